@@ -1,0 +1,3 @@
+// Helpers for tests: reset storage, read the current toast, drive the page stack.
+export * from './testing/stack'
+export * from './testing/services'
