@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import { readFileSync } from 'node:fs'
 
 // Server times are local times of the seller: every layer runs in its zone.
 process.env.TZ = 'Asia/Shanghai'
@@ -15,6 +16,10 @@ const apiProxy = { target: `http://127.0.0.1:${mockPort}`, changeOrigin: false }
 
 export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  // The app's version as system information reports it (and the version check compares it).
+  define: {
+    __APP_VERSION__: JSON.stringify(JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version),
+  },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -29,8 +34,35 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // dist/.vite/manifest.json: the entry's import graph and the chunk of each page; e2e/build-chunks.spec.ts reads it.
+    manifest: true,
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
+      plugins: [
+        {
+          // The manifest names a chunk by one module at most; dist/.vite/chunk-modules.json lists every source module
+          // each chunk holds, so the chunk checks can see where each page landed.
+          name: 'chunk-modules',
+          generateBundle(_options, bundle) {
+            const slashes = (id: string) => id.replaceAll('\\', '/')
+            const root = slashes(fileURLToPath(new URL('.', import.meta.url)))
+            const modulesByChunk: Record<string, string[]> = {}
+            for (const output of Object.values(bundle)) {
+              if (output.type !== 'chunk') continue
+              const sources = output.moduleIds
+                .map(slashes)
+                .filter((id) => id.startsWith(root) && !id.includes('/node_modules/'))
+                .map((id) => id.slice(root.length).split('?')[0])
+              modulesByChunk[output.fileName] = [...new Set(sources)].sort()
+            }
+            this.emitFile({
+              type: 'asset',
+              fileName: '.vite/chunk-modules.json',
+              source: JSON.stringify(modulesByChunk, null, 2),
+            })
+          },
+        },
+      ],
       output: {
         codeSplitting: {
           groups: subPackageRoots.map((root) => ({
@@ -44,8 +76,13 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
+    // The app calls its API at the relative base "/api"; jsdom needs a real origin for those addresses to resolve.
+    environmentOptions: { jsdom: { url: 'http://127.0.0.1/' } },
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'tests/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     restoreMocks: true,
+    // Vant's ES build imports its CSS; let Vite transform it instead of Node.
+    server: { deps: { inline: ['vant'] } },
+    css: false,
   },
 })

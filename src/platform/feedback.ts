@@ -1,0 +1,318 @@
+/**
+ * Toast, loading indicator, modal dialog and action sheet with the phone runtime's semantics, drawn by Vant.
+ *
+ * Toast and loading indicator share ONE slot, as on the phone: a toast shown while the loading indicator is up
+ * replaces it, and hiding either clears the slot. The module keeps a record of what is shown, which the tests
+ * read through `testing.ts`.
+ */
+import { createApp, h, nextTick, ref, type App } from 'vue'
+import { ActionSheet, closeDialog, closeToast, showDialog, showToast as showVantToast, showLoadingToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import { platformError } from './errors'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'fail' | 'exception' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  /** "none" (default) shows the text alone. */
+  icon?: ToastIcon
+  /** Milliseconds; 1500 by default. */
+  duration?: number
+  /** True keeps taps from reaching the page while the toast shows. */
+  mask?: boolean
+  /** A picture shown in place of the icon. */
+  image?: string
+}
+
+export interface ShownToast {
+  title: string
+  icon: ToastIcon
+  duration: number
+  mask: boolean
+  image?: string
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+export interface ShownLoading {
+  title: string
+  mask: boolean
+}
+
+export const TOAST_DURATION = 1500
+
+type Slot = { kind: 'toast'; toast: ShownToast } | { kind: 'loading'; loading: ShownLoading } | null
+
+let slot: Slot = null
+let slotTimer: ReturnType<typeof setTimeout> | undefined
+
+function fillSlot(next: Slot, clearAfter?: number): void {
+  clearTimeout(slotTimer)
+  slot = next
+  if (clearAfter !== undefined) {
+    const shown = next
+    slotTimer = setTimeout(() => {
+      if (slot === shown) slot = null
+    }, clearAfter)
+  }
+}
+
+const vantType = {
+  none: 'text',
+  success: 'success',
+  error: 'fail',
+  fail: 'fail',
+  exception: 'fail',
+  loading: 'loading',
+} as const
+
+/** Shows a toast; resolves once it is drawn. */
+export async function showToast(options: ToastOptions): Promise<void> {
+  // A zero or broken duration would leave the toast up for good, which the phone never does.
+  const duration =
+    options.duration !== undefined && Number.isFinite(options.duration) && options.duration > 0
+      ? options.duration
+      : TOAST_DURATION
+  const toast: ShownToast = {
+    title: options.title,
+    icon: options.icon ?? 'none',
+    duration,
+    mask: options.mask ?? false,
+  }
+  if (options.image) toast.image = options.image
+  fillSlot({ kind: 'toast', toast }, duration)
+  showVantToast({
+    type: toast.image ? 'text' : (vantType[toast.icon] ?? 'text'),
+    icon: toast.image,
+    message: toast.title,
+    duration,
+    forbidClick: toast.mask,
+    wordBreak: 'break-word',
+  })
+  await nextTick()
+}
+
+/** Hides the toast, and the loading indicator with it (they share one slot). */
+export function hideToast(): void {
+  fillSlot(null)
+  closeToast()
+}
+
+/** Shows the loading indicator until it is hidden or a toast takes its place. */
+export function showLoading(options: LoadingOptions = {}): void {
+  const loading: ShownLoading = { title: options.title ?? '', mask: options.mask ?? false }
+  fillSlot({ kind: 'loading', loading })
+  showLoadingToast({ message: loading.title, forbidClick: loading.mask, duration: 0 })
+}
+
+/** Hides the loading indicator, and a toast with it (they share one slot). */
+export function hideLoading(): void {
+  hideToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+  /** Shows an input holding `content`; the answer carries the typed text. */
+  editable?: boolean
+  placeholderText?: string
+}
+
+export interface ShownModal {
+  title: string
+  content: string
+  showCancel: boolean
+  confirmText: string
+  cancelText: string
+  confirmColor?: string
+  cancelColor?: string
+  editable: boolean
+  placeholderText: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+  /** The typed text of an editable modal. */
+  content?: string
+}
+
+interface OpenModal {
+  modal: ShownModal
+  answer(result: { confirm: boolean; content?: string }): void
+}
+
+let openModal: OpenModal | null = null
+let lastShownModal: ShownModal | null = null
+const waitingModals: Array<() => void> = []
+
+/**
+ * Shows a modal dialog; resolves with the user's answer. A modal asked for while another is open waits for it:
+ * every modal gets its answer, none is dropped.
+ */
+export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
+  const modal: ShownModal = {
+    title: options.title ?? '',
+    content: options.content ?? '',
+    showCancel: options.showCancel ?? true,
+    confirmText: options.confirmText ?? '确定',
+    cancelText: options.cancelText ?? '取消',
+    editable: options.editable ?? false,
+    placeholderText: options.placeholderText ?? '',
+  }
+  if (options.confirmColor) modal.confirmColor = options.confirmColor
+  if (options.cancelColor) modal.cancelColor = options.cancelColor
+  return new Promise((resolve) => {
+    const open = () => presentModal(modal, resolve)
+    if (openModal) waitingModals.push(open)
+    else open()
+  })
+}
+
+/** The native alert box: a message with a confirm button only. */
+export async function showAlert(content: string, title = ''): Promise<void> {
+  await showModal({ title, content, showCancel: false })
+}
+
+function presentModal(modal: ShownModal, resolve: (result: ModalResult) => void): void {
+  const typed = ref(modal.content)
+  const current: OpenModal = {
+    modal,
+    answer({ confirm, content }) {
+      if (openModal !== current) return
+      openModal = null
+      closeDialog()
+      const result: ModalResult = { confirm, cancel: !confirm }
+      if (modal.editable) result.content = content ?? typed.value
+      resolve(result)
+      waitingModals.shift()?.()
+    },
+  }
+  openModal = current
+  lastShownModal = modal
+  const editor = () =>
+    h('input', {
+      class: 'van-field__control platform-modal-input',
+      value: typed.value,
+      placeholder: modal.placeholderText,
+      onInput: (event: Event) => {
+        typed.value = (event.target as HTMLInputElement).value
+      },
+    })
+  showDialog({
+    title: modal.title,
+    message: modal.editable ? editor : modal.content,
+    showCancelButton: modal.showCancel,
+    confirmButtonText: modal.confirmText,
+    cancelButtonText: modal.cancelText,
+    confirmButtonColor: modal.confirmColor,
+    cancelButtonColor: modal.cancelColor,
+    // The browser's back button moves the page stack; the modal stays until it is answered.
+    closeOnPopstate: false,
+  }).then(
+    () => current.answer({ confirm: true }),
+    () => current.answer({ confirm: false }),
+  )
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+  title?: string
+}
+
+interface OpenSheet {
+  items: string[]
+  answer(tapIndex: number | null): void
+  discard(): void
+}
+
+let openSheet: OpenSheet | null = null
+
+/** A list of choices sliding up from the bottom; resolves with the tapped index, rejects when cancelled. */
+export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  openSheet?.answer(null)
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let app: App | null = null
+    const unmount = () => {
+      app?.unmount()
+      app = null
+      host.remove()
+    }
+    const sheet: OpenSheet = {
+      items: options.itemList,
+      answer(tapIndex) {
+        if (openSheet !== sheet) return
+        openSheet = null
+        show.value = false
+        if (tapIndex === null) reject(platformError('showActionSheet', 'cancel'))
+        else resolve({ tapIndex })
+        // Leave time for the closing slide; an unmounted host cannot animate.
+        setTimeout(unmount, 400)
+      },
+      discard() {
+        if (openSheet === sheet) openSheet = null
+        unmount()
+      },
+    }
+    openSheet = sheet
+    app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          title: options.title,
+          actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
+          cancelText: '取消',
+          // Closed by the answer itself: the sheet's own close on a tap comes before its select event.
+          closeOnClickAction: false,
+          teleport: 'body',
+          onSelect: (_action: unknown, index: number) => sheet.answer(index),
+          onCancel: () => sheet.answer(null),
+          'onUpdate:show': (visible: boolean) => {
+            if (!visible) sheet.answer(null)
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}
+
+/** What the feedback layer shows right now (for the tests). */
+export const shownFeedback = {
+  toast: (): ShownToast | null => (slot?.kind === 'toast' ? slot.toast : null),
+  loading: (): ShownLoading | null => (slot?.kind === 'loading' ? slot.loading : null),
+  lastModal: (): ShownModal | null => lastShownModal,
+  openModal: (): ShownModal | null => openModal?.modal ?? null,
+  openSheet: (): string[] | null => openSheet?.items ?? null,
+  answerModal: (confirm: boolean, content?: string): void => {
+    if (!openModal) throw new Error('no modal is open')
+    openModal.answer({ confirm, content })
+  },
+  answerSheet: (tapIndex: number | null): void => {
+    if (!openSheet) throw new Error('no action sheet is open')
+    openSheet.answer(tapIndex)
+  },
+}
+
+/** Closes everything and forgets it (between tests). */
+export function resetFeedback(): void {
+  hideToast()
+  waitingModals.length = 0
+  openModal = null
+  lastShownModal = null
+  closeDialog()
+  openSheet?.discard()
+}

@@ -1,0 +1,57 @@
+import { platformError } from './errors'
+import { WECHAT_NOT_INSTALLED } from './oauth'
+import { callService } from './scripted'
+
+/** A share service of the device ("weixin" for WeChat). */
+export interface ShareService {
+  id: string
+}
+
+/** The share services the device offers; a browser has no WeChat, so none unless scripted. */
+export function getShareServices(): Promise<ShareService[]> {
+  return callService('getShareServices', undefined, () => Promise.resolve([]))
+}
+
+export interface WeChatShare {
+  /** A chat, the moments feed. */
+  scene: 'WXSceneSession' | 'WXSceneTimeline'
+  /** 0 a web page, 2 a picture, 5 a mini-program card. */
+  type: 0 | 2 | 5
+  title?: string
+  summary?: string
+  href?: string
+  imageUrl?: string
+  miniProgram?: { id: string; path: string; type: number; webUrl: string }
+}
+
+export function shareToWeChat(share: WeChatShare): Promise<void> {
+  return callService('shareToWeChat', share, () =>
+    Promise.reject(platformError('share', '未安装微信', WECHAT_NOT_INSTALLED)),
+  )
+}
+
+/** WeChat's customer-service chat of an enterprise. */
+export function openCustomerServiceChat(chat: { url: string; corpid: string }): Promise<void> {
+  return callService('openCustomerServiceChat', chat, () =>
+    Promise.reject(platformError('openCustomerServiceChat', '未安装微信', WECHAT_NOT_INSTALLED)),
+  )
+}
+
+export interface SystemShare {
+  summary?: string
+  href?: string
+}
+
+/** The system share sheet: the browser's when it has one. */
+export function shareWithSystem(share: SystemShare): Promise<void> {
+  return callService('shareWithSystem', share, async ({ summary, href }) => {
+    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
+      throw platformError('shareWithSystem', 'not supported')
+    }
+    try {
+      await navigator.share({ text: summary, url: href })
+    } catch {
+      throw platformError('shareWithSystem', 'cancel')
+    }
+  })
+}
