@@ -91,6 +91,18 @@ describe('push and back', () => {
     await expect(navigateBack()).rejects.toMatchObject({ errMsg: expect.stringContaining('navigateBack:fail') })
   })
 
+  it('a page still finds itself on the stack during its onUnload', async () => {
+    const seen: string[][] = []
+    const Leaving = page('L', { onUnload: () => seen.push(getCurrentPages().map((p) => p.route)) })
+    mountApp({ routes: [...routes, testRoute('/pagesCart/leaving', Leaving)] })
+    await go(
+      () => reLaunch({ url: '/pages/index/index-box' }),
+      () => navigateTo({ url: '/pagesCart/leaving' }),
+      () => navigateBack(),
+    )
+    expect(seen).toEqual([['pages/index/index-box', 'pagesCart/leaving']])
+  })
+
   it('lets other pages call methods of a page through its instance', async () => {
     await go(() => navigateTo({ url: '/pagesCart/search' }))
     vmOf(0).bump()

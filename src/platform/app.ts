@@ -1,0 +1,102 @@
+/**
+ * The app as the phone runtime starts it: the application component gets onLaunch with the launch page, then
+ * onShow; the launch page opens (the page the address names, else the entry page); the splash screen covers
+ * everything until the app closes it. Show and hide follow the page's visibility (the app to the front or back).
+ */
+import {
+  createApp,
+  defineComponent,
+  h,
+  reactive,
+  type App,
+  type Component,
+  type ComponentOptions,
+  type ComponentPublicInstance,
+  type VNode,
+} from 'vue'
+import { appSettings } from '@/pages'
+import PageHost from './host/PageHost.vue'
+import SplashScreen from './host/SplashScreen.vue'
+import { launchUrlFromAddress } from './host/address'
+import { callHook, pageHooks, type LaunchOptions } from './pageHooks'
+import { entryRoute, pageStack, reLaunch, resolveUrl } from './router'
+
+export interface PhoneAppOptions {
+  /** The name the splash screen shows; the registry's app name by default. */
+  appName?: string
+}
+
+const splash = reactive({ visible: true })
+let application: ComponentPublicInstance | null = null
+
+/** Closes the splash screen; nothing else closes it. */
+export function closeSplashscreen(): void {
+  splash.visible = false
+}
+
+/** Whether the splash screen still covers the app. */
+export const isSplashscreenVisible = (): boolean => splash.visible
+
+/** The application component's instance (its methods are the app-wide functions); null before the start. */
+export function getApp(): ComponentPublicInstance | null {
+  return application
+}
+
+function launch(vm: ComponentPublicInstance) {
+  application = vm
+  const url = launchUrlFromAddress() ?? entryRoute()?.path
+  const target = url === undefined ? null : resolveUrl(url, null)
+  // Queued first, opened after the launch hooks: the launch page's onLoad follows onLaunch and onShow.
+  if (url !== undefined) void reLaunch({ url })
+  const options: LaunchOptions = { path: target?.route ?? '', query: { ...(target?.options ?? {}) } }
+  callHook(vm, 'onLaunch', options)
+  callHook(vm, 'onShow')
+}
+
+function onVisibilityChange() {
+  if (!application) return
+  const top = pageStack.at(-1)?.$vm
+  if (document.visibilityState === 'hidden') {
+    if (top) callHook(top, 'onHide')
+    callHook(application, 'onHide')
+  } else {
+    callHook(application, 'onShow')
+    if (top) callHook(top, 'onShow')
+  }
+}
+
+/**
+ * Builds the Vue app around the application component (a component with launch, show and hide hooks and the
+ * app-wide methods; its template, if any, is not drawn). Install plug-ins on the result, then mount it.
+ */
+export function createPhoneApp(appComponent: Component, options: PhoneAppOptions = {}): App {
+  const appName = options.appName ?? appSettings.name
+  splash.visible = true
+  const Application = defineComponent({
+    name: 'Application',
+    extends: appComponent as ComponentOptions,
+    render: () => null,
+  })
+  const Root = defineComponent({
+    name: 'PhoneRoot',
+    mounted() {
+      document.addEventListener('visibilitychange', onVisibilityChange)
+    },
+    beforeUnmount() {
+      document.removeEventListener('visibilitychange', onVisibilityChange)
+      application = null
+    },
+    render: () => [
+      h(Application, {
+        onVnodeBeforeMount: (vnode: VNode) => {
+          if (vnode.component) launch(vnode.component.proxy as ComponentPublicInstance)
+        },
+      }),
+      h(PageHost),
+      h(SplashScreen, { visible: splash.visible, appName }),
+    ],
+  })
+  const app = createApp(Root)
+  app.use(pageHooks)
+  return app
+}
