@@ -1,0 +1,17 @@
+/** What the utilities read of the signed-in session: the stored token and the stored user record. */
+import { storage } from '@/platform/storage'
+import type { UserInfoRecord } from '@/store/types'
+
+export const TOKEN_KEY = 'x-access-token-header'
+export const USER_INFO_KEY = 'u-i'
+
+/** A stored login token means the user is signed in. */
+export function hasLoginToken(): boolean {
+  return Boolean(storage.getStorageSync(TOKEN_KEY))
+}
+
+/** The stored user record, or an empty one for a guest. */
+export function storedUserInfo(): UserInfoRecord {
+  const record = storage.getStorageSync<UserInfoRecord>(USER_INFO_KEY)
+  return record && typeof record === 'object' ? record : {}
+}
