@@ -1,0 +1,100 @@
+/**
+ * Organisation choice, account bindings, switches, notices and usage logs, and the SMS code of the login page. The
+ * logins, the two user-info reads and the public organisation list are the auth and organisation families'.
+ */
+import { fail, ok, readInput } from '../envelope'
+import { defineFamily } from '../family'
+import { organisations, type DemoOrganisation } from '../fixtures/organisations'
+import { organisationsOf } from '../data/users'
+import { http } from 'msw'
+import { servicePath } from '../paths'
+import { serve } from './serve'
+
+/** Organisations in province groups, the first group the user's own region (every demo organisation is in one). */
+function provinceGroups(list: readonly DemoOrganisation[]) {
+  return [{ province: '浙江省', provinceId: '33', provinceFirstSpell: 'Z', frontOrgVoList: [...list] }]
+}
+
+export const accountFamily = defineFamily('account', [
+  // --- Organisations -------------------------------------------------------------------------------------------
+  http.get(servicePath('/app/front/user/changeOrg'), ({ request }) => {
+    const orgId = request.headers.get('x-front-org-id-header')
+    const org = organisations.find((one) => one.orgId === orgId)
+    return org === undefined ? fail('500', '商家不存在') : ok(org)
+  }),
+  serve.get('/user/front/getNewFrontOrgList', (_fields, user) => {
+    const list = user === undefined ? organisations : organisationsOf(user)
+    const current = list.find((org) => org.orgId === user?.defaultOrgId) ?? list[0]
+    return { defaultOrg: current, frontOrgList: provinceGroups(list) }
+  }),
+  serve.get('/user/collectMerchant', null, { required: ['merchantId', 'operate'] }),
+  serve.get('/user/front/findOrgAllAndSort', () => [{ ...provinceGroups(organisations)[0], isShowCity: 'Y' }]),
+  serve.get(
+    '/user/front/getBuyersDetailInfo',
+    (fields) => ({
+      abbreviation: '润和医药',
+      merchantNm:
+        organisations.find((org) => org.merchantId === fields.merchantId)?.merchantNm ?? '润和医药股份有限公司',
+      buyersVo: {
+        buyersNo: 'KH0001',
+        buyersNm: '康宁大药房',
+        unitAbbreviation: '康宁',
+        socialCreditCode: '91330100MA2A1B2C3D',
+        legalPersonMember: '张康宁',
+        customerTypeName: '药店',
+        entContactMan: '张康宁',
+        contactMoblie: '13800000001',
+        province: '浙江省',
+        city: '杭州市',
+        district: '西湖区',
+        businessAddress: '文三路 88 号',
+        regAddr: '文三路 88 号',
+      },
+      buyersBuildingLicenseVoList: [
+        { licenseNo: '24', licenseNm: '营业执照', fileId: '9001', fileUrls: ['/static/demo/licence-24.png'] },
+      ],
+      buyersReceiverAddrVo: {
+        contactCustomerNm: '康宁大药房',
+        receiverName: '张康宁',
+        receiverTel: '13800000001',
+        receiverAddr: '浙江省杭州市西湖区文三路 88 号',
+      },
+    }),
+    { required: ['merchantId'] },
+  ),
+  serve.post('/user/front/bookBuildingBuyers', null, { required: ['merchantId'] }),
+
+  // --- Push binding and account bindings -----------------------------------------------------------------------
+  serve.get('/userRelevanceUid/refreshTokenExpired', null),
+  serve.get('/userRelevanceUid/saveCIdAndToken', null),
+  serve.get('/app/member/user/scanQrCodeImg', { statusCode: 'SCANNED' }, { required: ['id'] }),
+  serve.get('/app/member/user/confirmLogin', null, { required: ['id', 'operationType'] }),
+  serve.get('/user/checkPassword', (fields) => fields.password !== '' && fields.password2 !== '', {
+    required: ['password', 'password2'],
+  }),
+  serve.get('/user/wxBindUser', null, { required: ['code'] }),
+  serve.get('/user/wxUnBindUser', null, { required: ['source'] }),
+  serve.post('/user/appleBindUser', null, { required: ['identityToken'] }),
+
+  // --- Switches, notices and logs ------------------------------------------------------------------------------
+  // The home's feature flags, as the pages read them.
+  serve.get('/user/front/showVersion', { jumpBookBuilding: 'Y', isUseSort: 'Y', prescriptionImageMask: 'Y' }),
+  serve.get('/sharePosters/front/findProductPic', { pictUrl: '/static/demo/poster.png', pictName: '商品海报' }),
+  serve.get('/infArticle/findConventionHome', { isNotification: 'N', content: '' }),
+  serve.get('/buyers/conventionConfirm', null, { required: ['isAgree'] }),
+  serve.get('/popUpNotification/saveOperationByUserId', null, { required: ['popUpNotificationId', 'operation'] }),
+  serve.post('/userActiveLog/front/saveUserActiveLog', null),
+  serve.post('/ai/front/product/saveLog', null),
+
+  // --- The login page's SMS code and notice --------------------------------------------------------------------
+  http.post(servicePath('/smsQueue/front/savePlatformSmsQueue'), async ({ request }) => {
+    if ((request.headers.get('x-validate-ticket') ?? '') === '') return fail('500', '请先完成滑块验证')
+    const { mobile } = await readInput(request)
+    return typeof mobile === 'string' && /^1\d{10}$/.test(mobile) ? ok(null) : fail('500', '请输入正确的手机号')
+  }),
+  serve.get('/popUpNotification/findEffectiveNotification', {
+    popUpNotificationId: '7001',
+    title: '隐私政策更新提示',
+    content: '<p>我们更新了《隐私政策》，请阅读后确认。</p>',
+  }),
+])

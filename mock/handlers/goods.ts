@@ -1,0 +1,69 @@
+/**
+ * Goods detail, licence pictures, set meals, favourites, expiry batches, price groups and the requests a buyer
+ * leaves when goods cannot be bought as they stand.
+ */
+import { defineFamily } from '../family'
+import { serve } from './serve'
+import { sampleGoods } from './catalogue'
+
+const goodsById = (productId: unknown) =>
+  sampleGoods.find((goods) => goods.productId === String(productId)) ?? sampleGoods[0]
+
+const setMeal = (kind: unknown) => [
+  {
+    discountPackageId: kind === 'COLLOCATION_PACKAGE' ? '8202' : '8201',
+    discountPackageNm: kind === 'COLLOCATION_PACKAGE' ? '感冒搭配套餐' : '阿莫西林 3 盒装',
+    discountPackageType: kind === 'COLLOCATION_PACKAGE' ? 'COLLOCATION_PACKAGE' : 'FIXED_PACKAGE',
+    packagePrice: '33.00',
+    originalPrice: '37.50',
+    productList: [{ ...sampleGoods[0], quantity: 3 }],
+  },
+]
+
+export const goodsFamily = defineFamily('goods', [
+  serve.get(
+    '/app/front/product/getProductDetail',
+    (fields) => ({
+      ...goodsById(fields.productId),
+      batch: fields.batch ?? '',
+      expDate: '2027-05-31',
+      isCollect: 'N',
+      activityList: [],
+      instructions: '<p>用于敏感菌所致的感染。</p>',
+    }),
+    { required: ['productId'] },
+  ),
+  serve.get('/app/front/product/getLicensePicUrlList', ['/static/demo/goods-licence-5001.png'], {
+    required: ['productId'],
+  }),
+  serve.get('/app/front/product/getDiscountPackageByProductId', (fields) => setMeal(fields.discountPackageType), {
+    required: ['productId'],
+  }),
+  serve.post('/app/productCollect/saveOrUpdateProductCollect', null, { required: ['productId', 'type'] }),
+  serve.get('/skuInfo/getSkuInfoByExpDate', [
+    { batch: '20240601', expDate: '2027-05-31', stockNum: 200 },
+    { batch: '20231115', expDate: '2026-11-14', stockNum: 120 },
+  ]),
+  serve.post('/skuInfo/front/getSkuInfoTwoDataBuyers', (fields) => [
+    { productId: fields.productId, batch: '20240601', expDate: '2027-05-31', price: '12.50' },
+  ]),
+  serve.get('/priceGroup/getPriceGroupList', [
+    { priceGroupId: '9301', priceGroupNm: '连锁协议价' },
+    { priceGroupId: '9302', priceGroupNm: '诊所协议价' },
+  ]),
+  serve.post(
+    '/app/front/product/getHandlePriceGroup',
+    (fields) =>
+      (Array.isArray(fields.productIdList) ? fields.productIdList : []).map((productId) => ({
+        productId,
+        priceGroupId: fields.priceGroupId,
+        price: '11.80',
+      })),
+    { required: ['priceGroupId'] },
+  ),
+  serve.post('/outStockRegistration/saveOutStockRegistration', null),
+  serve.get('/drugSearchRegistration/findUserEttleAccountInfo', { buyersNm: '康宁大药房', mobile: '13800000001' }),
+  serve.post('/drugSearchRegistration/saveAppearBuyProduct', null, { required: ['productId'] }),
+  serve.post('/drugSearchRegistration/saveAppearBuyControlSales', null, { required: ['productId'] }),
+  serve.get('/drugSearchRegistration/cleanUpBuyProduct', null),
+])

@@ -1,0 +1,119 @@
+/** The message centre, articles (news, notices, help, information centre), the video classroom and sharing. */
+import { defineFamily } from '../family'
+import { pageOf } from '../envelope'
+import { serve } from './serve'
+
+const messages = [
+  {
+    msgId: '9201',
+    msgType: 'PLATFORM_MESSAGE',
+    title: '春节发货安排',
+    content: '1 月 25 日至 2 月 5 日暂停发货。',
+    isRead: 'N',
+    createTime: '2025-01-15 09:00:00',
+  },
+  {
+    msgId: '9202',
+    msgType: 'ORDER',
+    title: '订单已发货',
+    content: '您的订单 DD202501150001 已发货。',
+    isRead: 'Y',
+    createTime: '2025-01-16 09:12:00',
+    transactionId: '80001',
+  },
+]
+
+const articles = [
+  {
+    infArticleId: '9301',
+    title: '关于部分批次药品召回的公告',
+    categoryCode: 'RECALL_NOTICE',
+    views: 128,
+    createTime: '2025-01-10 10:00:00',
+  },
+  { infArticleId: '9302', title: '如何申请退货', categoryCode: 'HELP', views: 56, createTime: '2025-01-05 10:00:00' },
+]
+
+const articleCategories = [
+  { infArticleCategoryId: '9401', categoryNm: '行业资讯', categoryCode: 'INFORMATION', children: [] },
+  { infArticleCategoryId: '9402', categoryNm: '帮助中心', categoryCode: 'HELP', children: [] },
+]
+
+const videos = [
+  {
+    videoId: '9501',
+    videoNm: '感冒药的合理使用',
+    coverUrl: '/static/demo/video-9501.png',
+    videoUrl: '/static/demo/video-9501.mp4',
+    watchNum: 320,
+  },
+  {
+    videoId: '9502',
+    videoNm: '处方审核要点',
+    coverUrl: '/static/demo/video-9502.png',
+    videoUrl: '/static/demo/video-9502.mp4',
+    watchNum: 210,
+  },
+]
+
+export const messagesFamily = defineFamily('messages', [
+  // --- Messages ------------------------------------------------------------------------------------------------
+  serve.post('/app/websiteMsg/appFindWebsiteMsg', (fields) => pageOf(messages, fields)),
+  serve.post('/app/websiteMsg/statistics', 1),
+  serve.post('/app/websiteMsg/typeIsRead', [
+    { msgType: 'PLATFORM_MESSAGE', unReadNum: 1 },
+    { msgType: 'ORDER', unReadNum: 0 },
+  ]),
+  serve.get('/app/websiteMsg/readWebsiteMsg', null, { required: ['msgId'] }),
+  serve.post('/app/websiteMsg/bannerDisplayActivities', {
+    msgId: '9203',
+    title: '新春采购节',
+    pictUrl: '/static/demo/activity-popup.png',
+  }),
+  serve.get('/app/websiteMsg/notDisplayBanners', null, { required: ['msgId'] }),
+  serve.get('/app/websiteMsg/moreOrders', [{ orderId: '80001', orderNum: 'DD202501150001' }], {
+    required: ['transactionId'],
+  }),
+
+  // --- Articles ------------------------------------------------------------------------------------------------
+  serve.get('/infArticle/front/getInfArticleMsg', '春节期间发货安排已公布，请留意备货。'),
+  serve.get('/infArticleCategory/front/getInfArticleCategoryTreeByFront', articleCategories),
+  serve.post('/infArticle/front/findInfArticleListByCategory', (fields) => pageOf(articles, fields)),
+  serve.get(
+    '/infArticle/front/getInfArticle',
+    { ...articles[0], content: '<p>公告正文</p>' },
+    { required: ['infArticleId'] },
+  ),
+  serve.get('/infArticle/front/addInfArticleViews', null, { required: ['infArticleId'] }),
+  serve.get('/app/infArticle/front/getInfArticleCategoryTree', articleCategories, { required: ['org'] }),
+  serve.post('/pc/infArticle/front/pageInfArticleTree', (fields) => pageOf(articles, fields)),
+  serve.get('/app/infArticle/front/getInfArticle', { ...articles[1], content: '<p>帮助正文</p>' }),
+
+  // --- Video classroom -----------------------------------------------------------------------------------------
+  serve.get('/tcv/front/getTopicList', [
+    { topicId: '9601', topicNm: '合理用药' },
+    { topicId: '9602', topicNm: '药店经营' },
+  ]),
+  serve.get('/tcv/front/getCourseList', [{ courseId: '9701', courseNm: '感冒用药课', videoList: videos }], {
+    required: ['topicId'],
+  }),
+  serve.post('/tcv/front/pageVideo', (fields) => pageOf(videos, fields)),
+  serve.post('/tcv/front/getHotVideo', videos.slice(0, 1)),
+  serve.get('/tcv/front/getVideoDetail', videos[0], { required: ['videoId'] }),
+  serve.get('/tcv/front/addStudents', 1280),
+  serve.post(
+    '/tcv/front/watchTimeRecord',
+    { viewerVideoId: '9801', isAlert: 'N', alertTime: 300 },
+    { required: ['videoId'] },
+  ),
+  serve.post('/tcv/front/lookRegister', null, { required: ['userTel'] }),
+  serve.get('/rotatePictures/front/pagePictures', [{ pictUrl: '/static/demo/video-banner.png', linkUrl: '' }]),
+
+  // --- Sharing -------------------------------------------------------------------------------------------------
+  serve.post('/app/userShare/front/getShareData', {
+    miniProgramCode: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+    inviteCode: 'INV20001',
+    shareImageUrl: '/static/demo/invite-poster.png',
+  }),
+  serve.post('/shareLog/front/saveShareLog', null, { required: ['shareType'] }),
+])

@@ -1,0 +1,118 @@
+/**
+ * The promotion zones, the lottery games with their prizes and prize address, the region list and the orders of the
+ * points exchange.
+ */
+import { defineFamily } from '../family'
+import { pageOf } from '../envelope'
+import { serve } from './serve'
+import { sampleGoods } from './catalogue'
+
+const activityGoods = sampleGoods.map((goods) => ({
+  ...goods,
+  activityPrice: goods.productId === '5001' ? '10.90' : '13.50',
+}))
+
+const promotionCategories = [
+  { promotionCategoryId: '8401', categoryNm: '限时特价', pictUrl: '/static/demo/promotion-8401.png' },
+  { promotionCategoryId: '8402', categoryNm: '满减专区', pictUrl: '/static/demo/promotion-8402.png' },
+]
+
+const prizes = [
+  { prizeId: '8501', prizeNm: '5 元无门槛券', prizeType: 'COUPON', prizeImg: '/static/demo/prize-coupon.png' },
+  { prizeId: '8502', prizeNm: '电子血压计', prizeType: 'GOODS', prizeImg: '/static/demo/prize-goods.png' },
+]
+
+const wonPrize = {
+  lotteryDetailsId: '8601',
+  prizeNm: '电子血压计',
+  prizeType: 'GOODS',
+  exchangeStatus: 'WAIT_EXCHANGE',
+  createTime: '2025-01-14 12:00:00',
+}
+
+const regions: Record<string, { code: string; name: string }[]> = {
+  '8601': [
+    { code: '860133', name: '浙江省' },
+    { code: '860131', name: '上海市' },
+  ],
+}
+
+const tokenOrder = {
+  tokenOrderId: '8701',
+  tokenOrderNum: 'JF202501150001',
+  orderStatus: 'WAIT_RECEIVE',
+  productNm: '医用外科口罩',
+  tokenAmount: 500,
+  createTime: '2025-01-15 08:00:00',
+}
+
+export const promotionsFamily = defineFamily('promotions', [
+  // --- Promotion zones -----------------------------------------------------------------------------------------
+  serve.post(
+    '/promotion/front/findActivityImg',
+    { activityImg: '/static/demo/activity-banner.png' },
+    { required: ['activityId'] },
+  ),
+  serve.post('/promotion/front/findActivityProduct', (fields) => pageOf(activityGoods, fields)),
+  serve.post('/promotionCategory/front/appPage', (fields) => pageOf(promotionCategories, fields)),
+  serve.post('/activityProductRel/front/pageActivityProduct', (fields) => pageOf(activityGoods, fields)),
+  serve.post('/activityProductRel/front/findActivityProductData', {
+    activityNm: '冬季感冒专场',
+    endTime: '2025-02-28 23:59:59',
+  }),
+  serve.post('/activityProductRel/front/findActivityProductManufacturer', [{ manufacturer: '华北制药股份有限公司' }]),
+  serve.post(
+    '/groupActivityRule/front/findGroupProductRelDetailList',
+    activityGoods.map((goods) => ({ ...goods, groupNum: 10 })),
+  ),
+  serve.post('/app/front/discountPackage/pageDiscountPackage', (fields) =>
+    pageOf(
+      [
+        {
+          discountPackageId: '8201',
+          discountPackageNm: '阿莫西林 3 盒装',
+          packagePrice: '33.00',
+          originalPrice: '37.50',
+        },
+      ],
+      fields,
+    ),
+  ),
+  serve.post('/validityRule/front/pageValidityProductPC', (fields) =>
+    pageOf([{ ...sampleGoods[1], expDate: '2025-06-30', validityPrice: '9.90' }], fields),
+  ),
+  serve.get('/discountRule/saveActivityMsg', null, { required: ['discountProductRelId', 'isRemind'] }),
+
+  // --- Lottery, prizes and the prize address -------------------------------------------------------------------
+  serve.get('/lotteryBeginLucky/getPrizeListByLotteryId', prizes, { required: ['lotteryConId'] }),
+  serve.get(
+    '/lotteryBeginLucky/beginLucky',
+    { ...prizes[1], lotteryDetailsId: '8601' },
+    { required: ['lotteryConId'] },
+  ),
+  serve.get('/lotteryCollectDetails/addInterviewNum', null, { required: ['lotteryConId'] }),
+  serve.post('/lotteryGetDetails/pageLotteryDetailsList', (fields) =>
+    pageOf([{ userNm: '康*房', prizeNm: '电子血压计', createTime: '2025-01-14 12:00:00' }], fields),
+  ),
+  serve.post('/lotteryGetDetails/findRecordsByUserId', [wonPrize]),
+  serve.post('/lotteryGetDetails/myWiningRecordList', [wonPrize]),
+  serve.post('/exchangeGoodsDetails/exchangeGood', null, {
+    required: ['lotteryDetailsId', 'receiverName', 'phone', 'receiverAddr'],
+  }),
+  serve.get('/exchangeGoodsDetails/findAddrByUserAndBuy', {
+    province: '浙江省',
+    city: '杭州市',
+    district: '西湖区',
+    receiverAddr: '文三路 88 号',
+  }),
+  serve.get('/exchangeGoodsDetails/getExchangeGoodDetail', { ...wonPrize, logisticsOrderNum: 'SF1234567890' }),
+  serve.get('/exchangeGoodsDetails/receiptGoods', null),
+  serve.get('/district/listByParentCode', (fields) => regions[String(fields.parentCode)] ?? [], {
+    required: ['parentCode'],
+  }),
+
+  // --- Points-exchange orders ----------------------------------------------------------------------------------
+  serve.post('/tokenExchangeOrder/pageTokenExchangeOrderList', (fields) => pageOf([tokenOrder], fields)),
+  serve.get('/tokenExchangeOrder/findTokenExchangeOrderDetails', tokenOrder, { required: ['tokenOrderId'] }),
+  serve.get('/tokenExchangeOrder/confirmReceipt', null, { required: ['tokenOrderId'] }),
+])

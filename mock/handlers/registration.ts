@@ -1,0 +1,135 @@
+/**
+ * Visitor and buyer registration, SMS codes behind the captcha, licence recognition, registry look-ups and the
+ * buyer's licences. The visitor registration step signs the visitor in, as a login does.
+ */
+import { http } from 'msw'
+import { fail, ok, pageOf, readInput } from '../envelope'
+import { defineFamily } from '../family'
+import { findUserByMobile, DEMO_SMS_CODE } from '../data/users'
+import { servicePath } from '../paths'
+import { serve } from './serve'
+import { signInForDemo, TOKEN_HEADER } from './auth'
+
+const licenceTemplate = [
+  {
+    buyerTypeCode: '2',
+    buyerTypeName: '药店',
+    licenseData: [
+      { value: '24', name: '营业执照', require: true, limitMax: 1, limitMin: 1 },
+      { value: '19', name: '药品经营许可证', require: true, limitMax: 2, limitMin: 1 },
+      { value: '10', name: '客户采购人员委托人信息', require: false, limitMax: 1, limitMin: 0 },
+    ],
+  },
+  {
+    buyerTypeCode: '1',
+    buyerTypeName: '诊所',
+    licenseData: [
+      { value: '24', name: '营业执照', require: true, limitMax: 1, limitMin: 1 },
+      { value: '21', name: '医疗机构执业许可证', require: true, limitMax: 1, limitMin: 1 },
+    ],
+  },
+]
+
+const buyerLicences = [
+  {
+    customerLicenseTypeRelId: '8101',
+    licenseNo: '24',
+    licenseNm: '营业执照',
+    certNum: '91330100MA2A1B2C3D',
+    customerLicenseEndDate: '',
+    isForever: 'Y',
+    auditStatus: 'PASS',
+    fileUrls: ['/static/demo/licence-24.png'],
+  },
+  {
+    customerLicenseTypeRelId: '8102',
+    licenseNo: '19',
+    licenseNm: '药品经营许可证',
+    certNum: '浙AA5710001',
+    customerLicenseEndDate: '2027-06-30',
+    isForever: 'N',
+    auditStatus: 'PASS',
+    fileUrls: ['/static/demo/licence-19.png'],
+  },
+]
+
+const mobileOk = (mobile: unknown) => typeof mobile === 'string' && /^1\d{10}$/.test(mobile)
+
+export const registrationFamily = defineFamily('registration', [
+  // --- Registration and verification codes ---------------------------------------------------------------------
+  serve.get('/pc/front/user/checkRegisterPhone', (fields) => (findUserByMobile(fields.mobile) ? 'Y' : 'N')),
+  http.post(servicePath('/smsQueue/front/saveRegisterPlatformSmsQueue'), async ({ request }) => {
+    if ((request.headers.get('x-validate-ticket') ?? '') === '') return fail('500', '请先完成滑块验证')
+    return mobileOk((await readInput(request)).mobile) ? ok(null) : fail('500', '请输入正确的手机号')
+  }),
+  http.post(servicePath('/pc/front/buyersRegister/saveVisitorRegisterStep'), async ({ request }) => {
+    const { loginMobileId, validateCode } = await readInput(request)
+    if (validateCode !== DEMO_SMS_CODE) return fail('500', '验证码错误')
+    const user = findUserByMobile(loginMobileId)
+    // A known phone number is told to sign in instead; a new one is registered as the demo visitor.
+    if (user !== undefined && user.isVisitorBookBuilding === 'N')
+      return ok({ tips: '该手机号已注册，请直接登录', loginType: 'SMS' })
+    return ok({ loginId: 'visitor01' }, { headers: { [TOKEN_HEADER]: signInForDemo('visitor01') } })
+  }),
+  serve.get('/pc/front/user/wxRegisterUser', null, { required: ['code'] }),
+  http.post(servicePath('/smsQueue/front/send/code'), async ({ request }) =>
+    mobileOk((await readInput(request)).mobile) ? ok(null) : fail('500', '请输入正确的手机号'),
+  ),
+  serve.post('/app/front/buyersRegister/appSaveBuyersRegister', null),
+  serve.post('/pc/front/buyersRegister/saveBuyersRegisterStepTwo', null),
+
+  // --- Recognition and registry look-ups -----------------------------------------------------------------------
+  serve.get(
+    '/pc/front/buyersRegister/ocrImageRecognize',
+    (fields) =>
+      String(fields.sign) === '2'
+        ? [{ LICENDATE: '2022-07-01-至-2027-06-30', MEDSUBJECT: '内科；外科' }]
+        : {
+            ENTNAME: '康宁大药房',
+            CREDITCODE: '91330100MA2A1B2C3D',
+            FRNAME: '张康宁',
+            OPFROM: '2018-03-12',
+            OPTO: '长期',
+            ZSOPSCOPE: '药品零售',
+            DOM: '浙江省杭州市西湖区文三路 88 号',
+            REGORGPROVINCE: '浙江省',
+            REGORGCITY: '杭州市',
+            REGORGDISTRICT: '西湖区',
+          },
+    { required: ['url', 'sign'] },
+  ),
+  serve.get(
+    '/pc/front/buyersRegister/ocrBusinessLicense',
+    { certNum: 'JY33301060012345', startDate: '2022-07-01', endDate: '2027-06-30' },
+    { required: ['creditcode'] },
+  ),
+  serve.get(
+    '/pc/front/buyersRegister/ocrMedicineDetail',
+    { DRUGOPELIC: [{ certNum: '浙AA5710001', startDate: '2022-07-01', endDate: '2027-06-30' }], DRUGGSPINFO: [] },
+    { required: ['creditcode'] },
+  ),
+  serve.get(
+    '/dnm/customer/front/getOtherCompanyBuyersInfo',
+    (fields) => ({ isExist: 'N', buyersNm: fields.buyersName, businessLicenseSavaVo: { licenseData: [] } }),
+    { required: ['buyersName'] },
+  ),
+  serve.post('/dnm/customer/front/findAllBuyersByBuyersNm', (fields) =>
+    pageOf(
+      [
+        { buyersId: '30001', buyersNm: '康宁大药房', socialCreditCode: '91330100MA2A1B2C3D' },
+        { buyersId: '30002', buyersNm: '康宁大药房（文一店）', socialCreditCode: '91330100MA2A1B2C4E' },
+      ],
+      fields,
+    ),
+  ),
+
+  // --- The buyer's licences ------------------------------------------------------------------------------------
+  serve.get('/license/type/value', licenceTemplate),
+  serve.get('/buyersRegister/buyersLicenseRelList', buyerLicences),
+  serve.get('/buyersRegister/findLicenseReturnInfo', { returnReason: '', licenseList: [] }),
+  serve.post('/buyersRegister/saveBuyersLicense', null),
+  serve.get('/sharePosters/front/findProxyTemplate', {
+    pictUrl: '/static/demo/proxy-template.png',
+    pictName: '采购委托书模板',
+  }),
+])

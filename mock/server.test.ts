@@ -1,0 +1,121 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { request as httpRequest, type Server } from 'node:http'
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { AddressInfo } from 'node:net'
+import { http, HttpResponse, passthrough } from 'msw'
+import { handlers } from './handlers'
+import { server as msw } from '../tests/msw'
+import { createDemoServer, HOST } from './server'
+
+interface Answer {
+  status: number
+  headers: Record<string, string | string[] | undefined>
+  body: string
+}
+
+let demo: Server
+let port = 0
+const root = mkdtempSync(join(tmpdir(), 'demo-static-'))
+
+function call(method: string, path: string, headers: Record<string, string> = {}, body?: string): Promise<Answer> {
+  return new Promise((done, failed) => {
+    const outgoing = httpRequest({ host: HOST, port, method, path, headers }, (incoming) => {
+      let text = ''
+      incoming.setEncoding('utf8')
+      incoming.on('data', (chunk: string) => (text += chunk))
+      incoming.on('end', () => done({ status: incoming.statusCode ?? 0, headers: incoming.headers, body: text }))
+    })
+    outgoing.on('error', failed)
+    outgoing.end(body)
+  })
+}
+
+beforeAll(async () => {
+  writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>')
+  mkdirSync(join(root, 'assets'))
+  writeFileSync(join(root, 'assets', 'index-abc.js'), 'console.log(1)')
+  writeFileSync(join(root, 'assets', 'logo.svg'), '<svg/>')
+  const echo = http.post('*/api/echo', async ({ request }) =>
+    HttpResponse.json({ body: await request.json(), token: request.headers.get('x-access-token-header') }),
+  )
+  demo = createDemoServer({ staticDir: root, handlers: [...handlers, echo] })
+  await new Promise<void>((done) => demo.listen(0, HOST, done))
+  port = (demo.address() as AddressInfo).port
+})
+
+// The test's own calls to the demo server are real network traffic, not something the in-test API should answer.
+beforeEach(() => msw.use(http.all(`http://${HOST}:${port}/*`, () => passthrough())))
+
+afterAll(async () => {
+  await new Promise((done) => demo.close(done))
+  rmSync(root, { recursive: true, force: true })
+})
+
+const orgList = '/api/businessServiceKovo/app/front/user/frontOrgList'
+
+describe('demo server: API', () => {
+  it('answers a handler path with its envelope and headers', async () => {
+    const answer = await call('GET', `${orgList}?longitude=1&latitude=2`, { 'x-channel-header': 'APP' })
+    expect(answer.status).toBe(200)
+    expect(JSON.parse(answer.body)).toMatchObject({ code: '0' })
+    expect(answer.headers['x-tourists-random-str-header']).toBeTruthy()
+  })
+
+  it('hands the body and headers of a call to the handler', async () => {
+    const headers = { 'Content-Type': 'application/json', 'x-access-token-header': 'token-1' }
+    const answer = await call('POST', '/api/echo', headers, '{"pageNum":2,"name":"阿莫西林"}')
+    expect(JSON.parse(answer.body)).toEqual({ body: { pageNum: 2, name: '阿莫西林' }, token: 'token-1' })
+  })
+
+  it('answers a preflight from another origin with the app headers allowed', async () => {
+    const answer = await call('OPTIONS', orgList, {
+      Origin: 'http://127.0.0.1:5173',
+      'Access-Control-Request-Method': 'GET',
+      'Access-Control-Request-Headers': 'x-access-token-header,contenttype',
+    })
+    expect(answer.status).toBe(204)
+    expect(answer.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5173')
+    const allowed = String(answer.headers['access-control-allow-headers']).toLowerCase()
+    for (const name of ['x-access-token-header', 'contenttype', 'client-api-version', 'x-route-header']) {
+      expect(allowed).toContain(name)
+    }
+  })
+
+  it('lets a page on another origin read the token and random-string headers', async () => {
+    const answer = await call('GET', orgList, { Origin: 'http://127.0.0.1:5173' })
+    expect(answer.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5173')
+    expect(answer.headers['access-control-expose-headers']).toContain('x-tourists-random-str-header')
+    expect(answer.headers['access-control-expose-headers']).toContain('x-access-token-header')
+  })
+
+  it.each(['/api/businessServiceKovo/no/such/path', '/apc/nothing'])('answers %s with a 404 envelope', async (path) => {
+    const answer = await call('POST', path, { 'Content-Type': 'application/json' }, '{"a":1}')
+    expect(answer.status).toBe(404)
+    expect(JSON.parse(answer.body)).toMatchObject({ code: '404', data: null })
+  })
+})
+
+describe('demo server: the built app', () => {
+  it.each([
+    ['/', 'text/html', '<title>app</title>'],
+    ['/index.html', 'text/html', '<title>app</title>'],
+    ['/assets/index-abc.js', 'text/javascript', 'console.log(1)'],
+    ['/assets/logo.svg', 'image/svg+xml', '<svg/>'],
+  ])('serves %s as %s', async (path, type, content) => {
+    const answer = await call('GET', path)
+    expect(answer.status).toBe(200)
+    expect(answer.headers['content-type']).toContain(type)
+    expect(answer.body).toContain(content)
+  })
+
+  it.each(['/missing.js', '/../package.json', '/%2e%2e/package.json', '/assets/../../etc/passwd'])(
+    'serves nothing for %s',
+    async (path) => {
+      const answer = await call('GET', path)
+      expect([403, 404]).toContain(answer.status)
+      expect(answer.body).not.toContain('"name"')
+    },
+  )
+})

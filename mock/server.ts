@@ -1,0 +1,240 @@
+/**
+ * The demo API over real HTTP on 127.0.0.1, for `npm run dev` and the browser journeys. Every request under /api or /apc
+ * is answered by the same MSW handlers the tests use; with `--static <dir>` the built app is served from the same origin.
+ *
+ *   tsx mock/server.ts [--static dist] [--quiet]      (port from MOCK_PORT, default 3100)
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { createReadStream } from 'node:fs'
+import { stat } from 'node:fs/promises'
+import { extname, join, resolve, sep } from 'node:path'
+import { Readable } from 'node:stream'
+import { pathToFileURL } from 'node:url'
+import { getResponse } from 'msw'
+import { envelope, notFound } from './envelope'
+import { handlers as defaultHandlers } from './handlers'
+import { isApiPath } from './paths'
+import type { RequestHandler } from 'msw'
+
+export const HOST = '127.0.0.1'
+
+/** Request headers the app sends; a browser asks for them in its preflight when the app runs on another origin. */
+const APP_HEADERS = [
+  'content-type',
+  'contentType',
+  'x-channel-header',
+  'sys-version',
+  'x-front-org-id-header',
+  'Client-API-Version',
+  'x-route-header',
+  'x-access-token-header',
+  'x-merchant-code-header',
+  'x-tourists-random-str-header',
+  'x-validate-code',
+  'x-random-str',
+  'x-validate-ticket',
+]
+
+/** Answer headers the app reads: the login token and the guest's random string. */
+const EXPOSED_HEADERS = ['x-access-token-header', 'x-tourists-random-str-header']
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+  '.pdf': 'application/pdf',
+  '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
+}
+
+export interface DemoServerOptions {
+  /** Folder of the built app to serve beside the API; none serves the API alone. */
+  staticDir?: string
+  handlers?: readonly RequestHandler[]
+}
+
+function corsHeaders(request: IncomingMessage): Record<string, string> {
+  const origin = request.headers.origin
+  if (origin === undefined) return {}
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': APP_HEADERS.join(', '),
+    'Access-Control-Expose-Headers': EXPOSED_HEADERS.join(', '),
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  }
+}
+
+async function readBody(request: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  for await (const chunk of request) chunks.push(chunk as Buffer)
+  return Buffer.concat(chunks)
+}
+
+/** The Node request as a Fetch Request, which is what MSW handlers read. */
+async function toFetchRequest(request: IncomingMessage): Promise<Request> {
+  const url = new URL(request.url ?? '/', `http://${request.headers.host ?? HOST}`)
+  const headers = new Headers()
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value === undefined) continue
+    for (const one of Array.isArray(value) ? value : [value]) headers.append(name, one)
+  }
+  const method = request.method ?? 'GET'
+  const hasBody = method !== 'GET' && method !== 'HEAD'
+  const body = hasBody ? await readBody(request) : undefined
+  // A copy into a plain Uint8Array: Fetch takes no Node Buffer.
+  return new Request(url, {
+    method,
+    headers,
+    body: body !== undefined && body.length > 0 ? new Uint8Array(body) : undefined,
+  })
+}
+
+/** Copies a Fetch Response to the Node answer, streaming its body so that streamed answers arrive chunk by chunk. */
+async function sendFetchResponse(response: Response, answer: ServerResponse, extra: Record<string, string>) {
+  const headers: Record<string, string> = {}
+  response.headers.forEach((value, name) => {
+    headers[name] = value
+  })
+  answer.writeHead(response.status, { ...headers, ...extra })
+  if (response.body === null) {
+    answer.end()
+    return
+  }
+  await new Promise<void>((done, failed) => {
+    const body = Readable.fromWeb(response.body as import('node:stream/web').ReadableStream)
+    body.on('error', failed)
+    answer.on('finish', done)
+    body.pipe(answer)
+  })
+}
+
+async function answerApi(request: IncomingMessage, answer: ServerResponse, handlers: readonly RequestHandler[]) {
+  const cors = corsHeaders(request)
+  if (request.method === 'OPTIONS') {
+    answer.writeHead(204, cors)
+    answer.end()
+    return
+  }
+  const fetchRequest = await toFetchRequest(request)
+  const response = (await getResponse([...handlers], fetchRequest)) ?? notFound(new URL(fetchRequest.url).pathname)
+  await sendFetchResponse(response, answer, cors)
+}
+
+/** A file of the built app; "/" and folders give their index.html. Nothing outside `root` is ever read. */
+async function answerStatic(request: IncomingMessage, answer: ServerResponse, root: string) {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    answer.writeHead(405, { Allow: 'GET, HEAD' }).end()
+    return
+  }
+  let pathname: string
+  try {
+    pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)
+  } catch {
+    answer.writeHead(400).end()
+    return
+  }
+  let file = resolve(root, `.${pathname}`)
+  if (file !== root && !file.startsWith(root + sep)) {
+    answer.writeHead(403).end()
+    return
+  }
+  let info = await stat(file).catch(() => undefined)
+  if (info?.isDirectory()) {
+    file = join(file, 'index.html')
+    info = await stat(file).catch(() => undefined)
+  }
+  if (info === undefined || !info.isFile()) {
+    answer.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found')
+    return
+  }
+  const isPage = extname(file) === '.html'
+  answer.writeHead(200, {
+    'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': String(info.size),
+    // Pages always fresh; the hashed assets beside them may be kept.
+    'Cache-Control': isPage ? 'no-cache' : 'public, max-age=31536000, immutable',
+  })
+  if (request.method === 'HEAD') {
+    answer.end()
+    return
+  }
+  createReadStream(file).pipe(answer)
+}
+
+export function createDemoServer(options: DemoServerOptions = {}): Server {
+  const handlers = options.handlers ?? defaultHandlers
+  const root = options.staticDir === undefined ? undefined : resolve(options.staticDir)
+  return createServer((request, answer) => {
+    const pathname = new URL(request.url ?? '/', 'http://x').pathname
+    const work =
+      isApiPath(pathname) || root === undefined
+        ? answerApi(request, answer, handlers)
+        : answerStatic(request, answer, root)
+    work.catch((error: unknown) => {
+      console.error(
+        `demo server: ${request.method} ${pathname} failed:`,
+        error instanceof Error ? error.message : error,
+      )
+      if (!answer.headersSent) {
+        answer.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8', ...corsHeaders(request) })
+        answer.end(JSON.stringify(envelope('500', '演示服务出错', null)))
+      } else {
+        answer.destroy()
+      }
+    })
+  })
+}
+
+function staticDirFromArgs(args: readonly string[]): string | undefined {
+  const at = args.indexOf('--static')
+  if (at === -1) return undefined
+  const dir = args[at + 1]
+  if (dir === undefined || dir.startsWith('--')) throw new Error('--static needs a folder')
+  return dir
+}
+
+async function main() {
+  const staticDir = staticDirFromArgs(process.argv.slice(2))
+  if (staticDir !== undefined) {
+    const info = await stat(staticDir).catch(() => undefined)
+    if (!info?.isDirectory()) throw new Error(`${staticDir} is not a folder (run \`npm run build\` first)`)
+  }
+  const port = Number(process.env.MOCK_PORT ?? 3100)
+  const server = createDemoServer({ staticDir })
+  server.on('error', (error: NodeJS.ErrnoException) => {
+    console.error(error.code === 'EADDRINUSE' ? `demo server: port ${port} is in use` : `demo server: ${error.message}`)
+    process.exit(1)
+  })
+  server.listen(port, HOST, () => {
+    // `npm run dev` prints the one address to open itself.
+    if (process.argv.includes('--quiet')) return
+    const what = staticDir === undefined ? 'Demo API' : `App (${staticDir}) and demo API`
+    console.log(`${what} on http://${HOST}:${port}/`)
+  })
+  const stop = () => server.close(() => process.exit(0))
+  process.on('SIGINT', stop)
+  process.on('SIGTERM', stop)
+}
+
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  main().catch((error: unknown) => {
+    console.error(`demo server: ${error instanceof Error ? error.message : String(error)}`)
+    process.exit(1)
+  })
+}

@@ -1,0 +1,169 @@
+/**
+ * The buyer's road from cart to paid order and on to after-sales. Each export fixes method, path, version header and
+ * answer form, sends the caller's object unchanged and adds nothing of its own: answers and failures are the client's.
+ */
+import type { OpenRecord } from '@/store/types'
+import { apiClient as http } from './apiClient'
+import { apiPaths } from './apiPaths'
+import { servicePath, type CallOptions, type PageResult, type ResponseEnvelope, type Whole } from './conventions'
+import type {
+  CancelRefundOrderQuery,
+  CancelReturnedOrderQuery,
+  CartRecord,
+  CashierPage,
+  CheckSettlementQuery,
+  CiccPayAnswer,
+  CiccPayBody,
+  ConventionNotice,
+  CouponIdQuery,
+  CreateCashierBody,
+  EnabledPaymentWay,
+  GetSettlementQuery,
+  OnlinePayAnswer,
+  OrderCountFilter,
+  OrderCounts,
+  OrderDetailQuery,
+  OrderDetailRecord,
+  OrderIdQuery,
+  OrderItemIsSendBody,
+  OrderItemSendState,
+  OrderLog,
+  OrderPayStatus,
+  OrgIdQuery,
+  ReasonTypeList,
+  ReasonTypeQuery,
+  RefundablePageRequest,
+  RefundOrderIdQuery,
+  RefundTicket,
+  RefundTicketPageRequest,
+  ReturnedOrderIdBody,
+  ReturnTicket,
+  ReturnTicketPageRequest,
+  SavedOrder,
+  SaveOrderQuery,
+  SaveRefundOrderBody,
+  SaveReturnedOrderBody,
+  SettlementCheck,
+  SettlementRecord,
+  UpdatePaymentWayBody,
+  UpdateReceiverAddrQuery,
+  UploadPayVoucherBody,
+  WaybillTrack,
+  WmsLogisticsQuery,
+} from './types/order'
+
+type Body<T> = Promise<ResponseEnvelope<T>>
+
+const V2: CallOptions = { version: '2' }
+
+// --- Cart and settlement ---------------------------------------------------------------------------------------
+
+export const getCart = (): Body<CartRecord> => http().get(apiPaths.getCart, {}, V2)
+
+export const checkSettlement = (query?: CheckSettlementQuery): Body<SettlementCheck> =>
+  http().get(servicePath('/member/normalShoppingFlow/checkSettlement'), query)
+
+export const findConventionShoppingCart = (query?: OpenRecord): Body<ConventionNotice> =>
+  http().get(servicePath('/infArticle/findConventionShoppingCart'), query)
+
+export const getSettlement = (query: GetSettlementQuery): Body<SettlementRecord> =>
+  http().get(apiPaths.getSettlement, query, V2)
+
+export const updatePaymentWay = (body: UpdatePaymentWayBody): Body<SettlementRecord> =>
+  http().post(apiPaths.updatePaymentWay, body, V2)
+
+export const updateReceiverAddr = (query: UpdateReceiverAddrQuery): Body<SettlementRecord | null> =>
+  http().get(apiPaths.updateReceiverAddr, query, V2)
+
+/** A GET on purpose: `remark` and `shoppingCartType` travel in the query. The order id is at `data.data.orderId`. */
+export const saveOrder = (query: SaveOrderQuery): Promise<Whole<SavedOrder>> =>
+  http().Api(apiPaths.saveOrder, { ...query }, 'GET', { version: '1' })
+
+// --- Payment ---------------------------------------------------------------------------------------------------
+
+/** Not the path of the key of the same name (that one is the "/app/" variant). */
+export const findEnablePaymentWay = (query: OrgIdQuery): Body<EnabledPaymentWay[]> =>
+  http().get(servicePath('/pc/member/paymentWay/findEnablePaymentWay'), query)
+
+export const createCashier = (body: CreateCashierBody): Body<CashierPage> =>
+  http().post(servicePath('/sktPayment/createCashier'), body)
+
+export const ciccPaypost = (body: CiccPayBody): Promise<Whole<CiccPayAnswer>> =>
+  http().Api(apiPaths.ciccPaypost, { ...body }, 'POST')
+
+export const findOrderPayStatus = (query: OrderIdQuery): Body<OrderPayStatus> =>
+  http().get(servicePath('/ciccpayment/findOrderPayStatus'), query)
+
+export const frontFindDetail = (query: OrderDetailQuery): Body<OrderDetailRecord> =>
+  http().get(servicePath('/order/front/findDetail'), query)
+
+export const frontOnlinePay = (query: OrderIdQuery): Body<OnlinePayAnswer> =>
+  http().get(servicePath('/payment/front/onlinePay'), query)
+
+// --- Order details, counts and logistics -----------------------------------------------------------------------
+
+export const findDetail = (query: OrderDetailQuery): Body<OrderDetailRecord> =>
+  http().get(servicePath('/order/findDetail'), query, V2)
+
+export const buyersGetorderLogList = (query: OrderIdQuery): Body<OrderLog> =>
+  http().get(servicePath('/order/buyersGetOrderLogList'), query)
+
+export const findOrderNumByCondition = (filter: OrderCountFilter): Body<OrderCounts> =>
+  http().post(servicePath('/order/findOrderNumByCondition'), filter)
+
+export const findPopularizeOrderNum = (filter: OrderCountFilter): Body<OrderCounts> =>
+  http().post(servicePath('/order/findPopularizeOrderNumByCondition'), filter)
+
+export const findWmsLogisticsByApp = (query: WmsLogisticsQuery): Body<WaybillTrack[]> =>
+  http().get(servicePath('/order/findWmsLogisticsByApp'), query)
+
+export const deleteOrder = (query: OrderIdQuery): Body<unknown> => http().get(apiPaths.deleteOrder, query)
+
+export const uploadPayVoucher = (body: UploadPayVoucherBody): Body<unknown> =>
+  http().post(servicePath('/order/uploadReceivableFile'), body)
+
+export const queryCouponDetailById = (query: CouponIdQuery): Body<OpenRecord> =>
+  http().get(servicePath('/pc/front/coupon/queryCouponDetailById'), query)
+
+// --- Refunds and returns ---------------------------------------------------------------------------------------
+
+/** True when the payment is cleared and a refund or return may start. */
+export const checkOrderPay = (query: OrderIdQuery): Body<boolean> =>
+  http().get(servicePath('/paymentClearingDocument/checkOrderPaymentIsClearing'), query)
+
+export const pageApplyRefundOrder = (page: RefundablePageRequest): Body<PageResult<OpenRecord>> =>
+  http().post(servicePath('/refundOrder/pageApplyRefundOrder'), page)
+
+export const pageApplyReturnOrderList = (page: RefundablePageRequest): Body<PageResult<OpenRecord>> =>
+  http().post(servicePath('/returnedOrder/pageApplyReturnOrderList'), page)
+
+export const findOrderItemIsSend = (body: OrderItemIsSendBody): Body<OrderItemSendState[]> =>
+  http().post(servicePath('/refundOrder/findOrderItemIsSend'), body)
+
+export const getRefundTypeList = (query: ReasonTypeQuery): Body<ReasonTypeList> =>
+  http().get(apiPaths.getComplaintTypeList, query, V2)
+
+export const buyersSaveRefundOrder = (body: SaveRefundOrderBody): Body<unknown> =>
+  http().post(servicePath('/refundOrder/buyersSaveRefundOrder'), body)
+
+export const saveReturnedOrder = (body: SaveReturnedOrderBody): Body<unknown> =>
+  http().post(servicePath('/returnedOrder/saveReturnedOrder'), body)
+
+export const pageRefundOrderRecords = (page: RefundTicketPageRequest): Body<PageResult<RefundTicket>> =>
+  http().post(servicePath('/refundOrder/pageRefundOrderRecords'), page)
+
+export const pageReturnedOrderRecordsList = (page: ReturnTicketPageRequest): Body<PageResult<ReturnTicket>> =>
+  http().post(servicePath('/returnedOrder/pageReturnedOrderRecordsList'), page)
+
+export const getRefundOrderItemInfo = (query: RefundOrderIdQuery): Body<RefundTicket> =>
+  http().get(servicePath('/refundOrder/getRefundOrderItemInfo'), query)
+
+export const getByReturnedOrderId = (body: ReturnedOrderIdBody): Body<ReturnTicket> =>
+  http().post(servicePath('/returnedOrder/getByReturnedOrderId'), body)
+
+export const cancelRefundOrder = (query: CancelRefundOrderQuery): Body<unknown> =>
+  http().get(servicePath('/refundOrder/cancelRefundOrder'), query)
+
+/** Not the path of the key of the same name (that one is "/app/returnOrder/…"). */
+export const cancelReturnedOrder = (query: CancelReturnedOrderQuery): Body<unknown> =>
+  http().get(servicePath('/returnedOrder/cancelReturnedOrder'), query)
