@@ -3,7 +3,8 @@
  * Point a build at a real API server through the build settings below (see README).
  */
 
-const env = import.meta.env
+// The demo server imports these settings under Node, where no build fills `import.meta.env`.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {}
 
 /** A build setting, or its demo default when the build leaves it empty. */
 const setting = (value: string | undefined, demoDefault: string): string => value?.trim() || demoDefault
