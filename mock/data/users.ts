@@ -10,6 +10,12 @@ export const DEMO_PASSWORD = 'Tavrix123'
 /** The SMS code the demo server accepts for every phone login. */
 export const DEMO_SMS_CODE = '123456'
 
+/**
+ * The salt of the demo server's password digests; the app's salt setting defaults to the same value (a real server
+ * has its own, and a build for it sets that one).
+ */
+export const DEMO_PASSWORD_SALT = 'tavrixDemoSalt1'
+
 export type DemoMemberType = 'BUYERS' | 'SALESMAN' | 'MANUFACTURER_SALESMAN'
 
 export interface DemoUser {
@@ -30,6 +36,23 @@ export interface DemoUser {
   /** Outside identities bound to the account: the WeChat authorisation code and the Apple identity token. */
   wechatCode?: string
   appleToken?: string
+  /** "Y": the default organisation is updating its licences, so a login stops at the licence notice. */
+  isLicenseExpired?: 'Y' | 'N'
+  /**
+   * Why the server turns a correct login away: the buyer's file at its organisation was stopped, or the account is a
+   * salesman's that must use the salesman app.
+   */
+  loginRefusal?: 'stoppedFile' | 'salesmanApp'
+  /** The buyer's settlement accounts (branches), one of which it orders for. */
+  settlementAccounts?: readonly DemoSettlementAccount[]
+}
+
+export interface DemoSettlementAccount {
+  ettleAccountId: string
+  userId: string
+  ettleAccountNm: string
+  buyersNm: string
+  receiverAddr: string
 }
 
 export const demoUsers: readonly DemoUser[] = [
@@ -46,6 +69,15 @@ export const demoUsers: readonly DemoUser[] = [
     buyersVo: { buyersId: '30001', buyersNo: 'KH0001', buyersNm: '康宁大药房' },
     wechatCode: 'wx-demo-buyer01',
     appleToken: 'apple-demo-buyer01',
+    settlementAccounts: [
+      {
+        ettleAccountId: '40001',
+        userId: '20001',
+        ettleAccountNm: '康宁大药房',
+        buyersNm: '康宁大药房',
+        receiverAddr: '浙江省杭州市西湖区文三路 88 号',
+      },
+    ],
   },
   {
     userId: '20002',
@@ -76,6 +108,75 @@ export const demoUsers: readonly DemoUser[] = [
     isVisitorBookBuilding: 'N',
     defaultOrgId: '1002',
     filings: { '1002': 'NORMAL' },
+  },
+  // The accounts below each walk one road of the login page.
+  {
+    userId: '20005',
+    loginId: 'chain01',
+    loginMobileId: '13800000005',
+    userNm: '百姓连锁药业',
+    memberType: 'BUYERS',
+    isVisitorBookBuilding: 'N',
+    defaultOrgId: '1001',
+    filings: { '1001': 'NORMAL' },
+    buyersVo: { buyersId: '30005', buyersNo: 'KH0005', buyersNm: '百姓连锁药业' },
+    settlementAccounts: [
+      {
+        ettleAccountId: '40051',
+        userId: '20005',
+        ettleAccountNm: '百姓连锁药业（总部）',
+        buyersNm: '百姓连锁药业',
+        receiverAddr: '浙江省杭州市拱墅区莫干山路 100 号',
+      },
+      {
+        ettleAccountId: '40052',
+        userId: '20005',
+        ettleAccountNm: '百姓连锁药业（城西店）',
+        buyersNm: '百姓连锁药业',
+        receiverAddr: '浙江省杭州市西湖区古墩路 66 号',
+      },
+      {
+        ettleAccountId: '40053',
+        userId: '20005',
+        ettleAccountNm: '百姓连锁药业（滨江店）',
+        buyersNm: '百姓连锁药业',
+        receiverAddr: '浙江省杭州市滨江区江南大道 8 号',
+      },
+    ],
+  },
+  {
+    userId: '20006',
+    loginId: 'expired01',
+    loginMobileId: '13800000006',
+    userNm: '安康诊所',
+    memberType: 'BUYERS',
+    isVisitorBookBuilding: 'N',
+    defaultOrgId: '1001',
+    filings: { '1001': 'NORMAL', '1002': 'NORMAL' },
+    buyersVo: { buyersId: '30006', buyersNo: 'KH0006', buyersNm: '安康诊所' },
+    isLicenseExpired: 'Y',
+  },
+  {
+    userId: '20007',
+    loginId: 'stopped01',
+    loginMobileId: '13800000007',
+    userNm: '福泽堂药店',
+    memberType: 'BUYERS',
+    isVisitorBookBuilding: 'N',
+    defaultOrgId: '1001',
+    filings: { '1001': 'NORMAL' },
+    loginRefusal: 'stoppedFile',
+  },
+  {
+    userId: '20008',
+    loginId: 'dnm01',
+    loginMobileId: '13800000008',
+    userNm: '赵业务',
+    memberType: 'SALESMAN',
+    isVisitorBookBuilding: 'N',
+    defaultOrgId: '1001',
+    filings: { '1001': 'NORMAL' },
+    loginRefusal: 'salesmanApp',
   },
 ]
 

@@ -2,11 +2,11 @@
  * Organisation choice, account bindings, switches, notices and usage logs, and the SMS code of the login page. The
  * logins, the two user-info reads and the public organisation list are the auth and organisation families'.
  */
+import { http } from 'msw'
+import { organisationsOf } from '../data/users'
 import { fail, ok, readInput } from '../envelope'
 import { defineFamily } from '../family'
 import { organisations, type DemoOrganisation } from '../fixtures/organisations'
-import { organisationsOf } from '../data/users'
-import { http } from 'msw'
 import { servicePath } from '../paths'
 import { serve } from './serve'
 

@@ -1,15 +1,16 @@
 /**
- * Sign-in and the signed-in user: the password, SMS, WeChat and Apple logins, the two user-info reads, logout and
- * the licence-photo upload. A login answers as the server does, with the new token in the answer header
+ * Sign-in and the signed-in user: the password, SMS, WeChat and Apple logins (with the accounts the server turns away
+ * or stops at a notice), the two user-info reads, the branch choice, logout and the licence-photo upload. A login answers as the server does, with the new token in the answer header
  * `x-access-token-header`; every later call names its user by that token alone, never by fields of its body.
  */
 import { http, HttpResponse } from 'msw'
 import SparkMD5 from 'spark-md5'
-import { fail, loginExpired, ok, readInput } from '../envelope'
+import { fail, loginExpired, ok, pageOf, readInput } from '../envelope'
 import { defineFamily } from '../family'
 import { barePath, servicePath } from '../paths'
 import {
   DEMO_PASSWORD,
+  DEMO_PASSWORD_SALT,
   DEMO_SMS_CODE,
   demoUsers,
   findUserByLoginId,
@@ -49,12 +50,21 @@ export function withUser(answer: (user: DemoUser, request: Request) => Response 
   }
 }
 
+/** The two digests the login page sends for a password, made with the demo server's salt. */
+export function demoPasswordDigests(text: string = DEMO_PASSWORD): { password: string; password2: string } {
+  const password2 = SparkMD5.hash(text)
+  return { password: SparkMD5.hash(password2 + DEMO_PASSWORD_SALT), password2 }
+}
+
 /**
- * Whether a password login's fields prove the demo password: the plain text, or its MD5 digest in `password2`.
- * The one place to tighten once the login page sends the salted digest in `password`.
+ * Whether a password login's fields prove the demo password: `password` is its salted digest (or, for scripts that
+ * call the demo API by hand, the password itself), and `password2`, when sent, its plain MD5.
  */
 export function passwordAccepted(fields: { password?: unknown; password2?: unknown }): boolean {
-  return fields.password === DEMO_PASSWORD || fields.password2 === SparkMD5.hash(DEMO_PASSWORD)
+  const expected = demoPasswordDigests()
+  const proven = fields.password === expected.password || fields.password === DEMO_PASSWORD
+  const absent = fields.password2 === undefined || fields.password2 === null || fields.password2 === ''
+  return proven && (absent || fields.password2 === expected.password2)
 }
 
 const asText = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
@@ -62,6 +72,26 @@ const asText = (value: unknown) => (typeof value === 'string' ? value.trim() : '
 /** A completed login: the token travels in the answer header only. */
 function signedIn(user: DemoUser) {
   return ok({ loginId: user.loginId }, { headers: { [TOKEN_HEADER]: startSession(user) } })
+}
+
+/** The code with which the server turns a salesman away who must use the salesman app. */
+export const SALESMAN_APP_CODE = '11'
+
+/**
+ * The answer to a proven login: signed in, or turned away as the account's state asks. A stopped file gets no
+ * token, only the organisations where it was stopped.
+ */
+function loginAnswer(user: DemoUser) {
+  if (user.loginRefusal === 'salesmanApp') return fail(SALESMAN_APP_CODE, '业务员账号请使用DunmereAPP登录')
+  if (user.loginRefusal === 'stoppedFile') {
+    const stopped = organisationsOf(user).filter((org) => user.filings[org.orgId] !== undefined)
+    return ok({
+      drainage: 'Y',
+      loginId: user.loginId,
+      orgStateVoList: stopped.map((org) => ({ orgId: org.orgId, orgNm: org.orgNm, state: 'DISABLE' })),
+    })
+  }
+  return signedIn(user)
 }
 
 /** The front user info: organisations, member details and the state of the user's file. */
@@ -76,7 +106,7 @@ export function frontUserInfo(user: DemoUser) {
     frontOrgVoList: orgs,
     memberDetailsVo: { memberType: user.memberType, memberNm: user.userNm },
     isVisitorBookBuilding: user.isVisitorBookBuilding,
-    isLicenseExpired: 'N',
+    isLicenseExpired: user.isLicenseExpired ?? 'N',
     abbreviation: defaultOrg?.orgNm ?? '',
     isBindWx: user.wechatCode === undefined ? 'N' : 'Y',
     buyersVo: user.buyersVo,
@@ -111,7 +141,7 @@ export const authFamily = defineFamily(
       if (loginId === '' || (fields.password ?? '') === '') return fail('500', '请输入账号和密码')
       const user = findUserByLoginId(loginId)
       if (user === undefined || !passwordAccepted(fields)) return fail('500', '账号或密码错误')
-      return signedIn(user)
+      return loginAnswer(user)
     }),
 
     http.post(servicePath('/app/front/user/loginByMobile'), async ({ request }) => {
@@ -121,7 +151,7 @@ export const authFamily = defineFamily(
       if (asText(validateCode) !== DEMO_SMS_CODE) return fail('500', '验证码错误')
       const user = findUserByMobile(mobile)
       if (user === undefined) return fail('500', '该手机号未注册')
-      return signedIn(user)
+      return loginAnswer(user)
     }),
 
     http.get(servicePath('/user/front/thirdPartyLogin'), async ({ request }) => {
@@ -130,11 +160,11 @@ export const authFamily = defineFamily(
       if (identity === '') return fail('500', '授权失败，请重试')
       if (source === 'WX') {
         const user = demoUsers.find((one) => one.wechatCode === identity)
-        return user === undefined ? ok({ isBindWx: 'N' }) : signedIn(user)
+        return user === undefined ? ok({ isBindWx: 'N' }) : loginAnswer(user)
       }
       if (source === 'APPLE') {
         const user = demoUsers.find((one) => one.appleToken === identity)
-        return user === undefined ? ok({ isBindApple: 'N' }) : signedIn(user)
+        return user === undefined ? ok({ isBindApple: 'N' }) : loginAnswer(user)
       }
       return fail('500', '不支持的登录方式')
     }),
@@ -147,6 +177,21 @@ export const authFamily = defineFamily(
     http.get(
       servicePath('/app/member/user/userInfo'),
       withUser((user) => ok(memberUserInfo(user))),
+    ),
+
+    // The branch choice after a buyer's login: the buyer's settlement accounts, and choosing one of them.
+    http.post(
+      servicePath('/app/member/user/pageSelectEttleAccount'),
+      withUser(async (user, request) => ok(pageOf(user.settlementAccounts ?? [], await readInput(request)))),
+    ),
+
+    http.get(
+      servicePath('/app/member/user/selectBranch'),
+      withUser(async (user, request) => {
+        const { ettleAccountId } = await readInput(request)
+        const own = (user.settlementAccounts ?? []).some((account) => account.ettleAccountId === ettleAccountId)
+        return own ? ok(null) : fail('500', '分支机构不存在')
+      }),
     ),
 
     // The app ends a session on the device and never sends this; a server still answers it.

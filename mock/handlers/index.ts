@@ -15,6 +15,7 @@ import { refundsFamily } from './refunds'
 import { promotionsFamily } from './promotions'
 import { memberFamily } from './member'
 import { messagesFamily } from './messages'
+import { appShellFamily } from './appShell'
 
 // One family per line, so adding one is one line.
 // prettier-ignore
@@ -31,6 +32,7 @@ export const families: readonly Family[] = [
   promotionsFamily,
   memberFamily,
   messagesFamily,
+  appShellFamily,
 ]
 
 export const handlers = families.flatMap((family) => family.handlers)

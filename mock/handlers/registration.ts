@@ -5,10 +5,10 @@
 import { http } from 'msw'
 import { fail, ok, pageOf, readInput } from '../envelope'
 import { defineFamily } from '../family'
-import { findUserByMobile, DEMO_SMS_CODE } from '../data/users'
+import { DEMO_SMS_CODE, findUserByMobile } from '../data/users'
 import { servicePath } from '../paths'
-import { serve } from './serve'
 import { signInForDemo, TOKEN_HEADER } from './auth'
+import { serve } from './serve'
 
 const licenceTemplate = [
   {

@@ -1,9 +1,9 @@
 /**
- * The client the API modules send through. Each entry (the app, the native cashier page) builds its one client over
- * its own store and installs it here at start, before the first call; `$_http` should be that same client, so that
- * the one-request-per-path rule sees every call of the entry.
+ * The client the API modules send through: the app's `httpRequest` (also `$_http`), so that the one-request-per-path
+ * rule sees every call of the app. An entry with a client of its own (the native cashier page, over its own store)
+ * or a test installs that client instead, before the first call.
  */
-import type { HttpClient } from './http'
+import { httpRequest, type HttpClient } from './http'
 
 let installed: HttpClient | undefined
 
@@ -11,8 +11,7 @@ export function installApiClient(client: HttpClient): void {
   installed = client
 }
 
-/** The installed client; calling an API export before the entry installed one is a start-up fault. */
+/** The installed client, else the app's. */
 export function apiClient(): HttpClient {
-  if (installed === undefined) throw new Error('No API client installed: the entry must call installApiClient first')
-  return installed
+  return installed ?? httpRequest
 }

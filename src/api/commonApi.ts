@@ -136,8 +136,8 @@ const WHOLE_V2: CallOptions = { whole: true, version: '2' }
 /** The on-request buster: only a caller that asks for a fresh address gets one. */
 const onRequest = (fresh?: boolean): CallOptions => ({ bust: fresh === true ? busters.onRequest : undefined })
 
-/** A query written into the address itself ("" for none), each value encoded so that it cannot add fields. */
-const inAddress = (path: string, fields: Record<string, unknown>): string => {
+/** Fields written into the address itself (none added for no fields), each value encoded so it cannot add fields. */
+const inAddress = (path: string, fields: object): string => {
   const query = queryOf(fields)
   return query === '' ? path : `${path}${path.includes('?') ? '&' : '?'}${query}`
 }

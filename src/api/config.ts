@@ -69,4 +69,9 @@ export const deployConfig = {
     .filter(Boolean) as readonly string[],
   /** The page from which a phone downloads this app (share posters, and update prompts that cannot install). */
   appDownloadUrl: setting(env.VITE_APP_DOWNLOAD_URL, 'https://www.example.com/tavrix/download'),
+  /**
+   * The 15-character salt of the password digest; it must equal the API server's, which checks the digests made with
+   * it. The demo default is the demo API's salt. Never logged.
+   */
+  passwordSalt: setting(env.VITE_PASSWORD_SALT, 'tavrixDemoSalt1'),
 } as const

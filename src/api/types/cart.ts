@@ -13,7 +13,6 @@ export interface AddItemBody {
   skuIdList?: Id[]
   batch?: string
   isSearchCart?: YesNo | string
-  [field: string]: unknown
 }
 
 export interface RemoveCartItemBody {
@@ -27,7 +26,6 @@ export interface CartQuantityBody {
 
 export interface CartSelectBody {
   itemKey: string
-  [field: string]: unknown
 }
 
 export interface AllSelectedQuery {
@@ -37,7 +35,6 @@ export interface AllSelectedQuery {
 /** The coupon record to use, written into the address. */
 export interface CouponChoice {
   receiveRecordId?: Id
-  [field: string]: string | number | undefined
 }
 
 export interface BatchItemNumBody {
@@ -61,7 +58,6 @@ export interface CouponListCondition {
   couponNm?: string
   couponStatus?: string
   couponType?: string
-  [field: string]: unknown
 }
 
 export type CouponListRequest = Partial<PageRequest<CouponListCondition>>

@@ -7,7 +7,6 @@ type Id = string | number
 
 export interface HomeDecorationQuery {
   pageType: 'APP' | string
-  [field: string]: unknown
 }
 
 /** The goods-list filters; an export's default holds them all empty, a caller's own `condition` replaces it. */
@@ -19,7 +18,6 @@ export interface GoodsListCondition {
   orgId?: Id
   otcType?: string
   isOnSale?: string
-  [field: string]: unknown
 }
 
 export type GoodsListRequest = Partial<PageRequest<GoodsListCondition>>
@@ -62,7 +60,6 @@ export interface CustomerGoodsCondition {
   categoryId?: Id
   categoryCode?: string
   otcType?: string
-  [field: string]: unknown
 }
 
 export type CustomerGoodsRequest = Partial<PageRequest<CustomerGoodsCondition>>
@@ -78,7 +75,6 @@ export interface SearchHistoryItem {
   searchValue?: unknown
   searchModule?: 'AI_PRODUCT' | string
   userProductHistoryId?: Id
-  [field: string]: unknown
 }
 
 export interface BatchHistoryBody {

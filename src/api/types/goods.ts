@@ -6,7 +6,6 @@ export interface ProductQuery {
   productId?: Id
   /** The batch the goods are shown in, where the caller has one. */
   batch?: string
-  [field: string]: unknown
 }
 
 export interface MealQuery {

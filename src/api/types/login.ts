@@ -41,7 +41,6 @@ export interface SmsCodeRequest {
   cont?: string
   position?: number
   signLoginId?: string
-  [field: string]: unknown
 }
 
 /** The pop-up notice in force; a notice is in force when it carries `popUpNotificationId`. */

@@ -8,7 +8,6 @@ type Id = string | number
 /** The message pages and the home always send "APP". */
 export interface LoginTypeBody {
   loginType: 'APP' | string
-  [field: string]: unknown
 }
 
 export type MessageKind = 'PLATFORM_MESSAGE' | 'DEFAULT' | 'ORDER'
@@ -28,7 +27,6 @@ export interface MoreOrdersQuery {
 export interface ArticleCondition {
   categoryCode?: 'INFORMATION' | 'RECALL_NOTICE' | 'HELP' | string
   infArticleCategoryId?: Id
-  [field: string]: unknown
 }
 
 export type ArticlePageRequest = Partial<PageRequest<ArticleCondition>>

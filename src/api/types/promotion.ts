@@ -25,7 +25,6 @@ export interface SetMealCondition {
   isApp?: YesNo
   orgId?: Id
   forwardObjectId?: Id
-  [field: string]: unknown
 }
 
 export type SetMealRequest = Partial<PageRequest<SetMealCondition>>
@@ -39,7 +38,6 @@ export interface ReminderQuery {
 
 export interface LotteryQuery {
   lotteryConId: Id
-  [field: string]: unknown
 }
 
 export interface InterviewQuery {
