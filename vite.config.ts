@@ -11,6 +11,16 @@ process.env.TZ = 'Asia/Shanghai'
 /** Package roots that ship as lazily loaded chunks of their own, as sub-packages would on a phone. */
 export const subPackageRoots = ['pagesSignIn', 'pagesCart', 'pagesMemSetting', 'pagesMember', 'pagesOrder', 'pagesMessage']
 
+/**
+ * The component gallery (gallery.html) is a development aid: the dev server serves it as it serves any page of the
+ * project, and a build takes it in only when asked with VITE_GALLERY=1, so a release never ships it.
+ */
+const projectFile = (name: string) => fileURLToPath(new URL(name, import.meta.url))
+const galleryInput =
+  process.env.VITE_GALLERY === '1'
+    ? { input: { index: projectFile('index.html'), gallery: projectFile('gallery.html') } }
+    : {}
+
 const mockPort = Number(process.env.MOCK_PORT ?? 3100)
 const apiProxy = { target: `http://127.0.0.1:${mockPort}`, changeOrigin: false }
 
@@ -38,6 +48,7 @@ export default defineConfig({
     manifest: true,
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
+      ...galleryInput,
       plugins: [
         {
           // The manifest names a chunk by one module at most; dist/.vite/chunk-modules.json lists every source module

@@ -1,0 +1,88 @@
+// The passive widgets: what they show for their inputs.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { useAppStore } from '@/store'
+import DefaultPage from './DefaultPage.vue'
+import Loading from './Loading.vue'
+import blank from './blank.vue'
+import defaultLoading from './defaultLoading.vue'
+import nodataIndex from './nodataIndex.vue'
+import permissionPop from './permissionPop.vue'
+
+enableAutoUnmount(afterEach)
+
+describe('permissionPop', () => {
+  it('shows the title and text where the host places it', () => {
+    const wrapper = mount(permissionPop, {
+      props: { top: '100rpx', title: '位置信息权限说明', text: '请允许Tavrix获取您的位置信息用于展示附近商家' },
+    })
+    expect(wrapper.text()).toContain('位置信息权限说明')
+    expect(wrapper.text()).toContain('请允许Tavrix获取您的位置信息用于展示附近商家')
+    const style = (wrapper.element as HTMLElement).style
+    expect(style.top).toBe('13.3333vw')
+    expect(style.color).toBe('rgb(51, 51, 51)')
+    expect(style.backgroundColor).toBe('rgb(255, 255, 255)')
+  })
+})
+
+describe('blank', () => {
+  it('shows its text and button, and reports the tap', async () => {
+    const wrapper = mount(blank, { props: { text: '暂无客户' } })
+    expect(wrapper.text()).toContain('暂无客户')
+    await wrapper.find('button').trigger('click')
+    expect(wrapper.find('button').text()).toBe('代客注册')
+    expect(wrapper.emitted('clickBtn')).toHaveLength(1)
+  })
+
+  it('hides the button when asked', () => {
+    expect(
+      mount(blank, { props: { showBtn: false } })
+        .find('button')
+        .exists(),
+    ).toBe(false)
+  })
+})
+
+describe('DefaultPage and nodataIndex', () => {
+  it('DefaultPage shows its default text on white', () => {
+    const wrapper = mount(DefaultPage)
+    expect(wrapper.text()).toBe('暂无补充信息数据')
+    expect(wrapper.find('img').attributes('src')).toBe('/static/images/nodata.svg')
+    expect((wrapper.element as HTMLElement).style.background).toBe('rgb(255, 255, 255)')
+  })
+
+  it('nodataIndex leads to the home tab: view 0, then the frame', async () => {
+    setActivePinia(createPinia())
+    const $switchTab = vi.fn(() => Promise.resolve())
+    const wrapper = mount(nodataIndex, { global: { mocks: { $switchTab } } })
+    expect(wrapper.text()).toContain('暂无活动商品，去逛逛其他商品吧')
+    expect((wrapper.element as HTMLElement).style.paddingTop).toBe('30px')
+    useAppStore().changeTabbarCurrent(2)
+
+    await wrapper.find('button').trigger('click')
+    expect(wrapper.find('button').text()).toBe('去首页逛逛')
+    expect(useAppStore().currentView).toBe(0)
+    expect($switchTab).toHaveBeenCalledWith({ url: '/pages/index/index-box' })
+  })
+})
+
+describe('loading overlays', () => {
+  it('Loading shows its text over a mask by default, and lets taps through without one', () => {
+    const masked = mount(Loading)
+    expect(masked.text()).toContain('加载中')
+    expect(masked.classes()).toContain('tvx-loading--masked')
+    expect((masked.element as HTMLElement).style.backgroundColor).toBe('rgba(255, 255, 255, 0.7)')
+
+    const bare = mount(Loading, { props: { isShowMask: false, isFixed: true, showTextBg: true, text: '提交中' } })
+    expect(bare.classes()).toEqual(expect.arrayContaining(['tvx-loading--fixed']))
+    expect(bare.classes()).not.toContain('tvx-loading--masked')
+    expect((bare.find('.tvx-loading__box').element as HTMLElement).style.backgroundColor).toBe('rgb(253, 253, 253)')
+  })
+
+  it('defaultLoading sits at its distance from the top', () => {
+    expect((mount(defaultLoading, { props: { paddingTop: '460rpx' } }).element as HTMLElement).style.paddingTop).toBe(
+      '61.3333vw',
+    )
+  })
+})

@@ -1,0 +1,67 @@
+/** Paints a poster plan onto a canvas at a pixel scale; each picture lies on its fallback colour. */
+import type { PosterPlan, PosterStep } from './posterLayout'
+
+type ImageStep = Extract<PosterStep, { kind: 'image' }>
+
+export async function paintPoster(canvas: HTMLCanvasElement, plan: PosterPlan, scale = 2): Promise<void> {
+  canvas.width = Math.round(plan.width * scale)
+  canvas.height = Math.round(plan.height * scale)
+  const context = canvas.getContext('2d')
+  if (!context) throw new Error('canvas has no 2d context')
+  const imageSteps = plan.steps.filter((step): step is ImageStep => step.kind === 'image')
+  const pictures = new Map(
+    await Promise.all(imageSteps.map(async (step) => [step, await loadPicture(step.src)] as const)),
+  )
+  // Edges land on whole pixels, so touching rectangles (the modules of a QR code) leave no seams between them.
+  const px = (value: number) => Math.round(value * scale)
+  for (const step of plan.steps) {
+    const [x, y] = [px(step.x), px(step.y)]
+    if (step.kind === 'image') {
+      const [w, h] = [px(step.x + step.w) - x, px(step.y + step.h) - y]
+      const picture = pictures.get(step)
+      // The fallback also shows through a picture with transparent parts (or one that did not load).
+      fillRect(context, x, y, w, h, step.fallback)
+      if (picture) context.drawImage(picture, x, y, w, h)
+    } else if (step.kind === 'rect') {
+      const [w, h] = [px(step.x + step.w) - x, px(step.y + step.h) - y]
+      fillRect(context, x, y, w, h, step.color, step.radius ? step.radius * scale : 0)
+    } else {
+      context.fillStyle = step.color
+      context.font = `${step.bold ? '600 ' : ''}${step.size * scale}px sans-serif`
+      context.textAlign = step.align
+      context.textBaseline = 'alphabetic'
+      context.fillText(step.text, x, y)
+    }
+  }
+}
+
+function fillRect(
+  context: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  color: string,
+  radius = 0,
+): void {
+  context.fillStyle = color
+  if (radius > 0) {
+    context.beginPath()
+    context.roundRect(x, y, w, h, radius)
+    context.fill()
+  } else {
+    context.fillRect(x, y, w, h)
+  }
+}
+
+// Pictures from the static-file server are asked for with CORS, or the canvas could not be exported afterwards.
+function loadPicture(src: string): Promise<HTMLImageElement | null> {
+  if (!src) return Promise.resolve(null)
+  return new Promise((resolve) => {
+    const picture = new Image()
+    if (!src.startsWith('data:') && !src.startsWith('blob:')) picture.crossOrigin = 'anonymous'
+    picture.onload = () => resolve(picture)
+    picture.onerror = () => resolve(null)
+    picture.src = src
+  })
+}
