@@ -90,7 +90,7 @@ test.describe('build chunks', () => {
       for (const imported of manifest[key]?.imports ?? []) visit(imported)
     }
     visit('index.html')
-    const graphFiles = [...graph].map((key) => manifest[key].file)
+    const graphFiles = [...graph].map((key) => manifest[key]?.file ?? key)
 
     const subPackageChunks = Object.keys(chunkModules).filter((chunk) =>
       rootsIn(chunk).some((root) => subPackageRoots.includes(root)),

@@ -57,7 +57,11 @@ const mobileOk = (mobile: unknown) => typeof mobile === 'string' && /^1\d{10}$/.
 
 export const registrationFamily = defineFamily('registration', [
   // --- Registration and verification codes ---------------------------------------------------------------------
-  serve.get('/pc/front/user/checkRegisterPhone', (fields) => (findUserByMobile(fields.mobile) ? 'Y' : 'N')),
+  // A registered number answers the hint and how that user signs in; a free number answers no tips.
+  serve.get('/pc/front/user/checkRegisterPhone', (fields) => {
+    const user = findUserByMobile(fields.phone)
+    return user ? { tips: '该手机号已注册，可直接登录', loginType: 'PHONE' } : { tips: '' }
+  }),
   http.post(servicePath('/smsQueue/front/saveRegisterPlatformSmsQueue'), async ({ request }) => {
     if ((request.headers.get('x-validate-ticket') ?? '') === '') return fail('500', '请先完成滑块验证')
     return mobileOk((await readInput(request)).mobile) ? ok(null) : fail('500', '请输入正确的手机号')

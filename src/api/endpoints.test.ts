@@ -1414,7 +1414,10 @@ describe('every endpoint export', () => {
 
   it('reaches every handler of the endpoint families through the export it serves', async () => {
     for (const row of rows.filter((one) => !rowsRun.has(one))) await send(row.call).catch(() => undefined)
-    const endpointFamilies = families.filter((family) => !['auth', 'organisation'].includes(family.name))
+    // Families whose endpoints no export serves: the client's own reads, and the calls that the app shell and the
+    // add-to-cart road send through path keys.
+    const pathKeyFamilies = ['auth', 'organisation', 'appShell', 'goodsAddRoad']
+    const endpointFamilies = families.filter((family) => !pathKeyFamilies.includes(family.name))
     const unreached = endpointFamilies
       .flatMap((family) => family.handlers)
       .filter((handler) => !reached.has(handler))

@@ -1,0 +1,132 @@
+/**
+ * `addProductMixin`: the add-to-cart host of a page. The page's cards raise the app-wide `addProduct`; the host keeps
+ * the goods, opens the add popup or the shortage popup, and after the add either hands the answer on
+ * (`addToCartSuccess`, the card turns into a stepper) or, for a group buy settled at once, goes to order confirmation.
+ *
+ * The page's template places the popups on the host's fields:
+ *   <AddToCart v-if="showAddModal" :visible="showAddModal" :cur-goods="addProduct" :shopping-cart-type="shoppingCartType"
+ *              :is-original-price="isOriginalPrice" @add-success="addToCartSuccess" @close="closeAddCart" />
+ *   <enquiryPopup :is-enquiry-visible="isEnquiryVisible" :product-item="addProduct" @enquiry-submit="enquirySubmit" />
+ *
+ * Every host hears every `addProduct`, but only the one the user is looking at answers (`isActiveHost`); the close
+ * broadcast a host sends when its page unloads (both flags false) still closes every host's popups. A page may
+ * replace `addToCartSuccess`, `enquirySubmit` and `handleDefaultRegister`.
+ */
+import { defineComponent } from 'vue'
+import { isTextCode13 } from '@/api/answers'
+import { isClientHandled } from '@/api/clientHandled'
+import { checkSettlement } from '@/api/orderApi'
+import type { ResponseEnvelope } from '@/api/conventions'
+import { showModal } from '@/platform/feedback'
+import { msg } from '@/shell/toast'
+import { isActiveHost } from './activeHost'
+import { ADD_SUCCESS_TOAST, unpricedToast } from './addTexts'
+import {
+  CLOSE_ALL,
+  emitGoodsEvent,
+  isCloseAll,
+  offGoodsEvent,
+  onGoodsEvent,
+  type AddProductPayload,
+  type AddToCartSuccessPayload,
+} from './goodsEvents'
+import { settlesAtOnce, type GoodsRecord, type ShoppingCartType } from './goodsRecord'
+import { isUnpriced } from './priceVisibility'
+import { registerShortageAndTell, shortShortageForm } from './shortage'
+
+export const ORDER_CONFIRMATION = '/pagesOrder/order/submitShopOrderUp'
+
+/** Order confirmation of a group buy settled at once, with the points the add answer promised. */
+export function settleAtOnceUrl(integral: unknown, shoppingCartType: ShoppingCartType): string {
+  return `${ORDER_CONFIRMATION}?integral=${String(integral ?? '')}&shoppingCartType=${shoppingCartType}`
+}
+
+/** The proxy letter of a salesman's customer is not in force yet: the settlement check refuses with text code "13". */
+export async function showProxyLetterNotice(refusal: unknown): Promise<void> {
+  const date = (refusal as ResponseEnvelope | undefined)?.msg ?? ''
+  const lines = ['抱歉，客户委托书未生效，暂不支持下单', date ? `委托书生效时间：${date}` : '']
+  await showModal({
+    title: '委托书未生效提示',
+    content: lines.filter(Boolean).join('\n'),
+    showCancel: false,
+    confirmText: '好的，我知道了',
+  })
+}
+
+export const isProxyLetterRefusal = (error: unknown): boolean =>
+  !isClientHandled(error) && isTextCode13((error as ResponseEnvelope | undefined)?.code)
+
+export default defineComponent({
+  data: () => ({
+    showAddModal: false,
+    isEnquiryVisible: false,
+    /** The goods being added. */
+    addProduct: {} as GoodsRecord,
+    shoppingCartType: 'NORMAL_CART' as ShoppingCartType,
+    isOriginalPrice: false,
+    settlementMethod: '',
+  }),
+  created() {
+    onGoodsEvent('addProduct', this.onAddProduct)
+    onGoodsEvent('enquiryVisible', this.onEnquiryVisible)
+  },
+  onUnload() {
+    emitGoodsEvent('addProduct', CLOSE_ALL)
+  },
+  beforeUnmount() {
+    offGoodsEvent('addProduct', this.onAddProduct)
+    offGoodsEvent('enquiryVisible', this.onEnquiryVisible)
+  },
+  methods: {
+    onAddProduct(payload: AddProductPayload) {
+      if (isCloseAll(payload)) {
+        this.showAddModal = false
+        this.isEnquiryVisible = false
+        return
+      }
+      if (!isActiveHost(this)) return
+      const { showAddModal, isEnquiryVisible, isOriginalPrice, ...goods } = payload
+      if (isUnpriced(goods)) {
+        void msg(unpricedToast(goods))
+        return
+      }
+      this.addProduct = goods
+      const atOnce = settlesAtOnce(goods)
+      this.shoppingCartType = atOnce ? 'GROUP_ACTIVITY_CART' : 'NORMAL_CART'
+      this.settlementMethod = atOnce ? 'SETTLEMENT' : ''
+      this.isOriginalPrice = Boolean(isOriginalPrice)
+      this.showAddModal = showAddModal
+      this.isEnquiryVisible = isEnquiryVisible
+    },
+    onEnquiryVisible(visible: boolean) {
+      this.isEnquiryVisible = visible
+    },
+    closeAddCart() {
+      this.showAddModal = false
+    },
+    async addToCartSuccess(answer?: AddToCartSuccessPayload) {
+      this.showAddModal = false
+      if (this.settlementMethod === 'SETTLEMENT') {
+        try {
+          await checkSettlement({ shoppingCartType: this.shoppingCartType })
+        } catch (error) {
+          if (isProxyLetterRefusal(error)) await showProxyLetterNotice(error)
+          return
+        }
+        this.$navigateTo({ url: settleAtOnceUrl(answer?.obtainTotalIntegral, this.shoppingCartType) })
+        return
+      }
+      // An item-type add hands no answer on: there is no card stepper to show.
+      if (answer !== undefined) emitGoodsEvent('addToCartSuccess', answer)
+      void msg(ADD_SUCCESS_TOAST)
+    },
+    enquirySubmit(quantity: number) {
+      void this.handleDefaultRegister(quantity)
+    },
+    /** The short shortage registration of the goods being added. */
+    async handleDefaultRegister(quantity: number) {
+      await registerShortageAndTell(shortShortageForm(this.addProduct, quantity))
+      this.isEnquiryVisible = false
+    },
+  },
+})

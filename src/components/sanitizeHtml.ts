@@ -1,0 +1,24 @@
+/**
+ * Server rich text (activity descriptions, the organisation's empty-list text, …) is written by people outside the
+ * app, so it is cleaned before it reaches the page: scripts, event handlers, `javascript:` addresses, forms and
+ * embedded frames are dropped, and links open outside the app's own window. `RichText` is the only component that
+ * puts server HTML into the page, and it does so through this function.
+ */
+import DOMPurify from 'dompurify'
+
+// An instance of our own, so that the link hook below never changes what another user of the library gets.
+const purifier = DOMPurify(window)
+
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (node.tagName === 'A' && node.hasAttribute('href')) {
+    node.setAttribute('target', '_blank')
+    node.setAttribute('rel', 'noopener noreferrer')
+  }
+})
+
+const FORBIDDEN_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'frame', 'object', 'embed']
+
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (!html) return ''
+  return purifier.sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS, USE_PROFILES: { html: true } })
+}
