@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test'
 
 const entryRoute = 'pages/index/index-box'
 const searchRoute = 'pagesCart/search'
+const sharePayRoute = 'pagesOrder/order/orderSharePayment'
 
 /** The drawn page of a route; pages beneath the top stay in the document, hidden. */
 const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
@@ -15,13 +16,16 @@ test('a cold start lands on the entry page', async ({ page }) => {
   await expect(page).toHaveURL(new RegExp(`#/${entryRoute}$`))
   await expect(pageOf(page, entryRoute)).toBeVisible()
   await expect(page.locator('.tvx-page')).toHaveCount(1)
+  // The launch closes the splash screen once the tab frame is up; nothing else does.
+  await expect(page.locator('.tvx-splash')).toHaveCount(0)
 })
 
-test('a link opens the app on the page it names', async ({ page }) => {
-  await page.goto(`/#/${searchRoute}?keyword=abc`)
-  await expect(pageOf(page, searchRoute)).toBeVisible()
+// The launch switches to the tab frame from any other page; the share-to-pay page is the one a link keeps.
+test('a share link opens the app on the share-to-pay page', async ({ page }) => {
+  await page.goto(`/#/${sharePayRoute}?shareCode=abc`)
+  await expect(pageOf(page, sharePayRoute)).toBeVisible()
   await expect(page.locator('.tvx-page')).toHaveCount(1)
-  await expect(page).toHaveURL(new RegExp(`#/${searchRoute}\\?keyword=abc$`))
+  await expect(page).toHaveURL(new RegExp(`#/${sharePayRoute}\\?shareCode=abc$`))
 })
 
 // Waits for a way to push in the built app: the page stack leaves an address typed by hand unfollowed (it puts the top

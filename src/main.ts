@@ -1,8 +1,5 @@
-// Start-up: the phone app around the application component, with the shared store installed before it launches.
-import { createPinia } from 'pinia'
-import { createPhoneApp } from '@/platform/app'
+// Start-up: store, global members and global components, then the application component, which launches on mount.
 import App from './App.vue'
+import { createTavrixApp } from './shell/startup'
 
-const app = createPhoneApp(App)
-app.use(createPinia())
-app.mount('#app')
+createTavrixApp(App).mount('#app')
