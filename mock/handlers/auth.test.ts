@@ -111,6 +111,6 @@ describe('demo accounts of the login roads', () => {
       )
       expect(chosen.code).toBe('0')
     }
-    expect((await api('/app/member/user/selectBranch?ettleAccountId=99999', token)).code).toBe('500')
+    expect((await api('/app/member/user/selectBranch?ettleAccountId=99999&buyersUserId=20001', token)).code).toBe('500')
   })
 })

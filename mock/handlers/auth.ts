@@ -179,7 +179,8 @@ export const authFamily = defineFamily(
       withUser((user) => ok(memberUserInfo(user))),
     ),
 
-    // The branch choice after a buyer's login: the buyer's settlement accounts, and choosing one of them.
+    // The branch choice after a buyer's login: the buyer's own settlement accounts, and choosing one of them. (Listed
+    // before the app-shell family, whose one-account stand-ins for these two these answers replace.)
     http.post(
       servicePath('/app/member/user/pageSelectEttleAccount'),
       withUser(async (user, request) => ok(pageOf(user.settlementAccounts ?? [], await readInput(request)))),
@@ -188,9 +189,10 @@ export const authFamily = defineFamily(
     http.get(
       servicePath('/app/member/user/selectBranch'),
       withUser(async (user, request) => {
-        const { ettleAccountId } = await readInput(request)
-        const own = (user.settlementAccounts ?? []).some((account) => account.ettleAccountId === ettleAccountId)
-        return own ? ok(null) : fail('500', '分支机构不存在')
+        const { ettleAccountId, buyersUserId } = await readInput(request)
+        const account = (user.settlementAccounts ?? []).find((one) => one.ettleAccountId === ettleAccountId)
+        if (account === undefined || account.userId !== buyersUserId) return fail('500', '分支机构不存在')
+        return ok(null)
       }),
     ),
 
