@@ -30,6 +30,8 @@ export function createTavrixApp(application: Component): App {
   installGlobals(app, store)
   app.component('blank', Blank)
   app.component('loading', Loading)
+  // Templates name the overlay both ways.
+  app.component('Loading', Loading)
   // Calls the client settled itself end in a marked rejection that nobody needs to see, from a hook or not.
   app.onUnmount(installClientHandledFilter(window, app))
   return app
