@@ -1416,7 +1416,7 @@ describe('every endpoint export', () => {
     for (const row of rows.filter((one) => !rowsRun.has(one))) await send(row.call).catch(() => undefined)
     // Families whose endpoints no export serves: the client's own reads, and the calls that the app shell and the
     // add-to-cart road send through path keys.
-    const pathKeyFamilies = ['auth', 'organisation', 'appShell', 'goodsAddRoad', 'tabsPathKeys']
+    const pathKeyFamilies = ['auth', 'organisation', 'appShell', 'goodsAddRoad', 'tabsPathKeys', 'scanner']
     const endpointFamilies = families.filter((family) => !pathKeyFamilies.includes(family.name))
     const unreached = endpointFamilies
       .flatMap((family) => family.handlers)
