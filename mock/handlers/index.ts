@@ -5,34 +5,37 @@
 import type { Family } from '../family'
 import { authFamily } from './auth'
 import { organisationFamily } from './organisation'
-import { accountFamily } from './account'
+import { popupsFamily } from './popups'
 import { registrationFamily } from './registration'
-import { catalogueFamily } from './catalogue'
+import { homeFamily, homeShellFamily } from './home'
+import { tabsPathKeyFamily } from './tabs'
 import { goodsFamily } from './goods'
-import { cartFamily } from './cart'
+import { cartAddFamily, goodsAddRoadFamily } from './cartAdd'
 import { ordersFamily } from './orders'
 import { refundsFamily } from './refunds'
 import { promotionsFamily } from './promotions'
 import { memberFamily } from './member'
 import { messagesFamily } from './messages'
-import { appShellFamily } from './appShell'
+import { scannerFamily } from './scanner'
 
 // One family per line, so adding one is one line.
 // prettier-ignore
 export const families: readonly Family[] = [
   organisationFamily,
   authFamily,
-  accountFamily,
+  popupsFamily, // the account family, with the start-up notices in force per account
   registrationFamily,
-  catalogueFamily,
+  homeFamily, // the catalogue family, with the tabs' goods by category and the home's decoration
+  tabsPathKeyFamily, // the category tree and hot sale, sent by the two tabs through path keys
   goodsFamily,
-  cartFamily,
+  cartAddFamily, goodsAddRoadFamily, // the cart, with the goods cards' add road over one cart per user
   ordersFamily,
   refundsFamily,
   promotionsFamily,
   memberFamily,
   messagesFamily,
-  appShellFamily,
+  scannerFamily,
+  homeShellFamily, // the app-shell family, with a newer version for the about page and the home's pending orders
 ]
 
 export const handlers = families.flatMap((family) => family.handlers)

@@ -14,7 +14,10 @@ import type { VersionRecord } from '@/shell/members/versionCheck'
 import { advertisementDue } from './components1/advertising/adTiming'
 import { handOverAdvertisement, handOverUpgrade, type AdvertisementRecord } from './components1/handOver'
 
-/** The start-up popup pages. The privacy notice is opened relative to the home, the form the visitor list admits. */
+/**
+ * The start-up popup pages, by whole path: a relative path would resolve against whatever page is on top (another
+ * popup, say) and open nothing. The visitor list admits the privacy notice in both forms.
+ */
 export const startupPopups = {
   layer: '/pages/index/components1/layer/index',
   pendingOrder: '/pages/index/components1/pendingOrder/index',
@@ -22,7 +25,7 @@ export const startupPopups = {
   advertising: '/pages/index/components1/advertising/index',
   upgrade: '/pages/index/components1/upgradePopup',
   serviceConvention: '/pages/index/components1/serviceConvention/index',
-  privacy: './components1/privacyPop/index',
+  privacy: '/pages/index/components1/privacyPop/index',
 } as const
 
 /** Whether the popup is open already (the home's every-show checks may ask for the same popup again). */

@@ -1,0 +1,293 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import type { App } from 'vue'
+import { recordRequests } from '@/api/testing'
+import { $emit, $on } from '@/platform/events'
+import { navigateBack, navigateTo } from '@/platform/router'
+import { storage } from '@/platform/storage'
+import { currentToast, flushPages, openPage, scriptPlatform, stackRoutes, topPage } from '@/platform/testing'
+import { installGlobals } from '@/shell/globals'
+import { shellStore, signInAs } from '@/shell/testing/shellApp'
+import { ok } from '~mock/envelope'
+import { homeDecorations } from '~mock/fixtures/home'
+import { organisations } from '~mock/fixtures/organisations'
+import { servicePath } from '~mock/paths'
+import { server } from '../../../../tests/msw'
+import { AD_INTERVAL } from '../components1/advertising/adTiming'
+import { resetHandOver } from '../components1/handOver'
+import { RECOMMEND_DELAY } from './home/recommendations'
+
+const HOME = 'pages/index/index'
+const ADVERTISING = 'pages/index/components1/advertising/index'
+const PENDING = 'pages/index/components1/pendingOrder/index'
+const ORG_LIST = '/app/front/user/frontOrgList'
+const RECOMMEND = '/product/front/findProductListByLike'
+
+/** The first page of a run loads every lazy module it opens, which can take a while on a busy machine. */
+const until = (assertion: () => void) => vi.waitFor(assertion, { timeout: 5000 })
+
+let requests: ReturnType<typeof recordRequests>
+const sentTo = (path: string) => requests.sent.filter((entry) => entry.url.includes(path))
+
+// The page and the popups it opens load lazily; loaded once here, the first test does not pay for them alone.
+beforeAll(async () => {
+  await Promise.all([
+    import('../index.vue'),
+    import('../components1/advertising/index.vue'),
+    import('../components1/pendingOrder/index.vue'),
+  ])
+}, 30_000)
+
+beforeEach(() => {
+  requests = recordRequests(server)
+  resetHandOver()
+})
+
+afterEach(() => {
+  requests.stop()
+  vi.restoreAllMocks()
+})
+
+/** The standalone home page with the app's store and members; `launched` as when the tab frame is up. */
+async function openHome({ launched = true } = {}) {
+  const { store } = shellStore()
+  store.setIsCloseFirst(launched)
+  const global = { plugins: [{ install: (app: App) => installGlobals(app, store) }] }
+  const { wrapper } = await openPage(`/${HOME}`, { global })
+  const home = () => wrapper.find(`[data-route="${HOME}"]`)
+  return { store, wrapper, home }
+}
+
+/** Shows the home again as its host does, after asking it to reload. */
+async function reloadHome(store: ReturnType<typeof shellStore>['store']) {
+  store.TOGGLE_HOME_REFRESH(true)
+  const view = topPage()?.$vm?.$refs.home as { pageShow(): void }
+  view.pageShow()
+  await flushPages()
+}
+
+describe('a cold start as a guest', () => {
+  it('asks for the public organisations once, keeps the first and the visitor string, and draws the decoration', async () => {
+    server.use(
+      http.get(servicePath(ORG_LIST), () =>
+        ok(organisations, { headers: { 'x-tourists-random-str-header': 'r-first' } }),
+      ),
+    )
+    const { home } = await openHome()
+    await until(() => expect(home().findAll('[data-test="banner-item"]').length).toBe(3))
+
+    // The client's own first fetch carries no position; the home's call (with one) goes once.
+    const homeCalls = sentTo(ORG_LIST).filter((entry) => entry.url.includes('longitude'))
+    expect(homeCalls).toHaveLength(1)
+    expect(storage.getStorageSync('x-front-org-id-header')).toBe('1001')
+    expect(storage.getStorageSync('x-tourists-random-str-header')).toBe('r-first')
+    expect(home().find('[data-test="home-org"]').text()).toContain(organisations[0]?.orgNm)
+    for (const block of ['classification-item', 'function-item', 'picture-item', 'window-item', 'brand-item']) {
+      expect(home().find(`[data-test="${block}"]`).exists(), block).toBe(true)
+    }
+    expect(home().find('[data-test="news-ticker"]').text()).toContain('春节期间发货安排')
+    expect(home().find('.goods-block').exists()).toBe(true)
+    expect(home().find('[data-test="permanent-banner"]').exists()).toBe(true)
+    expect(storage.getStorageSync('componentsData')).toHaveLength(9)
+  })
+
+  it('keeps the first visitor string it was given', async () => {
+    storage.setStorageSync('x-tourists-random-str-header', 'kept-one')
+    server.use(
+      http.get(servicePath(ORG_LIST), () => ok(organisations, { headers: { 'x-tourists-random-str-header': 'new' } })),
+    )
+    const { home } = await openHome()
+    await until(() => expect(home().find('[data-test="banner-item"]').exists()).toBe(true))
+    expect(storage.getStorageSync('x-tourists-random-str-header')).toBe('kept-one')
+  })
+
+  it('shows the advertisement once, and not again within 3 hours', async () => {
+    const { store } = await openHome()
+    await until(() => expect(stackRoutes()).toEqual([HOME, ADVERTISING]))
+    await navigateBack()
+    await flushPages()
+
+    await reloadHome(store)
+    await until(() => expect(sentTo('/pageRenovation/front/findAll')).toHaveLength(2))
+    await flushPages()
+    expect(stackRoutes()).toEqual([HOME])
+
+    const later = Date.now() + AD_INTERVAL
+    vi.spyOn(Date, 'now').mockReturnValue(later)
+    await reloadHome(store)
+    await until(() => expect(stackRoutes()).toEqual([HOME, ADVERTISING]))
+  })
+
+  it('opens no advertisement over a page the user has moved on to', async () => {
+    let answer: () => void = () => undefined
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    server.use(
+      http.get(servicePath('/pageRenovation/front/findAll'), async () => {
+        await answered
+        return ok(homeDecorations['1001'])
+      }),
+    )
+    await openHome()
+    await navigateTo({ url: '/pagesCart/search' })
+    await flushPages()
+    answer()
+    await until(() => expect(storage.getStorageSync('componentsData')).toHaveLength(9))
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect(stackRoutes()).toEqual([HOME, 'pagesCart/search'])
+  })
+
+  it('queues the advertisement for the launch while the tab frame is not up yet', async () => {
+    const { store } = await openHome({ launched: false })
+    await until(() => expect(store.indexPage).toBe('/pages/index/components1/advertising/index'))
+    expect(stackRoutes()).toEqual([HOME])
+  })
+
+  it('keeps the organisation a merchant list just chose and uses the note up', async () => {
+    storage.setStorageSync('noChangedefault', true)
+    storage.setStorageSync('orgName', '润和医药宁波分公司')
+    storage.setStorageSync('x-front-org-id-header', '1002')
+    const { home } = await openHome()
+    await until(() => expect(home().find('[data-test="banner-item"]').exists()).toBe(true))
+    expect(sentTo(ORG_LIST)).toHaveLength(0)
+    expect(home().find('[data-test="home-org"]').text()).toContain('润和医药宁波分公司')
+    expect(storage.getStorageSync('noChangedefault')).toBe(false)
+    expect(storage.getStorageSync('orgName')).toBe('')
+  })
+})
+
+describe('a member', () => {
+  it('shows the default organisation and, with an order to confirm, the pending-order popup only', async () => {
+    signInAs('chain01')
+    const { store, home } = await openHome()
+    await until(() => expect(stackRoutes()).toContain(PENDING))
+    expect(home().find('[data-test="home-org"]').text()).toContain('润和医药杭州配送中心')
+    expect(store.pendingOrderList).toHaveLength(1)
+    // At most one popup of the chain: the advertisement stays for another run.
+    expect(stackRoutes()).not.toContain(ADVERTISING)
+    expect(sentTo(ORG_LIST).filter((entry) => entry.url.includes('longitude'))).toHaveLength(0)
+  })
+
+  it('opens the convention and the privacy notice over the pending orders', async () => {
+    signInAs('chain01')
+    server.use(
+      http.get(servicePath('/popUpNotification/findEffectiveNotification'), () =>
+        ok({ popUpNotificationId: '7009', title: '隐私政策', content: '<p>条款</p>' }),
+      ),
+    )
+    await openHome()
+    await until(() =>
+      expect(stackRoutes()).toEqual([
+        HOME,
+        PENDING,
+        'pages/index/components1/serviceConvention/index',
+        'pages/index/components1/privacyPop/index',
+      ]),
+    )
+  })
+
+  it('asks the tab frame for the licence-expiry tips while the organisation updates its licences', async () => {
+    signInAs('expired01')
+    const tips = vi.fn()
+    $on('showLicenseExpireTips', tips)
+    await openHome()
+    await until(() => expect(tips).toHaveBeenCalledWith('润和医药杭州配送中心'))
+    expect(sentTo('/popUpNotification/findEffectiveNotification')).toHaveLength(0)
+  })
+
+  it('turns the AI entry on for an account the dictionary lists', async () => {
+    signInAs('buyer01')
+    storage.setStorageSync('loginId', 'buyer01')
+    server.use(
+      http.get(servicePath('/dictData/front/info'), () => ok([{ dictLabel: 'AI', remark: 'sales01, buyer01' }])),
+    )
+    const { home } = await openHome()
+    await until(() => expect(home().find('[data-test="home-ai"]').exists()).toBe(true))
+  })
+})
+
+describe('a visitor', () => {
+  it('gets the filing banner and no advertisement, and loses the banner once the filing is finished', async () => {
+    signInAs('visitor01')
+    const { home } = await openHome()
+    await until(() => expect(home().find('[data-test="visitor-banner"]').exists()).toBe(true))
+    await until(() => expect(sentTo('/popUpNotification/findEffectiveNotification')).toHaveLength(1))
+    expect(stackRoutes()).toEqual([HOME])
+
+    $emit('registerSuccess')
+    await flushPages()
+    expect(home().find('[data-test="visitor-banner"]').exists()).toBe(false)
+  })
+})
+
+describe('recommendations', () => {
+  const tallDecoration = () =>
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('home__decorated') ? 1200 : 0
+    })
+
+  it('come by themselves under a short decoration, six at a time, and page on scrolling', async () => {
+    const { home } = await openHome()
+    await until(() => expect(home().findAll('[data-test="recommend-card"]').length).toBe(6))
+    expect(requests.sent.find((entry) => entry.url.includes(RECOMMEND))?.body).toEqual({
+      pageSize: 6,
+      pageNum: 1,
+      condition: {},
+    })
+    await home().find('[data-test="home-scroll"]').trigger('scroll')
+    await until(() => expect(home().findAll('[data-test="recommend-card"]').length).toBe(12))
+  })
+
+  it('wait for a scroll to the end under a tall decoration', async () => {
+    tallDecoration()
+    const { home } = await openHome()
+    await until(() => expect(home().find('[data-test="banner-item"]').exists()).toBe(true))
+    await new Promise((resolve) => setTimeout(resolve, RECOMMEND_DELAY + 100))
+    expect(sentTo(RECOMMEND)).toHaveLength(0)
+
+    const scroller = home().find('[data-test="home-scroll"]')
+    Object.defineProperty(scroller.element, 'scrollHeight', { value: 3000, configurable: true })
+    Object.defineProperty(scroller.element, 'clientHeight', { value: 700, configurable: true })
+    scroller.element.scrollTop = 100
+    await scroller.trigger('scroll')
+    expect(sentTo(RECOMMEND)).toHaveLength(0)
+    scroller.element.scrollTop = 2250
+    await scroller.trigger('scroll')
+    await until(() => expect(home().findAll('[data-test="recommend-card"]').length).toBe(6))
+  })
+
+  it('never load while personalised recommendations are off', async () => {
+    storage.setStorageSync('introduceBtn', false)
+    const { home } = await openHome()
+    await until(() => expect(home().find('[data-test="banner-item"]').exists()).toBe(true))
+    await home().find('[data-test="home-scroll"]').trigger('scroll')
+    await new Promise((resolve) => setTimeout(resolve, RECOMMEND_DELAY + 100))
+    expect(sentTo(RECOMMEND)).toHaveLength(0)
+    expect(home().find('[data-test="home-recommend"]').exists()).toBe(false)
+  })
+})
+
+describe('entries', () => {
+  it('opens a goods banner as the goods detail page', async () => {
+    const { home } = await openHome({ launched: false })
+    await until(() => expect(home().find('[data-test="banner-item"]').exists()).toBe(true))
+    await home().find('[data-test="banner-item"]').trigger('click')
+    await flushPages()
+    expect(topPage()?.route).toBe('pagesCart/goodsDetail/goodsDetails')
+    expect(topPage()?.options).toEqual({ productId: '7103' })
+  })
+
+  it('asks an Android user without camera permission before opening the scanner page', async () => {
+    scriptPlatform('system', { platform: 'android' })
+    scriptPlatform('checkPermission', () => -1)
+    const { home } = await openHome({ launched: false })
+    await home().find('[data-test="home-scan"]').trigger('click')
+    await until(() => expect(document.body.textContent).toContain('该功能需要您授权相机权限'))
+  })
+
+  it('scans at once where the camera may be used, and tells of a code it cannot read', async () => {
+    scriptPlatform('scanCode', { fail: { errMsg: 'scanCode:fail cancel' } })
+    const { home } = await openHome({ launched: false })
+    await home().find('[data-test="home-scan"]').trigger('click')
+    await until(() => expect(currentToast()?.title).toBe('未能识别二维码'))
+  })
+})
