@@ -59,7 +59,9 @@ test.describe('build chunks', () => {
 
   const chunksHolding = (moduleId: string) =>
     Object.keys(chunkModules).filter((chunk) => chunkModules[chunk].includes(moduleId))
-  const rootsIn = (chunk: string) => [...new Set(chunkModules[chunk].map(packageRootOf).filter(Boolean))]
+  const rootsIn = (chunk: string) => [
+    ...new Set(chunkModules[chunk].map(packageRootOf).filter((root): root is string => Boolean(root))),
+  ]
 
   for (const root of subPackageRoots) {
     test(`${root}: every page module lands in a chunk of its own root`, () => {
