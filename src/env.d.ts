@@ -1,6 +1,6 @@
 /// <reference types="vite/client" />
 
-/** Build settings read by src/api/config.ts; each is optional and has a demo default there. */
+/** Build settings; each is optional and has a demo default where it is read. */
 interface ImportMetaEnv {
   /** Base address of the API server, e.g. "https://shop.example.com/api". */
   readonly VITE_API_BASE_URL?: string
@@ -10,6 +10,14 @@ interface ImportMetaEnv {
   readonly VITE_APP_WEB_HOSTS?: string
   /** Address of the app's download page. */
   readonly VITE_APP_DOWNLOAD_URL?: string
+  /** The app's display name (system info). */
+  readonly VITE_APP_NAME?: string
+  /** The 15-character salt of the password digests; the demo server checks digests made with the same value. */
+  readonly VITE_PASSWORD_SALT?: string
+  /** Id of the mini-program that share cards open. */
+  readonly VITE_MINI_PROGRAM_ID?: string
+  /** Web page that opens a mini-program card on devices without the mini-program. */
+  readonly VITE_MINI_PROGRAM_WEB_URL?: string
 }
 
 interface ImportMeta {

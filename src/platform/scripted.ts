@@ -1,7 +1,7 @@
 /**
  * Scripted answers of the platform services. A browser lacks most native services (scanner, push, WeChat, the
  * payment plugin, installing updates); without a script each answers as the runtime does when the service is
- * absent. Tests and the demo settings script a service to walk the app's roads for a present one:
+ * absent. Tests script a service to walk the app's roads for a present one:
  *
  *   scriptPlatform('wechatAuthorize', { code: 'wx-code' })
  *   scriptPlatform('getLocation', { fail: { errMsg: 'getLocation:fail auth deny' } })

@@ -2,10 +2,7 @@
  * The mini-program that shared cards open: its WeChat account id, and the web page that older WeChat versions show
  * in its place. Fixed at build time; the demo values name no real account.
  */
-const env = import.meta.env as ImportMetaEnv & {
-  readonly VITE_MINI_PROGRAM_ID?: string
-  readonly VITE_MINI_PROGRAM_WEB_URL?: string
-}
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {}
 
 export const miniProgramSettings = {
   id: env.VITE_MINI_PROGRAM_ID?.trim() || 'gh_0000000000demo',

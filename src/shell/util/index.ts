@@ -36,8 +36,8 @@ export const util = {
   deepClone,
   throttle,
   disLoginMsg,
-  // Link routers (`goLink`, `noticeGoLink`, `bannerToLink`) join here from their own module when it lands:
-  // spread its exports into this object so pages keep calling them as `$util.goLink(...)`.
+  // The link routers (`goLink`, `noticeGoLink`, `bannerToLink`) join the installed `$util` in src/shell/globals.ts,
+  // since they navigate; code outside components imports them from '@/shell/links'.
 }
 
 export type Util = typeof util
