@@ -9,7 +9,7 @@ const ADVERTISING = 'pages/index/components1/advertising/index'
 const GOODS_DETAIL = 'pagesCart/goodsDetail/goodsDetails'
 const API = '/api/businessServiceKovo'
 const TOKEN_KEY = 'x-access-token-header'
-/** The first recommended goods, 连花清瘟胶囊. */
+/** The first recommended goods, 银翘解毒胶囊. */
 const RECOMMENDED_SKU = '8103'
 
 const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
@@ -112,7 +112,7 @@ test('the demo buyer adds a recommended goods and the cart badge follows', async
   await expect(badge).toHaveText(/^\d+\+?$/)
   const before = await badge.textContent()
   // A buyer sees prices.
-  const card = home(page).locator('[data-test="recommend-card"]').filter({ hasText: '连花清瘟胶囊' }).first()
+  const card = home(page).locator('[data-test="recommend-card"]').filter({ hasText: '银翘解毒胶囊' }).first()
   await expect(async () => {
     await home(page)
       .locator('[data-test="home-scroll"]')

@@ -79,7 +79,7 @@ export const memberFamily = defineFamily('member', [
         {
           registrationId: '9001',
           productNm: '奥司他韦胶囊',
-          manufacturer: '宜昌东阳光长江药业',
+          manufacturer: '宜昌江岸药业',
           createTime: '2025-01-08 15:00:00',
         },
       ],

@@ -54,10 +54,10 @@ const orderCounts = { toBConfirmed: 0, toBePaid: 1, toBeDelivered: 2, toBeReceiv
 
 const waybill = {
   logisticsOrderNum: 'SF1234567890',
-  logisticsCompany: '顺丰速运',
+  logisticsCompany: '迅程速运',
   result: [
     { updateTime: '2025-01-16 09:12:00', context: '快件已由杭州转运中心发出' },
-    { updateTime: '2025-01-15 18:40:00', context: '顺丰速运已收取快件' },
+    { updateTime: '2025-01-15 18:40:00', context: '迅程速运已收取快件' },
   ],
 }
 

@@ -60,7 +60,7 @@ export const promotionsFamily = defineFamily('promotions', [
     activityNm: '冬季感冒专场',
     endTime: '2025-02-28 23:59:59',
   }),
-  serve.post('/activityProductRel/front/findActivityProductManufacturer', [{ manufacturer: '华北制药股份有限公司' }]),
+  serve.post('/activityProductRel/front/findActivityProductManufacturer', [{ manufacturer: '青禾制药股份有限公司' }]),
   serve.post(
     '/groupActivityRule/front/findGroupProductRelDetailList',
     activityGoods.map((goods) => ({ ...goods, groupNum: 10 })),

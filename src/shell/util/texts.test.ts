@@ -66,9 +66,9 @@ describe('throttle', () => {
 
 describe('getGoodsName', () => {
   it.each([
-    [{ drugNm: '阿莫西林胶囊', productNm: '阿莫仙' }, '阿莫西林胶囊(阿莫仙)'],
+    [{ drugNm: '阿莫西林胶囊', productNm: '莫清' }, '阿莫西林胶囊(莫清)'],
     [{ drugNm: '阿莫西林胶囊' }, '阿莫西林胶囊'],
-    [{ productNm: '阿莫仙' }, '阿莫仙'],
+    [{ productNm: '莫清' }, '莫清'],
     [{}, ''],
     [null, ''],
   ])('%j → %s', (goods, name) => {

@@ -109,7 +109,7 @@ describe('the shared-order layer', () => {
   const order = {
     orderVo: { orderId: '80001', orderNum: 'DD202601100001', orderStatus: '待付款', orderTotalAmount: '1,280.50' },
     orderItemVos: [
-      { productId: '1', drugNm: '阿莫西林胶囊', productNm: '阿莫灵', originalUnitPrice: '12.80', num: 10 },
+      { productId: '1', drugNm: '阿莫西林胶囊', productNm: '莫宁', originalUnitPrice: '12.80', num: 10 },
     ],
     orderBuyerVo: { userNm: '康宁大药房' },
   }
@@ -119,7 +119,7 @@ describe('the shared-order layer', () => {
     await setClipboardData({ data: '好友分享了订单 https://shop.example/o?ys=80001' })
     const { top, tap } = await openPopup(startupPopups.layer, { prepare: (store) => store.setLayerOrderList(order) })
     expect(top().text()).toContain('DD202601100001')
-    expect(top().text()).toContain('阿莫西林胶囊(阿莫灵)')
+    expect(top().text()).toContain('阿莫西林胶囊(莫宁)')
     expect(top().text()).toContain('应付 ¥1280.50')
 
     await untilAnswered('/order/deOrderShareLink')

@@ -17,7 +17,7 @@ describe('reading the decoration', () => {
           moduleKey: 'FOUR_PICTURE',
           moduleData: [picture('a'), picture('b'), picture('c'), picture('d'), picture('e')],
         },
-        { moduleKey: 'BRAND', moduleData: [{ brandId: '401', brandNm: '华北制药' }] },
+        { moduleKey: 'BRAND', moduleData: [{ brandId: '401', brandNm: '青禾制药' }] },
         { moduleKey: 'GOODS', moduleData: [] },
         { moduleKey: 'NEWS' },
         'not a block',
