@@ -39,8 +39,10 @@ export default defineConfig({
   server: {
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),
-    // The demo API runs beside Vite; proxying keeps the app on one origin.
-    proxy: { '/api': apiProxy, '/apc': apiProxy },
+    // The demo API runs beside Vite; proxying keeps the app on one origin. It also stands in for the static-file
+    // server (the app's own pictures and the demo data's), which the app reaches on its origin when VITE_STATIC_BASE
+    // is unset.
+    proxy: { '/api': apiProxy, '/apc': apiProxy, '/b2b/static/': apiProxy, '/static/demo/': apiProxy },
   },
   build: {
     target: 'es2020',

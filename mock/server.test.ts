@@ -119,3 +119,61 @@ describe('demo server: the built app', () => {
     },
   )
 })
+
+describe('demo server: the static-file server’s pictures', () => {
+  it.each([
+    ['/b2b/static/tvrxStatic/images/home/shop.png?x-oss-process=image/resize,w_400', '暂无图片'],
+    [
+      '/b2b/static/tvrxStatic/images/home/shop.png?imageView2/2/w/400|watermark/3/image/aGk=/dx/0/dy/0/ws/1',
+      '暂无图片',
+    ],
+    ['/static/demo/home/advert.svg?imageView2/2/w/686', '品牌大促'],
+    ['/static/demo/goods/8101.svg?imageView2/2/w/180', '阿莫西林'],
+  ])('serves %s as the SVG it really is, the query ignored', async (path, drawn) => {
+    const answer = await call('GET', path)
+    expect(answer.status).toBe(200)
+    expect(answer.headers['content-type']).toBe('image/svg+xml')
+    expect(answer.body).toContain(drawn)
+  })
+
+  it.each([
+    '/b2b/static/tvrxStatic/images/lottery/nowhere.png?x-oss-process=image/resize,w_400',
+    '/b2b/static/no-such.jpg',
+    '/static/demo/no-such-picture.png',
+    '/static/demo/goods/999999.svg',
+  ])('answers the unknown picture %s with a placeholder picture', async (path) => {
+    const answer = await call('GET', path)
+    expect(answer.status).toBe(200)
+    expect(answer.headers['content-type']).toMatch(/^image\//)
+    expect(answer.body).toContain('演示图片')
+  })
+
+  it('draws the asked name into a placeholder only as text', async () => {
+    const answer = await call('GET', '/static/demo/%3Cscript%3Ealert(1)%3C%2Fscript%3E.png')
+    expect(answer.status).toBe(200)
+    expect(answer.body).not.toContain('<script')
+  })
+
+  it.each([
+    '/b2b/static/../../package.json',
+    '/b2b/static/..%2F..%2F..%2Fpackage.json',
+    '/static/demo/..%2f..%2f..%2fpackage.json',
+    '/b2b/static/%2e%2e/%2e%2e/%2e%2e/package.json',
+    '/static/demo/home/..%2F..%2F..%2F..%2Fpackage.json',
+  ])('reads nothing outside the picture folder for %s', async (path) => {
+    const answer = await call('GET', path)
+    expect([403, 404]).toContain(answer.status)
+    expect(answer.body).not.toContain('"name"')
+  })
+
+  it('gives no placeholder for what is not a picture', async () => {
+    expect((await call('GET', '/static/demo/video-9501.mp4')).status).toBe(404)
+  })
+
+  it('answers only reads', async () => {
+    const head = await call('HEAD', '/b2b/static/tvrxStatic/images/home/shop.png')
+    expect(head.status).toBe(200)
+    expect(head.body).toBe('')
+    expect((await call('POST', '/b2b/static/tvrxStatic/images/home/shop.png')).status).toBe(405)
+  })
+})

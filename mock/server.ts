@@ -1,8 +1,10 @@
 /**
  * The demo API over real HTTP on 127.0.0.1, for `npm run dev` and the browser journeys. Every request under /api or /apc
- * is answered by the same MSW handlers the tests use; with `--static <dir>` the built app is served from the same origin.
+ * is answered by the same MSW handlers the tests use; the static-file server's pictures ("/b2b/static/…",
+ * "/static/demo/…") come from mock/static/ (mock/pictures.ts); with `--static <dir>` the built app is served from the
+ * same origin.
  *
- *   tsx mock/server.ts [--static dist] [--quiet]      (port from MOCK_PORT, default 3100)
+ *   tsx mock/server.ts [--static dist] [--port 3100] [--quiet]      (port also from MOCK_PORT, default 3100)
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { createReadStream } from 'node:fs'
@@ -14,6 +16,7 @@ import { getResponse } from 'msw'
 import { envelope, notFound } from './envelope'
 import { handlers as defaultHandlers } from './handlers'
 import { isApiPath } from './paths'
+import { findPicture, isPicturePath } from './pictures'
 import type { RequestHandler } from 'msw'
 
 export const HOST = '127.0.0.1'
@@ -136,6 +139,31 @@ async function answerApi(request: IncomingMessage, answer: ServerResponse, handl
   await sendFetchResponse(response, answer, cors)
 }
 
+/** A picture of the static-file server's stand-in; its query (resize, watermark) is not read. */
+async function answerPicture(request: IncomingMessage, answer: ServerResponse, pathname: string) {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    answer.writeHead(405, { Allow: 'GET, HEAD' }).end()
+    return
+  }
+  const found = await findPicture(pathname)
+  if (found.kind !== 'picture') {
+    const status = found.kind === 'outside' ? 403 : 404
+    answer
+      .writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' })
+      .end(status === 403 ? 'Forbidden' : 'Not found')
+    return
+  }
+  answer.writeHead(200, {
+    'Content-Type': found.picture.contentType,
+    'Content-Length': String(found.picture.body.length),
+    // The drawn pictures change with the demo: always asked afresh.
+    'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+    ...corsHeaders(request),
+  })
+  answer.end(request.method === 'HEAD' ? undefined : found.picture.body)
+}
+
 /** A file of the built app; "/" and folders give their index.html. Nothing outside `root` is ever read. */
 async function answerStatic(request: IncomingMessage, answer: ServerResponse, root: string) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -182,8 +210,9 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
   const root = options.staticDir === undefined ? undefined : resolve(options.staticDir)
   return createServer((request, answer) => {
     const pathname = new URL(request.url ?? '/', 'http://x').pathname
-    const work =
-      isApiPath(pathname) || root === undefined
+    const work = isPicturePath(pathname)
+      ? answerPicture(request, answer, pathname)
+      : isApiPath(pathname) || root === undefined
         ? answerApi(request, answer, handlers)
         : answerStatic(request, answer, root)
     work.catch((error: unknown) => {
@@ -201,21 +230,30 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
   })
 }
 
-function staticDirFromArgs(args: readonly string[]): string | undefined {
-  const at = args.indexOf('--static')
+/** The value after `--<name>`, if the option is given. */
+function optionFromArgs(args: readonly string[], name: string, what: string): string | undefined {
+  const at = args.indexOf(`--${name}`)
   if (at === -1) return undefined
-  const dir = args[at + 1]
-  if (dir === undefined || dir.startsWith('--')) throw new Error('--static needs a folder')
-  return dir
+  const value = args[at + 1]
+  if (value === undefined || value.startsWith('--')) throw new Error(`--${name} needs ${what}`)
+  return value
+}
+
+function portFromArgs(args: readonly string[]): number {
+  const given = optionFromArgs(args, 'port', 'a port number') ?? process.env.MOCK_PORT ?? '3100'
+  const port = Number(given)
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${given} is not a port number`)
+  return port
 }
 
 async function main() {
-  const staticDir = staticDirFromArgs(process.argv.slice(2))
+  const args = process.argv.slice(2)
+  const staticDir = optionFromArgs(args, 'static', 'a folder')
   if (staticDir !== undefined) {
     const info = await stat(staticDir).catch(() => undefined)
     if (!info?.isDirectory()) throw new Error(`${staticDir} is not a folder (run \`npm run build\` first)`)
   }
-  const port = Number(process.env.MOCK_PORT ?? 3100)
+  const port = portFromArgs(args)
   const server = createDemoServer({ staticDir })
   server.on('error', (error: NodeJS.ErrnoException) => {
     console.error(error.code === 'EADDRINUSE' ? `demo server: port ${port} is in use` : `demo server: ${error.message}`)

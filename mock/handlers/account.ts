@@ -51,7 +51,7 @@ export const accountFamily = defineFamily('account', [
         regAddr: '文三路 88 号',
       },
       buyersBuildingLicenseVoList: [
-        { licenseNo: '24', licenseNm: '营业执照', fileId: '9001', fileUrls: ['/static/demo/licence-24.png'] },
+        { licenseNo: '24', licenseNm: '营业执照', fileId: '9001', fileUrls: ['/static/demo/licence-24.svg'] },
       ],
       buyersReceiverAddrVo: {
         contactCustomerNm: '康宁大药房',
@@ -79,7 +79,7 @@ export const accountFamily = defineFamily('account', [
   // --- Switches, notices and logs ------------------------------------------------------------------------------
   // The home's feature flags, as the pages read them.
   serve.get('/user/front/showVersion', { jumpBookBuilding: 'Y', isUseSort: 'Y', prescriptionImageMask: 'Y' }),
-  serve.get('/sharePosters/front/findProductPic', { pictUrl: '/static/demo/poster.png', pictName: '商品海报' }),
+  serve.get('/sharePosters/front/findProductPic', { pictUrl: '/static/demo/poster.svg', pictName: '商品海报' }),
   serve.get('/infArticle/findConventionHome', { isNotification: 'N', content: '' }),
   serve.get('/buyers/conventionConfirm', null, { required: ['isAgree'] }),
   serve.get('/popUpNotification/saveOperationByUserId', null, { required: ['popUpNotificationId', 'operation'] }),

@@ -2,16 +2,16 @@
  * The add-to-cart road of the goods cards: the cart-add endpoints (the buyers' and salesmen's item forms and the
  * item-type form), the cards' inline steppers and the cart read, over one cart per signed-in user, so that the badge
  * an add answers and the badge a re-read gives agree. Marked sample goods are refused with codes "8", "10" and "12"
- * (mock/fixtures/goods.ts). The sample goods' pictures are drawn here as the static-file server would serve them.
+ * (mock/fixtures/goods.ts).
  *
  * `cartAddFamily` is listed in place of the cart family, whose other endpoints it keeps; `goodsAddRoadFamily` beside it.
  */
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { fail, loginExpired, ok, readInput } from '../envelope'
 import { defineFamily, overrideFamily } from '../family'
 import { findUserByLoginId, organisationsOf, type DemoUser } from '../data/users'
 import { cartAddRefusals, findSampleGoods, type SampleGoods } from '../fixtures/goods'
-import { barePath, servicePath } from '../paths'
+import { servicePath } from '../paths'
 import { signedInUser } from './auth'
 import { cartFamily } from './cart'
 
@@ -225,34 +225,6 @@ const getCartHandler = http.get(servicePath('/app/member/normalShoppingFlow/getC
   return user === undefined ? loginExpired() : ok(cartRecord(cartOf(user, 'NORMAL_CART')))
 })
 
-// --- Pictures of the sample goods ------------------------------------------------------------------------------
-
-const PALETTE = ['#ed762e', '#1e6fff', '#1f9d55', '#d9363e', '#7a5af8', '#0e9aa7']
-
-function goodsPicture(skuId: string): string {
-  const goods = findSampleGoods(skuId)
-  const colour = PALETTE[Number(skuId) % PALETTE.length] ?? PALETTE[0]
-  const label = (goods?.drugNm ?? '商品').slice(0, 5)
-  const spec = goods?.spec ?? ''
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="360" viewBox="0 0 360 360">
-  <rect width="360" height="360" fill="#f6f7f9"/>
-  <g transform="translate(60 70)">
-    <path d="M30 0h180l30 30v190H0V30z" fill="#fff" stroke="#e3e5e8" stroke-width="3"/>
-    <path d="M0 30h240" stroke="#e3e5e8" stroke-width="3"/>
-    <rect x="0" y="150" width="240" height="70" fill="${colour}"/>
-    <text x="120" y="100" font-family="sans-serif" font-size="34" font-weight="700" fill="#333" text-anchor="middle">${label}</text>
-    <text x="120" y="135" font-family="sans-serif" font-size="20" fill="#999" text-anchor="middle">${spec}</text>
-    <text x="120" y="197" font-family="sans-serif" font-size="24" fill="#fff" text-anchor="middle">TAVRIX</text>
-  </g>
-</svg>`
-}
-
-const pictureHandler = http.get(barePath('/demo/goods-pictures/:name'), ({ params }) => {
-  const skuId = String(params.name ?? '').replace(/\.svg$/, '')
-  if (findSampleGoods(skuId) === undefined) return new HttpResponse(null, { status: 404 })
-  return new HttpResponse(goodsPicture(skuId), { headers: { 'content-type': 'image/svg+xml; charset=utf-8' } })
-})
-
 /** The cart family with the add and the read over the per-user carts (both reached through their exports). */
 export const cartAddFamily = overrideFamily(cartFamily, [addItemHandler, getCartHandler], {
   reset: () => carts.clear(),
@@ -260,14 +232,13 @@ export const cartAddFamily = overrideFamily(cartFamily, [addItemHandler, getCart
 
 /**
  * The calls the goods components send through path keys (the item forms and the inline steppers), which no API
- * export serves, and the sample goods' pictures.
+ * export serves.
  */
 export const goodsAddRoadFamily = defineFamily('goodsAddRoad', [
   itemFormHandler('/app/member/normalShoppingFlow/batchAddItem', false),
   itemFormHandler('/app/member/normalShoppingFlow/rapIdAddItem', true),
   updateQuantityHandler,
   removeItemHandler,
-  pictureHandler,
 ])
 
 /** The demo cart of an account, as the cart read answers it (tests and later cart families). */

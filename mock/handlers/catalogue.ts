@@ -20,7 +20,7 @@ export const sampleGoods = [
     retailPrice: '18.00',
     stockNum: 320,
     otcType: 'RX',
-    pictUrl: '/static/demo/goods-5001.png',
+    pictUrl: '/static/demo/goods-5001.svg',
     isOnSale: 'Y',
   },
   {
@@ -34,7 +34,7 @@ export const sampleGoods = [
     retailPrice: '22.00',
     stockNum: 86,
     otcType: 'OTC',
-    pictUrl: '/static/demo/goods-5002.png',
+    pictUrl: '/static/demo/goods-5002.svg',
     isOnSale: 'Y',
   },
 ]
@@ -86,14 +86,14 @@ export const catalogueFamily = defineFamily('catalogue', [
   serve.get('/pageRenovation/front/findAll', {
     fixedModule: { SEARCH: { placeholder: '搜索药品名称/厂家' } },
     windowModuleList: [
-      { moduleKey: 'BANNER', moduleData: [{ pictUrl: '/static/demo/banner-1.png', linkType: 'NONE' }] },
+      { moduleKey: 'BANNER', moduleData: [{ pictUrl: '/static/demo/banner-1.svg', linkType: 'NONE' }] },
     ],
   }),
   serve.post('/pc/front/product/pageIndexProduct', (fields) => pageOf(sampleGoods, fields)),
   serve.post('/product/front/findProductListByLike', (fields) => pageOf(sampleGoods, fields)),
   serve.get('/pageRenovation/front/brand', [
-    { brandId: '401', brandNm: '青禾制药', brandLogo: '/static/demo/brand-401.png' },
-    { brandId: '402', brandNm: '远山药业', brandLogo: '/static/demo/brand-402.png' },
+    { brandId: '401', brandNm: '青禾制药', brandLogo: '/static/demo/home/brand-1.svg' },
+    { brandId: '402', brandNm: '远山药业', brandLogo: '/static/demo/home/brand-2.svg' },
   ]),
   serve.post('/myClient/pageClients', (fields) => pageOf(customers, fields)),
   serve.post('/app/supplierProduct/pageAppSupplierProduct', (fields) => pageOf(sampleGoods, fields)),

@@ -33,7 +33,7 @@ export const goodsFamily = defineFamily('goods', [
     }),
     { required: ['productId'] },
   ),
-  serve.get('/app/front/product/getLicensePicUrlList', ['/static/demo/goods-licence-5001.png'], {
+  serve.get('/app/front/product/getLicensePicUrlList', ['/static/demo/goods-licence-5001.svg'], {
     required: ['productId'],
   }),
   serve.get('/app/front/product/getDiscountPackageByProductId', (fields) => setMeal(fields.discountPackageType), {

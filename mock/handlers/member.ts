@@ -51,12 +51,12 @@ export const memberFamily = defineFamily('member', [
       memberCommonVoList: [
         {
           memberCenterNm: '我的收藏',
-          iconUrl: '/static/demo/tool-collect.png',
+          iconUrl: '/static/demo/tool-collect.svg',
           jumpRoute: '/pagesMember/member/collect',
         },
         {
           memberCenterNm: '消费明细',
-          iconUrl: '/static/demo/tool-consume.png',
+          iconUrl: '/static/demo/tool-consume.svg',
           jumpRoute: '/pagesMember/consumption-details/index',
         },
       ],

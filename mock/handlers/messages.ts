@@ -43,14 +43,14 @@ const videos = [
   {
     videoId: '9501',
     videoNm: '感冒药的合理使用',
-    coverUrl: '/static/demo/video-9501.png',
+    coverUrl: '/static/demo/video-9501.svg',
     videoUrl: '/static/demo/video-9501.mp4',
     watchNum: 320,
   },
   {
     videoId: '9502',
     videoNm: '处方审核要点',
-    coverUrl: '/static/demo/video-9502.png',
+    coverUrl: '/static/demo/video-9502.svg',
     videoUrl: '/static/demo/video-9502.mp4',
     watchNum: 210,
   },
@@ -68,7 +68,7 @@ export const messagesFamily = defineFamily('messages', [
   serve.post('/app/websiteMsg/bannerDisplayActivities', {
     msgId: '9203',
     title: '新春采购节',
-    pictUrl: '/static/demo/activity-popup.png',
+    pictUrl: '/static/demo/activity-popup.svg',
   }),
   serve.get('/app/websiteMsg/notDisplayBanners', null, { required: ['msgId'] }),
   serve.get('/app/websiteMsg/moreOrders', [{ orderId: '80001', orderNum: 'DD202501150001' }], {
@@ -107,13 +107,13 @@ export const messagesFamily = defineFamily('messages', [
     { required: ['videoId'] },
   ),
   serve.post('/tcv/front/lookRegister', null, { required: ['userTel'] }),
-  serve.get('/rotatePictures/front/pagePictures', [{ pictUrl: '/static/demo/video-banner.png', linkUrl: '' }]),
+  serve.get('/rotatePictures/front/pagePictures', [{ pictUrl: '/static/demo/video-banner.svg', linkUrl: '' }]),
 
   // --- Sharing -------------------------------------------------------------------------------------------------
   serve.post('/app/userShare/front/getShareData', {
     miniProgramCode: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
     inviteCode: 'INV20001',
-    shareImageUrl: '/static/demo/invite-poster.png',
+    shareImageUrl: '/static/demo/invite-poster.svg',
   }),
   serve.post('/shareLog/front/saveShareLog', null, { required: ['shareType'] }),
 ])

@@ -85,7 +85,7 @@ export const ordersFamily = defineFamily('orders', [
     '/ciccpayment/ciccPay',
     (fields) =>
       fields.paymentWay === 42
-        ? { qrimageURL: '/static/demo/friend-pay-qr.png' }
+        ? { qrimageURL: '/static/demo/friend-pay-qr.svg' }
         : { qRAuthCode: 'demo-auth-code-80001', status: '10', appid: 'wx0000000000demo' },
     { required: ['onlinePayWayId', 'orderId'] },
   ),
@@ -97,7 +97,7 @@ export const ordersFamily = defineFamily('orders', [
   serve.get('/order/front/findDetail', orderDetail, { required: ['orderId'] }),
   serve.get(
     '/payment/front/onlinePay',
-    { payWayType: 'SKT_PAY', data: { qrCode: '/static/demo/pay-qr.png', payExpireTime: '2025-01-15 10:50:30' } },
+    { payWayType: 'SKT_PAY', data: { qrCode: '/static/demo/pay-qr.svg', payExpireTime: '2025-01-15 10:50:30' } },
     { required: ['orderId'] },
   ),
 

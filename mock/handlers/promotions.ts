@@ -13,13 +13,13 @@ const activityGoods = sampleGoods.map((goods) => ({
 }))
 
 const promotionCategories = [
-  { promotionCategoryId: '8401', categoryNm: '限时特价', pictUrl: '/static/demo/promotion-8401.png' },
-  { promotionCategoryId: '8402', categoryNm: '满减专区', pictUrl: '/static/demo/promotion-8402.png' },
+  { promotionCategoryId: '8401', categoryNm: '限时特价', pictUrl: '/static/demo/promotion-8401.svg' },
+  { promotionCategoryId: '8402', categoryNm: '满减专区', pictUrl: '/static/demo/promotion-8402.svg' },
 ]
 
 const prizes = [
-  { prizeId: '8501', prizeNm: '5 元无门槛券', prizeType: 'COUPON', prizeImg: '/static/demo/prize-coupon.png' },
-  { prizeId: '8502', prizeNm: '电子血压计', prizeType: 'GOODS', prizeImg: '/static/demo/prize-goods.png' },
+  { prizeId: '8501', prizeNm: '5 元无门槛券', prizeType: 'COUPON', prizeImg: '/static/demo/prize-coupon.svg' },
+  { prizeId: '8502', prizeNm: '电子血压计', prizeType: 'GOODS', prizeImg: '/static/demo/prize-goods.svg' },
 ]
 
 const wonPrize = {
@@ -50,7 +50,7 @@ export const promotionsFamily = defineFamily('promotions', [
   // --- Promotion zones -----------------------------------------------------------------------------------------
   serve.post(
     '/promotion/front/findActivityImg',
-    { activityImg: '/static/demo/activity-banner.png' },
+    { activityImg: '/static/demo/activity-banner.svg' },
     { required: ['activityId'] },
   ),
   serve.post('/promotion/front/findActivityProduct', (fields) => pageOf(activityGoods, fields)),

@@ -39,7 +39,7 @@ const buyerLicences = [
     customerLicenseEndDate: '',
     isForever: 'Y',
     auditStatus: 'PASS',
-    fileUrls: ['/static/demo/licence-24.png'],
+    fileUrls: ['/static/demo/licence-24.svg'],
   },
   {
     customerLicenseTypeRelId: '8102',
@@ -49,7 +49,7 @@ const buyerLicences = [
     customerLicenseEndDate: '2027-06-30',
     isForever: 'N',
     auditStatus: 'PASS',
-    fileUrls: ['/static/demo/licence-19.png'],
+    fileUrls: ['/static/demo/licence-19.svg'],
   },
 ]
 
@@ -133,7 +133,7 @@ export const registrationFamily = defineFamily('registration', [
   serve.get('/buyersRegister/findLicenseReturnInfo', { returnReason: '', licenseList: [] }),
   serve.post('/buyersRegister/saveBuyersLicense', null),
   serve.get('/sharePosters/front/findProxyTemplate', {
-    pictUrl: '/static/demo/proxy-template.png',
+    pictUrl: '/static/demo/proxy-template.svg',
     pictName: '采购委托书模板',
   }),
 ])
