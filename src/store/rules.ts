@@ -1,5 +1,5 @@
 import { isEmptyValue, isRecord } from './state'
-import type { CustomerSearchChange, OpenRecord, SearchHistoryChange, SearchHistoryEntry } from './types'
+import type { CustomerSearchChange, OpenRecord, SearchHistoryChange, SearchHistoryEntry, TabView } from './types'
 
 const HISTORY_LENGTH = 10
 
@@ -33,4 +33,17 @@ export function nextCustomerSearchHistory(current: string[], { val, type = 0 }: 
 /** The filing in progress after a step: a record is merged over what was gathered so far, no value drops it. */
 export function mergePutOnData(current: OpenRecord | null, step: unknown): OpenRecord | null {
   return isRecord(step) ? { ...(current ?? {}), ...step } : null
+}
+
+const HOME_VIEW = 0
+const MEMBER_VIEW = 4
+
+/**
+ * The tab view the store's `currentView` stands for: anything but 0 to 4 (nothing yet, or the null a reset leaves)
+ * is the home, so the tab frame and the views' add hosts agree on which view is on screen.
+ */
+export function shownTabView(value: unknown): TabView {
+  return typeof value === 'number' && Number.isInteger(value) && value >= HOME_VIEW && value <= MEMBER_VIEW
+    ? value
+    : HOME_VIEW
 }

@@ -6,6 +6,7 @@
 import type { ComponentPublicInstance } from 'vue'
 import { getCurrentPages } from '@/platform/router'
 import { useAppStore } from '@/store'
+import { shownTabView } from '@/store/rules'
 
 export const TAB_FRAME_ROUTE = 'pages/index/index-box'
 
@@ -33,5 +34,5 @@ export function isActiveHost(vm: ComponentPublicInstance): boolean {
   if (own !== top) return false
   if (top.route !== TAB_FRAME_ROUTE) return true
   const view = chain.find((component) => typeof component.$options.tabViewIndex === 'number')
-  return view === undefined || view.$options.tabViewIndex === useAppStore().currentView
+  return view === undefined || view.$options.tabViewIndex === shownTabView(useAppStore().currentView)
 }

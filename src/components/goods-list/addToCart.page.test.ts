@@ -141,6 +141,32 @@ describe('a card’s buy button', () => {
   })
 })
 
+describe('a near-expiry batch', () => {
+  it('is added with the item-type form after the confirmation, and the badge still follows the cart', async () => {
+    const ointment = sampleGoodsNamed('红霉素软膏')
+    await openHost([ointment])
+    signInAs('buyer01')
+    useAppStore().itemTypeMutations('VALIDITY')
+    await tapBuy(ointment)
+    await tap('[data-test="add-confirm"]')
+    expect(openModal()?.content).toBe('该商品为近效期商品，确定加入购物车吗？')
+    answerModal(true)
+    await flushPromises()
+    const [add] = apiCalls('/pc/member/normalShoppingFlow/addItem')
+    expect(add?.body).toEqual({
+      skuIdList: [],
+      batch: '20240115',
+      itemType: 'VALIDITY',
+      objId: ointment.skuId,
+      quantity: 1,
+      isSearchCart: 'N',
+    })
+    // The demo buyer's cart held two kinds of goods; the batch is a third.
+    await vi.waitFor(() => expect(useAppStore().cartNumber).toBe(3))
+    expect(popup()).toBeNull()
+  })
+})
+
 describe('refused adds', () => {
   it('"8" opens the licence notice with the licence the buyer lacks', async () => {
     await openHost([ceftriaxone])

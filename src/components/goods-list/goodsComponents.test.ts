@@ -206,5 +206,8 @@ describe('isActiveHost inside the tab frame', () => {
     expect([isActiveHost(refs.home!), isActiveHost(refs.cart!)]).toEqual([false, true])
     useAppStore().changeTabbarCurrent(0)
     expect([isActiveHost(refs.home!), isActiveHost(refs.cart!)]).toEqual([true, false])
+    // A logout's reset leaves no view in the store; the frame then shows the home, whose cards must still work.
+    useAppStore().clearAll()
+    expect([isActiveHost(refs.home!), isActiveHost(refs.cart!)]).toEqual([true, false])
   })
 })
