@@ -35,7 +35,13 @@ export default tseslint.config(
         ...['localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'navigator', 'history', 'location'].map(
           (property) => ({ object: 'window', property, message: 'Use the platform layer (src/platform) instead.' }),
         ),
+        ...['globalThis', 'self'].flatMap((object) =>
+          ['localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'navigator', 'history', 'location'].map(
+            (property) => ({ object, property, message: 'Use the platform layer (src/platform) instead.' }),
+          ),
+        ),
         { object: 'document', property: 'cookie', message: 'Use the platform layer (src/platform) instead.' },
+        { object: 'document', property: 'location', message: 'Use the platform layer (src/platform) instead.' },
       ],
     },
   },

@@ -92,6 +92,8 @@ test.describe('build chunks', () => {
       for (const imported of manifest[key]?.imports ?? []) visit(imported)
     }
     visit('index.html')
+    // The entry page itself loads lazily, but it is part of the first screen all the same.
+    visit('src/pages/index/index-box.vue')
     const graphFiles = [...graph].map((key) => manifest[key]?.file ?? key)
 
     const subPackageChunks = Object.keys(chunkModules).filter((chunk) =>

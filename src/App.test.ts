@@ -7,7 +7,9 @@ import { navigateTo, setRoutes } from '@/platform/router'
 import { storage } from '@/platform/storage'
 import { tabBarState } from '@/platform/tabBar'
 import {
+  answerModal,
   currentLoading,
+  lastModal,
   deliverPushMessage,
   expireAccountToken,
   flushPages,
@@ -73,6 +75,21 @@ describe('launch', () => {
     await launch()
     expect(stackRoutes()).toEqual([FRAME])
     expect(isSplashscreenVisible()).toBe(false)
+  })
+
+  it('says so when the frame cannot load, and opens it on "重试"', async () => {
+    // One failure for the first page the runtime opens, one for the launch's switch to the frame.
+    let failures = 2
+    const routes = shellRoutes.map((route) =>
+      route.path === `/${FRAME}`
+        ? { ...route, load: () => (failures-- > 0 ? Promise.reject(new Error('chunk lost')) : route.load()) }
+        : route,
+    )
+    await launch('', () => {}, routes)
+    await vi.waitFor(() => expect(lastModal()?.content).toBe('页面加载失败，请检查网络后重试'))
+    expect(isSplashscreenVisible()).toBe(false)
+    answerModal(true)
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([FRAME]))
   })
 
   it('keeps a launch on the share-to-pay page as it is, without the splash screen hiding it', async () => {

@@ -330,9 +330,10 @@ describe('an expired login (401 or 402)', () => {
       expect((await expired).rejected).toMatchObject({ reason: 'loginExpired' })
       expect(storage.getStorageSync('x-access-token-header')).toBe('')
       expect(t.toasts).toEqual(['登录已过期'])
-      expect(t.navigations).toEqual([])
 
-      await vi.advanceTimersByTimeAsync(1000)
+      await vi.advanceTimersByTimeAsync(999)
+      expect(t.navigations).toEqual([])
+      await vi.advanceTimersByTimeAsync(1)
       expect((await other).rejected).toMatchObject({ reason: 'aborted' })
       expect(t.navigations).toEqual(['redirectTo /pagesMember/login/login'])
       expect(storage.getStorageSync('loginSuccessUrl')).toBe('/pagesOrder/order/orderDetail?orderId=88&from=list')

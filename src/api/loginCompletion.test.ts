@@ -166,6 +166,18 @@ describe('a login that cannot be completed', () => {
     expect(t.toasts).toEqual(['用户信息读取失败'])
   })
 
+  it('says why in its console line, but never with the token, the headers or the password digest', async () => {
+    server.use(mswHttp.get('*/app/member/user/userInfo', () => HttpResponse.error()))
+    await outcome(passwordLogin(t.client))
+    const sentHeaders = recorder.sent[1]?.headers ?? {}
+    const token = sentHeaders['x-access-token-header'] ?? ''
+    expect(token).not.toBe('')
+    expect(t.logs).toHaveLength(1)
+    for (const secret of [token, SparkMD5.hash(DEMO_PASSWORD), DEMO_PASSWORD, JSON.stringify(sentHeaders)]) {
+      expect(t.logs[0]).not.toContain(secret)
+    }
+  })
+
   it('is not dropped when a page is reading the same user info at that moment', async () => {
     const pageToken = signInForDemo('buyer01')
     storage.setStorageSync('x-access-token-header', pageToken)

@@ -318,6 +318,10 @@ describe('clearAll', () => {
     expect(store.cartNumber).toBe(0)
     expect(store.isOverstockSales).toBe('N')
     expect(store.userInfo).toEqual({})
+    // Named on their own: the comparison above holds whatever the start values are.
+    expect(store.expDateType).toBe('N')
+    expect(store.isCloseFirst).toBe(false)
+    expect(store.DefaultPic).toBe(DEFAULT_PIC)
   })
 
   it('leaves storage alone', () => {

@@ -215,7 +215,8 @@ describe('a visitor', () => {
 
     $emit('registerSuccess')
     await flushPages()
-    expect(home().find('[data-test="visitor-banner"]').exists()).toBe(false)
+    // The filing's end reloads the user and the blocks: the banner goes once those answers are in.
+    await until(() => expect(home().find('[data-test="visitor-banner"]').exists()).toBe(false))
   })
 })
 
