@@ -72,7 +72,7 @@ export const registrationFamily = defineFamily('registration', [
     const user = findUserByMobile(loginMobileId)
     // A known phone number is told to sign in instead; a new one is registered as the demo visitor.
     if (user !== undefined && user.isVisitorBookBuilding === 'N')
-      return ok({ tips: '该手机号已注册，请直接登录', loginType: 'SMS' })
+      return ok({ tips: '该手机号已注册，请直接登录', loginType: 'PHONE' })
     return ok({ loginId: 'visitor01' }, { headers: { [TOKEN_HEADER]: signInForDemo('visitor01') } })
   }),
   serve.get('/pc/front/user/wxRegisterUser', null, { required: ['code'] }),
