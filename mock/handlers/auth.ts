@@ -24,6 +24,9 @@ export const TOKEN_HEADER = 'x-access-token-header'
 /** token → login id of the signed-in account. */
 const sessions = new Map<string, string>()
 
+/** Accounts whose phone was proven for a password reset, until they set the new password. */
+const provenForReset = new Set<string>()
+
 /** Uploaded files by id, served back at their `fileUrl`. */
 const uploads = new Map<string, { type: string; bytes: ArrayBuffer }>()
 let nextFileId = 1
@@ -152,6 +155,28 @@ export const authFamily = defineFamily(
       const user = findUserByMobile(mobile)
       if (user === undefined) return fail('500', '该手机号未注册')
       return loginAnswer(user)
+    }),
+
+    // Password reset: the account, its phone and the SMS code prove the account; only a proven account may then set
+    // a new password digest. The demo keeps its one password, so other demo roads still sign in with it.
+    http.post(servicePath('/app/front/user/appFrontVerification'), async ({ request }) => {
+      const { loginId, loginMobileId, code } = await readInput(request)
+      if (asText(loginId) === '' || asText(loginMobileId) === '' || asText(code) === '') {
+        return fail('500', '请输入账号、手机号和验证码')
+      }
+      const user = findUserByLoginId(asText(loginId))
+      if (user === undefined || user.loginMobileId !== asText(loginMobileId)) return fail('500', '账号与手机号不匹配')
+      if (asText(code) !== DEMO_SMS_CODE) return fail('500', '验证码错误')
+      provenForReset.add(user.loginId)
+      return ok(null)
+    }),
+
+    http.post(servicePath('/app/front/user/updatePcFrontPassword'), async ({ request }) => {
+      const { loginId, password } = await readInput(request)
+      if (!provenForReset.has(asText(loginId))) return fail('500', '请先完成手机验证')
+      if (!/^[0-9a-f]{32}$/.test(asText(password))) return fail('500', '密码格式不正确')
+      provenForReset.delete(asText(loginId))
+      return ok(null)
     }),
 
     http.get(servicePath('/user/front/thirdPartyLogin'), async ({ request }) => {
