@@ -15,19 +15,34 @@ function provinceGroups(list: readonly DemoOrganisation[]) {
   return [{ province: '浙江省', provinceId: '33', provinceFirstSpell: 'Z', frontOrgVoList: [...list] }]
 }
 
-export const accountFamily = defineFamily('account', [
+/** Merchants starred in this demo run, so that the merchant list's stars follow the taps. */
+const collectedMerchants = new Set<string>()
+
+const withCollected = (list: readonly DemoOrganisation[]): DemoOrganisation[] =>
+  list.map((org) => (collectedMerchants.has(org.merchantId) ? { ...org, isCollected: 'Y' } : org))
+
+const accountHandlers = [
   // --- Organisations -------------------------------------------------------------------------------------------
   http.get(servicePath('/app/front/user/changeOrg'), ({ request }) => {
     const orgId = request.headers.get('x-front-org-id-header')
     const org = organisations.find((one) => one.orgId === orgId)
     return org === undefined ? fail('500', '商家不存在') : ok(org)
   }),
-  serve.get('/user/front/getNewFrontOrgList', (_fields, user) => {
-    const list = user === undefined ? organisations : organisationsOf(user)
+  serve.get('/user/front/getNewFrontOrgList', (fields, user) => {
+    const list = withCollected(user === undefined ? organisations : organisationsOf(user))
     const current = list.find((org) => org.orgId === user?.defaultOrgId) ?? list[0]
-    return { defaultOrg: current, frontOrgList: provinceGroups(list) }
+    const shown = String(fields.searchCondition) === '4' ? list.filter((org) => org.isCollected === 'Y') : list
+    return { defaultOrg: current, frontOrgList: provinceGroups(shown) }
   }),
-  serve.get('/user/collectMerchant', null, { required: ['merchantId', 'operate'] }),
+  serve.get(
+    '/user/collectMerchant',
+    (fields) => {
+      if (fields.operate === 'Y') collectedMerchants.add(String(fields.merchantId))
+      else collectedMerchants.delete(String(fields.merchantId))
+      return null
+    },
+    { required: ['merchantId', 'operate'] },
+  ),
   serve.get('/user/front/findOrgAllAndSort', () => [{ ...provinceGroups(organisations)[0], isShowCity: 'Y' }]),
   serve.get(
     '/user/front/getBuyersDetailInfo',
@@ -97,4 +112,6 @@ export const accountFamily = defineFamily('account', [
     title: '隐私政策更新提示',
     content: '<p>我们更新了《隐私政策》，请阅读后确认。</p>',
   }),
-])
+]
+
+export const accountFamily = defineFamily('account', accountHandlers, { reset: () => collectedMerchants.clear() })

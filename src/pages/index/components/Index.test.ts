@@ -277,6 +277,13 @@ describe('entries', () => {
     expect(topPage()?.options).toEqual({ productId: '7103' })
   })
 
+  it('opens the merchant list from the organisation header, for a guest as well', async () => {
+    const { home } = await openHome({ launched: false })
+    await until(() => expect(home().find('[data-test="home-org"]').text()).not.toBe(''))
+    await home().find('[data-test="home-org"]').trigger('click')
+    await until(() => expect(topPage()?.route).toBe('pagesMember/orgList/index'))
+  })
+
   it('asks an Android user without camera permission before opening the scanner page', async () => {
     scriptPlatform('system', { platform: 'android' })
     scriptPlatform('checkPermission', () => -1)
