@@ -9,7 +9,14 @@ import { readFileSync } from 'node:fs'
 process.env.TZ = 'Asia/Shanghai'
 
 /** Package roots that ship as lazily loaded chunks of their own, as sub-packages would on a phone. */
-export const subPackageRoots = ['pagesSignIn', 'pagesCart', 'pagesMemSetting', 'pagesMember', 'pagesOrder', 'pagesMessage']
+export const subPackageRoots = [
+  'pagesSignIn',
+  'pagesCart',
+  'pagesMemSetting',
+  'pagesMember',
+  'pagesOrder',
+  'pagesMessage',
+]
 
 /**
  * The component gallery (gallery.html) is a development aid: the dev server serves it as it serves any page of the
@@ -28,7 +35,9 @@ export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
   // The app's version as system information reports it (and the version check compares it).
   define: {
-    __APP_VERSION__: JSON.stringify(JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version),
+    __APP_VERSION__: JSON.stringify(
+      JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version,
+    ),
   },
   resolve: {
     alias: {

@@ -108,9 +108,7 @@ async function openPopup(url: string, { beneath = [] as string[], prepare = (_st
 describe('the shared-order layer', () => {
   const order = {
     orderVo: { orderId: '80001', orderNum: 'DD202601100001', orderStatus: '待付款', orderTotalAmount: '1,280.50' },
-    orderItemVos: [
-      { productId: '1', drugNm: '阿莫西林胶囊', productNm: '莫宁', originalUnitPrice: '12.80', num: 10 },
-    ],
+    orderItemVos: [{ productId: '1', drugNm: '阿莫西林胶囊', productNm: '莫宁', originalUnitPrice: '12.80', num: 10 }],
     orderBuyerVo: { userNm: '康宁大药房' },
   }
 
