@@ -3,7 +3,7 @@ import { appConfig } from '@/api/config'
 import { businessPre, isApiPath } from './paths'
 
 describe('demo API paths', () => {
-  // The demo server runs outside Vite and cannot read the app's build settings, so it keeps its own copy of the prefix.
+  // The demo server reads the prefix from the app's own settings, so the two cannot drift.
   it('uses the service prefix of the app', () => {
     expect(businessPre).toBe(appConfig.businessPre)
   })

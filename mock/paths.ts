@@ -3,7 +3,9 @@
  * "/api/" + the service prefix + the path. Patterns start with "*" so that they match on any origin: the jsdom origin of
  * the tests, the demo server's and Vite's proxy alike.
  */
-export const businessPre = 'businessServiceKovo'
+import { appConfig } from '../src/api/config'
+
+export const businessPre = appConfig.businessPre
 
 /** A path under the service prefix, e.g. servicePath('/app/front/user/frontOrgList'). */
 export function servicePath(path: string): string {

@@ -3,10 +3,8 @@
  * the goods, opens the add popup or the shortage popup, and after the add either hands the answer on
  * (`addToCartSuccess`, the card turns into a stepper) or, for a group buy settled at once, goes to order confirmation.
  *
- * The page's template places the popups on the host's fields:
- *   <AddToCart v-if="showAddModal" :visible="showAddModal" :cur-goods="addProduct" :shopping-cart-type="shoppingCartType"
- *              :is-original-price="isOriginalPrice" @add-success="addToCartSuccess" @close="closeAddCart" />
- *   <enquiryPopup :is-enquiry-visible="isEnquiryVisible" :product-item="addProduct" @enquiry-submit="enquirySubmit" />
+ * The page's template places the popups on the host's fields and handlers:
+ *   <AddProductPopups v-bind="addPopups" />
  *
  * Every host hears every `addProduct`, but only the one the user is looking at answers (`isActiveHost`); the close
  * broadcast a host sends when its page unloads (both flags false) still closes every host's popups. A page may
@@ -56,6 +54,18 @@ export async function showProxyLetterNotice(refusal: unknown): Promise<void> {
 export const isProxyLetterRefusal = (error: unknown): boolean =>
   !isClientHandled(error) && isTextCode13((error as ResponseEnvelope | undefined)?.code)
 
+/** What `AddProductPopups` is bound to: the host's fields, and its handlers as the popups' listeners. */
+export interface AddPopupsBinding {
+  showAddModal: boolean
+  isEnquiryVisible: boolean
+  addProduct: GoodsRecord
+  shoppingCartType: ShoppingCartType
+  isOriginalPrice: boolean
+  onAddSuccess: (answer?: AddToCartSuccessPayload) => Promise<void>
+  onClose: () => void
+  onEnquirySubmit: (quantity: number) => void
+}
+
 export default defineComponent({
   data: () => ({
     showAddModal: false,
@@ -66,6 +76,21 @@ export default defineComponent({
     isOriginalPrice: false,
     settlementMethod: '',
   }),
+  computed: {
+    addPopups(): AddPopupsBinding {
+      return {
+        showAddModal: this.showAddModal,
+        isEnquiryVisible: this.isEnquiryVisible,
+        addProduct: this.addProduct,
+        shoppingCartType: this.shoppingCartType,
+        isOriginalPrice: this.isOriginalPrice,
+        // Read through `this`, so that a page's own handler (it may replace these) is the one bound.
+        onAddSuccess: (answer) => this.addToCartSuccess(answer),
+        onClose: () => this.closeAddCart(),
+        onEnquirySubmit: (quantity) => this.enquirySubmit(quantity),
+      }
+    },
+  },
   created() {
     onGoodsEvent('addProduct', this.onAddProduct)
     onGoodsEvent('enquiryVisible', this.onEnquiryVisible)

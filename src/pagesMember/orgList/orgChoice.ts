@@ -1,5 +1,8 @@
 /** What the two organisation lists share: the answer's shape, the file-status badges and the hand-over to the home. */
 import { isClientHandled } from '@/api/clientHandled'
+import { getNewFrontOrgList } from '@/api/commonApi'
+import { hideLoading, showLoading } from '@/platform/feedback'
+import { getLocation } from '@/platform/location'
 import { storage } from '@/platform/storage'
 import type { AppStore } from '@/store'
 import type { BookBuildingStatus, FrontOrgRecord } from '@/store/types'
@@ -16,6 +19,47 @@ export interface FrontOrgGroup {
 export interface OrgListAnswer {
   defaultOrg: FrontOrgRecord
   frontOrgList: FrontOrgGroup[]
+}
+
+/** The orders both lists offer; the merchant list adds the favourites. */
+export const ORG_ORDER_TABS = [
+  { label: '默认', condition: 1 },
+  { label: '推荐', condition: 2 },
+  { label: '按距离', condition: 3 },
+] as const
+
+/** What a list asks the server with: the tab's order and the user's position (empty when unknown). */
+export interface OrgListQuery {
+  searchCondition: number
+  latitude: string | number
+  longitude: string | number
+}
+
+/** Puts the user's position on the list, for the order by distance. */
+export async function locateForList(list: Pick<OrgListQuery, 'latitude' | 'longitude'>): Promise<void> {
+  try {
+    const { latitude, longitude } = await getLocation({ type: 'wgs84' })
+    list.latitude = latitude
+    list.longitude = longitude
+  } catch {
+    // Without a position the list still loads, only not by distance.
+  }
+}
+
+/** Fetches the list under the loading indicator and hands the answer's `data` to `show`. */
+export async function loadOrgList(list: OrgListQuery, show: (data: unknown) => void | Promise<void>): Promise<void> {
+  showLoading({ title: '加载中' })
+  try {
+    const answer = await getNewFrontOrgList({
+      searchCondition: list.searchCondition,
+      latitude: list.latitude,
+      longitude: list.longitude,
+    })
+    await show(answer.data)
+  } catch {
+    // The client has shown the message; the list stays as it was.
+  }
+  hideLoading()
 }
 
 /** The key that gathers the groups without a letter; it has no entry in the letter column. */

@@ -1,0 +1,75 @@
+/**
+ * Sending an SMS code behind the slider captcha, and the 60-second wait after it, shared by the pages that send one.
+ * `sendBehindCaptcha` runs one request at a time: a second tap must not stack a second captcha over the first.
+ *
+ * The host shows its get-code
+ * button while `showCode` holds, and `codeTxt` in its place meanwhile; once a wait has run out `isGetCode` makes the
+ * button ask for the code again. A host that must stop the wait when it goes calls `stopCountdown()` from its own
+ * unload or unmount hook; one that does not lets the wait run its 60 seconds out even while it is hidden.
+ */
+import { defineComponent } from 'vue'
+import type { CaptchaAnswer } from '@/api/types/login'
+
+export const SMS_COUNTDOWN_SECONDS = 60
+
+// The running timer of each host instance; not reactive.
+const countdowns = new WeakMap<object, ReturnType<typeof setInterval>>()
+
+/** What the host's `CaptchaStep` offers. */
+export interface CaptchaRunner {
+  run(): Promise<CaptchaAnswer | null>
+}
+
+const waitText = (left: number): string => `${left}s后重新获取`
+
+export const smsCodeSender = defineComponent({
+  data: () => ({
+    /** A code request (captcha and send) is running. */
+    sendingCode: false,
+    /** The get-code button shows (no countdown running). */
+    showCode: true,
+    /** A countdown has run out once: the button asks to get the code again. */
+    isGetCode: false,
+    codeTxt: '',
+  }),
+  methods: {
+    /**
+     * Runs the captcha, then `send` with its answer; `send` resolves true when the code went out, and the wait starts.
+     * A closed captcha sends nothing; a failed send has been shown by the client, and the button stays for another try.
+     */
+    async sendBehindCaptcha(captcha: CaptchaRunner, send: (answer: CaptchaAnswer) => Promise<boolean>): Promise<void> {
+      if (this.sendingCode) return
+      this.sendingCode = true
+      try {
+        const answer = await captcha.run()
+        if (answer === null) return
+        if (await send(answer)) this.countDown()
+      } catch {
+        // The client has shown why.
+      } finally {
+        this.sendingCode = false
+      }
+    },
+
+    countDown() {
+      this.stopCountdown()
+      let left = SMS_COUNTDOWN_SECONDS
+      this.showCode = false
+      this.codeTxt = waitText(left)
+      const timer = setInterval(() => {
+        left -= 1
+        this.codeTxt = waitText(left)
+        if (left > 0) return
+        this.stopCountdown()
+        this.isGetCode = true
+        this.showCode = true
+      }, 1000)
+      countdowns.set(this, timer)
+    },
+
+    stopCountdown() {
+      clearInterval(countdowns.get(this))
+      countdowns.delete(this)
+    },
+  },
+})
