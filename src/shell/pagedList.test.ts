@@ -1,0 +1,155 @@
+import { describe, expect, it } from 'vitest'
+import { PagedList, hasNextPage, type PageAnswer } from './pagedList'
+
+interface Row {
+  order: string
+  pageNum: number
+  index: number
+}
+
+/** A server whose answers the test releases one by one; every request records the condition it was built from. */
+function scriptedServer(pages = 3) {
+  const condition = { order: 'default' }
+  const sent: { pageNum: number; order: string; answer: (fail?: boolean) => Promise<void> }[] = []
+  const fetchPage = (pageNum: number) =>
+    new Promise<PageAnswer<Row>>((resolve, reject) => {
+      const order = condition.order
+      sent.push({
+        pageNum,
+        order,
+        answer: async (fail = false) => {
+          if (fail) reject(new Error('network'))
+          else
+            resolve({
+              pages,
+              total: pages * 2,
+              records: [0, 1].map((index) => ({ order, pageNum, index })),
+            })
+          // Lets the list take the answer (and send what was waiting) before the test looks.
+          await new Promise((next) => setTimeout(next, 0))
+        },
+      })
+    })
+  const list = new PagedList<Row>({ fetchPage, pageSize: 2 })
+  const last = () => sent[sent.length - 1]!
+  const shown = () => list.items.map((row) => `${row.order}${row.pageNum}.${row.index}`)
+  return { condition, sent, list, last, shown }
+}
+
+describe('PagedList', () => {
+  it('loads pages 1, 2, 3 in order and asks nothing after the last', async () => {
+    const { list, sent, last, shown } = scriptedServer(3)
+    void list.reload()
+    expect(list.state).toBe('loading')
+    await last().answer()
+    expect([list.state, list.pageNum, list.total]).toEqual(['more', 1, 6])
+    for (const page of [2, 3]) {
+      void list.loadMore()
+      expect(last().pageNum).toBe(page)
+      expect(list.state).toBe('loadingMore')
+      void list.loadMore() // the end-of-list signal repeats while the page is on its way
+      await last().answer()
+    }
+    void list.loadMore()
+    expect(sent.map((request) => request.pageNum)).toEqual([1, 2, 3])
+    expect(list.state).toBe('noMore')
+    expect(shown()).toEqual(['default1.0', 'default1.1', 'default2.0', 'default2.1', 'default3.0', 'default3.1'])
+  })
+
+  it('a re-sort while page 2 is on its way ends in the new order from page 1, with no page skipped', async () => {
+    const { list, sent, last, shown, condition } = scriptedServer(3)
+    void list.reload()
+    await last().answer()
+    void list.loadMore()
+    const pageTwo = last()
+    condition.order = 'price'
+    void list.reload()
+    condition.order = 'sales' // a second tap before anything came back: only the newest goes
+    void list.reload()
+    expect(sent).toHaveLength(2) // nothing more is sent while page 2 runs
+    await pageTwo.answer()
+    expect(sent.map((request) => [request.pageNum, request.order])).toEqual([
+      [1, 'default'],
+      [2, 'default'],
+      [1, 'sales'],
+    ])
+    expect(list.items).toEqual([]) // the old page 2 never lands
+    await last().answer()
+    void list.loadMore()
+    await last().answer()
+    expect(shown()).toEqual(['sales1.0', 'sales1.1', 'sales2.0', 'sales2.1'])
+    expect(list.pageNum).toBe(2)
+  })
+
+  it('a failed next page keeps the page number and is fetched again on retry', async () => {
+    const { list, sent, last } = scriptedServer(3)
+    void list.reload()
+    await last().answer()
+    void list.loadMore()
+    await last().answer(true)
+    expect([list.state, list.pageNum, list.items.length]).toEqual(['moreFailed', 1, 2])
+    void list.loadMore() // a scroll does not hammer a failing page
+    expect(sent).toHaveLength(2)
+    void list.retry()
+    await last().answer()
+    expect(sent.map((request) => request.pageNum)).toEqual([1, 2, 2])
+    expect([list.state, list.pageNum]).toEqual(['more', 2])
+  })
+
+  it.each([
+    ['a failed first page', false, 'failed', 0],
+    ['a failed pull-down keeps what was shown', true, 'more', 2],
+  ])('%s', async (_case, keepItems, state, count) => {
+    const { list, last } = scriptedServer(3)
+    void list.reload()
+    await last().answer()
+    void list.reload({ keepItems })
+    expect(list.items).toHaveLength(keepItems ? 2 : 0)
+    await last().answer(true)
+    expect([list.state, list.items.length]).toEqual([state, count])
+  })
+
+  it('an empty answer, and one without data, show the empty state', async () => {
+    const answers: PageAnswer<Row>[] = [{ records: [], total: 0, pages: 0 }, undefined]
+    const list = new PagedList<Row>({ fetchPage: () => Promise.resolve(answers.shift()) })
+    await list.reload()
+    expect(list.state).toBe('empty')
+    await list.reload()
+    expect([list.state, list.total, list.pages]).toEqual(['empty', 0, 0])
+  })
+
+  it('reports each landed page and each failure', async () => {
+    const pages: number[] = []
+    const errors: number[] = []
+    let fail = false
+    const list = new PagedList<Row>({
+      pageSize: 1,
+      fetchPage: (pageNum) =>
+        fail ? Promise.reject(new Error('x')) : Promise.resolve({ records: [{ order: '', pageNum, index: 0 }] }),
+      onPage: (records, pageNum) => pages.push(pageNum * 10 + records.length),
+      onError: (_error, pageNum) => errors.push(pageNum),
+    })
+    await list.loadMore() // nothing asked yet: the first page
+    await list.loadMore()
+    fail = true
+    await list.loadMore()
+    expect([pages, errors]).toEqual([[11, 21], [3]])
+  })
+})
+
+const records = (count: number) => Array.from({ length: count }, (_, index) => ({ skuId: String(index) }))
+
+describe('hasNextPage', () => {
+  it.each([
+    ['a page short of the count', { records: records(10), pages: 2 }, 1, true],
+    ['the last page by the count', { records: records(4), pages: 2 }, 2, false],
+    ['the count as text', { records: records(10), pages: '3' as unknown as number }, 2, true],
+    ['no count, a full page', { records: records(10) }, 1, true],
+    ['no count, a short page', { records: records(9) }, 1, false],
+    ['a page past the end still reporting a count', { records: [], pages: 5 }, 6, false],
+    ['no records field', { pages: 3 }, 1, false],
+    ['no answer', null, 1, false],
+  ])('%s', (_case, answer, pageNum, expected) => {
+    expect(hasNextPage(answer, pageNum)).toBe(expected)
+  })
+})

@@ -1,0 +1,193 @@
+/**
+ * `PagedList`: the one road for a list that grows by pages (goods lists, recommendations, orders, bills…).
+ *
+ * The list owner gives `fetchPage(pageNum)`, which builds its request from the owner's condition AT THE MOMENT IT IS
+ * CALLED; the list keeps the records, the page reached, the page count and total, and a state for the list's foot.
+ *
+ * Rules, because the HTTP client sends one request per path at a time and drops a second one:
+ * - One request at a time. A `reload()` while a page is on its way does not send at once: when the running request
+ *   ends, page 1 goes with the newest condition (the running answer is dropped). Several reloads meanwhile send one.
+ * - An answer older than the newest reload is dropped; it never lands in the list.
+ * - The page number rises only when a page arrived; a failed page can be asked for again (`retry`) and none is skipped.
+ * - `loadMore()` while anything is on its way does nothing (the end-of-list signal repeats by itself).
+ *
+ * Plain TypeScript: a Vue page may keep an instance in `data` (it becomes reactive). Its inner members are not marked
+ * `private` because Vue's unwrapped data type would drop them; only the documented members are for callers.
+ */
+import type { PageResult } from '@/api/conventions'
+
+export const DEFAULT_PAGE_SIZE = 10
+
+/**
+ * What the list shows at its foot: nothing asked yet, the first page on its way, more to come, a next page on its way,
+ * the end, nothing at all, or a failure (of the first page: the whole list; of a later page: its foot).
+ */
+export type PagedListState = 'idle' | 'loading' | 'more' | 'loadingMore' | 'noMore' | 'empty' | 'failed' | 'moreFailed'
+
+/** One page as the server answers it; every field may be missing or a numeric text. */
+export type PageAnswer<T> = Partial<PageResult<T>> | null | undefined
+
+export interface PagedListOptions<T> {
+  /** One page of the list, built from the owner's newest condition when called. */
+  fetchPage: (pageNum: number) => Promise<PageAnswer<T>>
+  /** Records a full page holds; decides whether more follow when the answer gives no page count. */
+  pageSize?: number
+  /** Called after each page landed, with that page's records (the whole list is `items`). */
+  onPage?: (records: T[], pageNum: number) => void
+  /** Called when a page failed, with the error (the HTTP client has already shown what the user should see). */
+  onError?: (error: unknown, pageNum: number) => void
+}
+
+export interface ReloadOptions {
+  /** Keep the records on screen until page 1 arrives (a pull-down refresh); a failure then leaves them as they were. */
+  keepItems?: boolean
+}
+
+const toCount = (value: unknown): number => {
+  const count = Number(value)
+  return Number.isFinite(count) && count > 0 ? count : 0
+}
+
+/** The records of an answer, an empty list when it holds none. */
+export function pageRecords<T>(answer: PageAnswer<T>): T[] {
+  return Array.isArray(answer?.records) ? answer.records : []
+}
+
+/** Whether a page answer leaves pages to fetch: by its page count when it gives one, else by a full page. */
+export function hasNextPage(answer: PageAnswer<unknown>, pageNum: number, pageSize = DEFAULT_PAGE_SIZE): boolean {
+  const records = pageRecords(answer)
+  if (records.length === 0) return false
+  const pages = toCount(answer?.pages)
+  if (pages > 0) return pageNum < pages
+  return records.length >= pageSize
+}
+
+/** A refresh that failed leaves the list as it was before; a page that was on its way may be asked for again. */
+function stateAfterFailedRefresh(before: PagedListState): PagedListState {
+  if (before === 'loadingMore') return 'more'
+  if (before === 'idle' || before === 'loading') return 'failed'
+  return before
+}
+
+interface Wanted {
+  pageNum: number
+  keepItems: boolean
+}
+
+export class PagedList<T> {
+  items: T[] = []
+  /** The last page in the list (0 before the first arrived). */
+  pageNum = 0
+  /** The page count and record total of the last answer. */
+  pages = 0
+  total = 0
+  state: PagedListState = 'idle'
+  /** Whether a request is on its way. */
+  inFlight = false
+
+  readonly options: PagedListOptions<T>
+  /** Counts reloads; an answer asked for under an older count is dropped. */
+  serial = 0
+  /** The page to send when the running request ends (or at once when none runs). */
+  wanted: Wanted | null = null
+  stateBeforeReload: PagedListState = 'idle'
+  running: Promise<void> = Promise.resolve()
+
+  constructor(options: PagedListOptions<T>) {
+    this.options = options
+  }
+
+  get pageSize(): number {
+    return this.options.pageSize ?? DEFAULT_PAGE_SIZE
+  }
+
+  /** Whether the list has loaded at least its first page and nothing is being replaced. */
+  get loaded(): boolean {
+    return this.state !== 'idle' && this.state !== 'loading' && this.state !== 'failed'
+  }
+
+  /** Starts the list again from page 1 with the owner's newest condition. */
+  reload(options: ReloadOptions = {}): Promise<void> {
+    const keepItems = options.keepItems === true && this.items.length > 0
+    if (this.state !== 'loading') this.stateBeforeReload = this.state
+    this.serial += 1
+    if (!keepItems) {
+      this.items = []
+      this.pageNum = 0
+      this.pages = 0
+      this.total = 0
+    }
+    this.state = 'loading'
+    return this.ask({ pageNum: 1, keepItems })
+  }
+
+  /** The next page (the first when nothing was asked yet), when there is one and nothing is on its way. */
+  loadMore(): Promise<void> {
+    if (this.inFlight) return this.running
+    if (this.state === 'idle') return this.reload()
+    if (this.state !== 'more') return this.running
+    this.state = 'loadingMore'
+    return this.ask({ pageNum: this.pageNum + 1, keepItems: true })
+  }
+
+  /** Asks again for the page that failed. */
+  retry(): Promise<void> {
+    if (this.state === 'failed') return this.reload()
+    if (this.state !== 'moreFailed') return this.running
+    this.state = 'more'
+    return this.loadMore()
+  }
+
+  /** Settles when nothing is on its way any more (tests and awaiting callers). */
+  settled(): Promise<void> {
+    return this.running
+  }
+
+  ask(wanted: Wanted): Promise<void> {
+    this.wanted = wanted
+    if (!this.inFlight) this.running = this.drain()
+    return this.running
+  }
+
+  /** Sends the wanted page, and again while a newer one was asked for meanwhile. */
+  async drain(): Promise<void> {
+    this.inFlight = true
+    try {
+      while (this.wanted) {
+        const { pageNum, keepItems } = this.wanted
+        this.wanted = null
+        const serial = this.serial
+        let answer: PageAnswer<T>
+        try {
+          answer = await this.options.fetchPage(pageNum)
+        } catch (error) {
+          if (serial === this.serial && !this.wanted) this.failed(error, pageNum, keepItems)
+          continue
+        }
+        if (serial !== this.serial || this.wanted) continue
+        this.landed(answer, pageNum)
+      }
+    } finally {
+      this.inFlight = false
+    }
+  }
+
+  landed(answer: PageAnswer<T>, pageNum: number) {
+    const records = pageRecords(answer)
+    if (pageNum === 1) this.items = [...records]
+    else this.items.push(...records)
+    this.pageNum = pageNum
+    this.pages = toCount(answer?.pages)
+    this.total = toCount(answer?.total)
+    if (hasNextPage(answer, pageNum, this.pageSize)) this.state = 'more'
+    else this.state = this.items.length === 0 ? 'empty' : 'noMore'
+    this.options.onPage?.(records, pageNum)
+  }
+
+  failed(error: unknown, pageNum: number, keepItems: boolean) {
+    if (pageNum > 1) this.state = 'moreFailed'
+    else if (keepItems) this.state = stateAfterFailedRefresh(this.stateBeforeReload)
+    else this.state = 'failed'
+    this.options.onError?.(error, pageNum)
+  }
+}
