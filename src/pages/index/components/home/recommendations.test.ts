@@ -69,7 +69,10 @@ describe('paging', () => {
   })
 
   it('asks for the same page again after a failure', async () => {
-    const fetch = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(answer(goods(6), 3))
+    const fetch = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(answer(goods(6), 3))
     const { list: current, settled } = list(fetch)
     await askNextRecommendPage(current)
     await askNextRecommendPage(current)
