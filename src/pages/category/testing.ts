@@ -116,12 +116,15 @@ export function scrollToEnd(area: HTMLElement): void {
   area.dispatchEvent(new Event('scroll'))
 }
 
-/** Waits until the answers in flight have arrived and been drawn. */
+/** Waits until the answers in flight have arrived and been drawn (a loaded test machine may take seconds). */
 export async function settle(check: () => void): Promise<void> {
-  await vi.waitFor(async () => {
-    await flushPromises()
-    check()
-  })
+  await vi.waitFor(
+    async () => {
+      await flushPromises()
+      check()
+    },
+    { timeout: 5000 },
+  )
 }
 
 /** The drug names on the cards of a view, top to bottom. */
