@@ -109,6 +109,18 @@ export const demoUsers: readonly DemoUser[] = [
     defaultOrgId: '1002',
     filings: { '1002': 'NORMAL' },
   },
+  // A buyer whose cart holds 300 lines over every kind of group, for the bench and for a look at a long cart.
+  {
+    userId: '20009',
+    loginId: 'bench01',
+    loginMobileId: '13800000009',
+    userNm: '百川大药房',
+    memberType: 'BUYERS',
+    isVisitorBookBuilding: 'N',
+    defaultOrgId: '1001',
+    filings: { '1001': 'NORMAL' },
+    buyersVo: { buyersId: '30009', buyersNo: 'KH0009', buyersNm: '百川大药房' },
+  },
   // The accounts below each walk one road of the login page.
   {
     userId: '20005',

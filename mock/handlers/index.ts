@@ -10,7 +10,8 @@ import { registrationFamily } from './registration'
 import { homeFamily, homeShellFamily } from './home'
 import { tabsPathKeyFamily } from './tabs'
 import { goodsFamily } from './goods'
-import { cartAddFamily, goodsAddRoadFamily } from './cartAdd'
+import { goodsAddRoadFamily } from './cartAdd'
+import { cartLinesFamily } from './cartLines'
 import { ordersFamily } from './orders'
 import { refundsFamily } from './refunds'
 import { promotionsFamily } from './promotions'
@@ -28,7 +29,7 @@ export const families: readonly Family[] = [
   homeFamily, // the catalogue family, with the tabs' goods by category and the home's decoration
   tabsPathKeyFamily, // the category tree and hot sale, sent by the two tabs through path keys
   goodsFamily,
-  cartAddFamily, goodsAddRoadFamily, // the cart, with the goods cards' add road over one cart per user
+  cartLinesFamily, goodsAddRoadFamily, // the cart over one cart per user, with the goods cards' add road
   ordersFamily,
   refundsFamily,
   promotionsFamily,

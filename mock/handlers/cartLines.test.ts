@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest'
+import { BENCH_LINES, selectedLinesOf } from '../data/carts'
+import { findUserByLoginId } from '../data/users'
+import { signInForDemo, TOKEN_HEADER } from './auth'
+
+const base = 'http://127.0.0.1/api/businessServiceKovo'
+
+interface Answer {
+  code: string
+  msg: string
+  data: Record<string, unknown> & { itemList?: { itemKey: string; quantity: number; selected: string }[] }
+}
+
+/** One call of a signed-in buyer; GET fields travel in the query, POST fields as JSON. */
+async function call(token: string, method: 'GET' | 'POST', path: string, fields: object = {}): Promise<Answer> {
+  const query = method === 'GET' ? `?${new URLSearchParams(fields as Record<string, string>).toString()}` : ''
+  const response = await fetch(`${base}${path}${query}`, {
+    method,
+    headers: { [TOKEN_HEADER]: token, 'content-type': 'application/json' },
+    body: method === 'POST' ? JSON.stringify(fields) : undefined,
+  })
+  return (await response.json()) as Answer
+}
+
+const lines = (answer: Answer) => (answer.data.itemList ?? []).map(({ itemKey, quantity }) => [itemKey, quantity])
+
+describe('the demo cart kept per user', () => {
+  it('follows adds from the goods cards, quantities, selection and deletes, answering the whole cart each time', async () => {
+    const token = signInForDemo('buyer01')
+    const start = await call(token, 'GET', '/app/member/normalShoppingFlow/getCart')
+    expect(lines(start)).toEqual([
+      ['NORMAL_8101', 2],
+      ['NORMAL_8105', 10],
+    ])
+    expect(start.data.invalidItemList).toHaveLength(1)
+
+    await call(token, 'POST', '/app/member/normalShoppingFlow/batchAddItem', {
+      itemList: [{ skuId: '8112', quantity: 2 }],
+    })
+    await call(token, 'POST', '/pc/member/normalShoppingFlow/updateQuantity', { itemKey: 'NORMAL_8112', quantity: 4 })
+    const changed = await call(token, 'POST', '/app/member/normalShoppingFlow/updateQuantity', {
+      itemKey: 'NORMAL_8101',
+      quantity: 6,
+    })
+    expect(lines(changed)).toEqual([
+      ['NORMAL_8101', 6],
+      ['NORMAL_8105', 10],
+      ['NORMAL_8112', 4],
+    ])
+    expect(changed.data.allProductTypeTotalQuantity).toBe(3)
+
+    const unticked = await call(token, 'POST', '/app/member/normalShoppingFlow/updateSelected', {
+      itemKey: 'NORMAL_8105',
+    })
+    expect(unticked.data.itemList?.map((line) => line.selected)).toEqual(['Y', 'N', 'Y'])
+    // 6 × 12.50 + 4 × 12.00 selected
+    expect(unticked.data.productTotalAmount).toBe('123.00')
+    const user = findUserByLoginId('buyer01')
+    if (user === undefined) throw new Error('no buyer01')
+    expect(selectedLinesOf(user).map((line) => line.itemKey)).toEqual(['NORMAL_8101', 'NORMAL_8112'])
+
+    const removed = await call(token, 'POST', '/app/member/normalShoppingFlow/removeItem', {
+      itemKeyList: ['NORMAL_8112'],
+    })
+    expect(lines(removed)).toEqual([
+      ['NORMAL_8101', 6],
+      ['NORMAL_8105', 10],
+    ])
+    const cleared = await call(token, 'GET', '/app/member/normalShoppingFlow/clearInvalidItem')
+    expect(cleared.data.invalidItemList).toEqual([])
+  })
+
+  it('keeps set meals by package and changes or removes them by a composed key', async () => {
+    const token = signInForDemo('buyer01')
+    await call(token, 'POST', '/pc/member/normalShoppingFlow/addItem', {
+      itemType: 'FIX_DISCOUNT_PACKAGE',
+      objId: '8202',
+      quantity: 1,
+      skuIdList: ['8112', '8115'],
+    })
+    const key = 'FIX_DISCOUNT_PACKAGE_8202'
+    const changed = await call(token, 'POST', '/app/member/normalShoppingFlow/updateQuantity', {
+      itemKey: `${key}|8115`,
+      quantity: 2,
+    })
+    const pack = (changed.data.itemList ?? []).find((line) => line.itemKey === key) as unknown as {
+      quantity: number
+      activityType: string
+      itemDetailList: { itemKey: string; quantity: number }[]
+    }
+    expect(pack).toMatchObject({ quantity: 2, activityType: 'DISCOUNT_PACKAGE' })
+    expect(pack.itemDetailList.map((child) => child.itemKey)).toEqual(['8112', '8115'])
+    const removed = await call(token, 'POST', '/app/member/normalShoppingFlow/removeItem', { itemKeyList: [key] })
+    expect(lines(removed).map(([itemKey]) => itemKey)).not.toContain(key)
+  })
+
+  it.each([
+    ['a flash sale beyond its activity stock', '8102', 31, 'ACTIVE_STOCK'],
+    ['goods beyond their purchase limit', '8112', 11, 'SKU_LIMIT'],
+    ['special goods', '8118', 1, 'SPECIAL_PRODUCT'],
+  ])('the settlement check answers %s', async (_case, skuId, quantity, key) => {
+    const token = signInForDemo('buyer01')
+    const passing = await call(token, 'GET', '/member/normalShoppingFlow/checkSettlement')
+    expect(passing.data).toMatchObject({ isCheckSettlement: 'Y', normalShoppingCartSkuMap: {} })
+    await call(token, 'POST', '/app/member/normalShoppingFlow/batchAddItem', { itemList: [{ skuId, quantity }] })
+    const check = await call(token, 'GET', '/member/normalShoppingFlow/checkSettlement')
+    expect(check.data.isCheckSettlement).toBe('N')
+    expect(Object.keys(check.data.normalShoppingCartSkuMap as object)).toEqual([key])
+  })
+
+  it('a limit adjustment brings the check back to "Y"', async () => {
+    const token = signInForDemo('buyer01')
+    await call(token, 'POST', '/app/member/normalShoppingFlow/batchAddItem', {
+      itemList: [{ skuId: '8112', quantity: 11 }],
+    })
+    await call(token, 'POST', '/member/normalShoppingFlow/batchUpdateItemNum', {
+      batchItemNumList: [{ itemKey: 'NORMAL_8112', quantity: 10 }],
+    })
+    const check = await call(token, 'GET', '/member/normalShoppingFlow/checkSettlement')
+    expect(check.data.isCheckSettlement).toBe('Y')
+  })
+
+  it('gives the bench account a cart of 300 lines over every kind of group', async () => {
+    const answer = await call(signInForDemo('bench01'), 'GET', '/app/member/normalShoppingFlow/getCart')
+    const valid = answer.data.itemList as unknown as { activityType: string; isConcludingSpecialDrugs: string }[]
+    const invalid = answer.data.invalidItemList as unknown[]
+    expect(valid.length + invalid.length).toBe(BENCH_LINES)
+    expect(invalid.length).toBeGreaterThan(0)
+    const kinds = new Set(valid.map((line) => line.activityType))
+    expect([...kinds]).toEqual(expect.arrayContaining(['', 'DISCOUNT', 'FIXED', 'GROUP_ACTIVITY', 'DISCOUNT_PACKAGE']))
+    expect(valid.some((line) => line.isConcludingSpecialDrugs === 'Y')).toBe(true)
+  })
+})
