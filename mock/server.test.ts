@@ -4,6 +4,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { AddressInfo } from 'node:net'
+import { gunzipSync } from 'node:zlib'
 import { http, HttpResponse, passthrough } from 'msw'
 import { handlers } from './handlers'
 import { server as msw } from '../tests/msw'
@@ -175,5 +176,39 @@ describe('demo server: the static-file server’s pictures', () => {
     expect(head.status).toBe(200)
     expect(head.body).toBe('')
     expect((await call('POST', '/b2b/static/tvrxStatic/images/home/shop.png')).status).toBe(405)
+  })
+})
+
+describe('demo server: the built app compressed', () => {
+  let zipped: Server
+  let zippedPort = 0
+  beforeAll(async () => {
+    zipped = createDemoServer({ staticDir: root, handlers, gzip: true })
+    await new Promise<void>((done) => zipped.listen(0, HOST, done))
+    zippedPort = (zipped.address() as AddressInfo).port
+  })
+  beforeEach(() => msw.use(http.all(`http://${HOST}:${zippedPort}/*`, () => passthrough())))
+  afterAll(() => new Promise((done) => zipped.close(done)))
+
+  function raw(path: string, headers: Record<string, string>): Promise<{ headers: Answer['headers']; body: Buffer }> {
+    return new Promise((done, failed) => {
+      const outgoing = httpRequest({ host: HOST, port: zippedPort, path, headers }, (incoming) => {
+        const chunks: Buffer[] = []
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk))
+        incoming.on('end', () => done({ headers: incoming.headers, body: Buffer.concat(chunks) }))
+      })
+      outgoing.on('error', failed)
+      outgoing.end()
+    })
+  }
+
+  it('sends text files gzip-compressed to a browser that accepts it, and plain to one that does not', async () => {
+    const compressed = await raw('/assets/index-abc.js', { 'Accept-Encoding': 'gzip, deflate, br' })
+    expect(compressed.headers['content-encoding']).toBe('gzip')
+    expect(compressed.headers['content-length']).toBe(String(compressed.body.length))
+    expect(gunzipSync(compressed.body).toString()).toBe('console.log(1)')
+    const plain = await raw('/assets/index-abc.js', {})
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(plain.body.toString()).toBe('console.log(1)')
   })
 })

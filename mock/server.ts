@@ -4,14 +4,18 @@
  * "/static/demo/…") come from mock/static/ (mock/pictures.ts); with `--static <dir>` the built app is served from the
  * same origin.
  *
- *   tsx mock/server.ts [--static dist] [--port 3100] [--quiet]      (port also from MOCK_PORT, default 3100)
+ * With `--gzip` the built app's text files go out gzip-compressed to a browser that accepts it, as a deployment serves
+ * them (the bench measures the first screen that way).
+ *
+ *   tsx mock/server.ts [--static dist] [--gzip] [--port 3100] [--quiet]      (port also from MOCK_PORT, default 3100)
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { createReadStream } from 'node:fs'
-import { stat } from 'node:fs/promises'
+import { readFile, stat } from 'node:fs/promises'
 import { extname, join, resolve, sep } from 'node:path'
 import { Readable } from 'node:stream'
 import { pathToFileURL } from 'node:url'
+import { gzipSync } from 'node:zlib'
 import { getResponse } from 'msw'
 import { envelope, notFound } from './envelope'
 import { handlers as defaultHandlers } from './handlers'
@@ -67,6 +71,8 @@ const CONTENT_TYPES: Record<string, string> = {
 export interface DemoServerOptions {
   /** Folder of the built app to serve beside the API; none serves the API alone. */
   staticDir?: string
+  /** Sends the built app's text files gzip-compressed when the browser accepts it. */
+  gzip?: boolean
   handlers?: readonly RequestHandler[]
 }
 
@@ -164,8 +170,23 @@ async function answerPicture(request: IncomingMessage, answer: ServerResponse, p
   answer.end(request.method === 'HEAD' ? undefined : found.picture.body)
 }
 
+const COMPRESSED_TYPES = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt'])
+
+/** Compressed copies of the built files, made once per file and change. */
+const gzipCache = new Map<string, { mtimeMs: number; body: Buffer }>()
+
+async function gzipped(file: string, mtimeMs: number): Promise<Buffer> {
+  const cached = gzipCache.get(file)
+  if (cached?.mtimeMs === mtimeMs) return cached.body
+  const body = gzipSync(await readFile(file))
+  gzipCache.set(file, { mtimeMs, body })
+  return body
+}
+
+const acceptsGzip = (request: IncomingMessage) => /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))
+
 /** A file of the built app; "/" and folders give their index.html. Nothing outside `root` is ever read. */
-async function answerStatic(request: IncomingMessage, answer: ServerResponse, root: string) {
+async function answerStatic(request: IncomingMessage, answer: ServerResponse, root: string, gzip: boolean) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     answer.writeHead(405, { Allow: 'GET, HEAD' }).end()
     return
@@ -191,13 +212,28 @@ async function answerStatic(request: IncomingMessage, answer: ServerResponse, ro
     answer.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found')
     return
   }
-  const isPage = extname(file) === '.html'
-  answer.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': String(info.size),
+  const extension = extname(file).toLowerCase()
+  const headers = {
+    'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
     // Pages always fresh; the hashed assets beside them may be kept.
-    'Cache-Control': isPage ? 'no-cache' : 'public, max-age=31536000, immutable',
-  })
+    'Cache-Control': extension === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable',
+  }
+  if (gzip && COMPRESSED_TYPES.has(extension)) {
+    const compress = acceptsGzip(request)
+    const body = compress ? await gzipped(file, info.mtimeMs) : undefined
+    answer.writeHead(200, {
+      ...headers,
+      Vary: 'Accept-Encoding',
+      ...(body
+        ? { 'Content-Encoding': 'gzip', 'Content-Length': String(body.length) }
+        : { 'Content-Length': String(info.size) }),
+    })
+    if (request.method === 'HEAD') answer.end()
+    else if (body) answer.end(body)
+    else createReadStream(file).pipe(answer)
+    return
+  }
+  answer.writeHead(200, { ...headers, 'Content-Length': String(info.size) })
   if (request.method === 'HEAD') {
     answer.end()
     return
@@ -214,7 +250,7 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
       ? answerPicture(request, answer, pathname)
       : isApiPath(pathname) || root === undefined
         ? answerApi(request, answer, handlers)
-        : answerStatic(request, answer, root)
+        : answerStatic(request, answer, root, options.gzip === true)
     work.catch((error: unknown) => {
       console.error(
         `demo server: ${request.method} ${pathname} failed:`,
@@ -254,7 +290,7 @@ async function main() {
     if (!info?.isDirectory()) throw new Error(`${staticDir} is not a folder (run \`npm run build\` first)`)
   }
   const port = portFromArgs(args)
-  const server = createDemoServer({ staticDir })
+  const server = createDemoServer({ staticDir, gzip: args.includes('--gzip') })
   server.on('error', (error: NodeJS.ErrnoException) => {
     console.error(error.code === 'EADDRINUSE' ? `demo server: port ${port} is in use` : `demo server: ${error.message}`)
     process.exit(1)
