@@ -23,6 +23,8 @@ export const codes = {
 
 interface AnswerOptions {
   headers?: Record<string, string>
+  /** The message of a success answer, when the server names what it did. */
+  msg?: string
 }
 
 export function envelope<T>(code: string, msg: string, data: T): Envelope<T> {
@@ -31,7 +33,10 @@ export function envelope<T>(code: string, msg: string, data: T): Envelope<T> {
 
 /** A success answer carrying `data`. */
 export function ok<T>(data: T, options: AnswerOptions = {}) {
-  return HttpResponse.json(envelope(SUCCESS_CODE, '操作成功', data), { status: 200, headers: options.headers })
+  return HttpResponse.json(envelope(SUCCESS_CODE, options.msg ?? '操作成功', data), {
+    status: 200,
+    headers: options.headers,
+  })
 }
 
 /** A business failure: HTTP 200 with the server's code and message, as the real server answers. */

@@ -172,3 +172,29 @@ export function demoCartOf(loginId: string, kind: CartKind = 'NORMAL_CART') {
   if (user === undefined) throw new Error(`no demo account ${loginId}`)
   return cartRecord(cartOf(user, kind))
 }
+
+/**
+ * Puts goods into an account's normal cart as the batch add does, all or nothing (buying an order again); answers the
+ * server's refusal, or undefined when the goods went in.
+ */
+export function addToDemoCart(
+  user: DemoUser,
+  items: readonly { skuId: string; quantity: number }[],
+): Response | undefined {
+  const cart = cartOf(user, 'NORMAL_CART')
+  for (const item of items) {
+    const inCart = findLine(cart, `NORMAL_${item.skuId}`)?.quantity ?? 0
+    const refusal = refusalFor(user, item.skuId, item.quantity, inCart)
+    if (refusal !== undefined) return refusal
+  }
+  for (const item of items) {
+    addLine(cart, {
+      itemKey: `NORMAL_${item.skuId}`,
+      skuId: item.skuId,
+      quantity: item.quantity,
+      itemType: 'NORMAL',
+      batch: '',
+    })
+  }
+  return undefined
+}

@@ -1,6 +1,7 @@
 /**
- * The home: its decoration by organisation (the organisation header of the call names it), the recommendations, the
- * pending orders the start-up popups look for, and a version check that offers a newer version than the build.
+ * The home: its decoration by organisation (the organisation header of the call names it), the recommendations, and a
+ * version check that offers a newer version than the build. The pending orders the start-up popups look for come from
+ * the order books (orderBook.ts).
  *
  * `homeFamily` is listed in place of the catalogue family with the tabs' answers (whose other endpoints it keeps);
  * `homeShellFamily` in place of the app-shell family.
@@ -8,16 +9,13 @@
 import { http } from 'msw'
 import { fail, ok, pageOf, readInput } from '../envelope'
 import { overrideFamily } from '../family'
-import { emptyHome, homeDecorations, pendingOrdersFor, recommendedGoods } from '../fixtures/home'
+import { emptyHome, homeDecorations, recommendedGoods } from '../fixtures/home'
 import { servicePath } from '../paths'
 import { appShellFamily, demoVersion } from './appShell'
-import { serve, type Fields } from './serve'
+import { serve } from './serve'
 import { tabsFamily } from './tabs'
 
 const ORG_HEADER = 'x-front-org-id-header'
-
-const conditionOf = (fields: Fields): Fields =>
-  typeof fields.condition === 'object' && fields.condition !== null ? (fields.condition as Fields) : {}
 
 export const homeFamily = overrideFamily(tabsFamily, [
   http.get(servicePath('/pageRenovation/front/findAll'), async ({ request }) => {
@@ -42,17 +40,9 @@ export const newerVersion = {
   downloadUrl: 'https://download.tavrix.example/app/tavrix-9.9.0.apk',
 }
 
-/**
- * What the app asks of the server besides the endpoint exports: the version check, and the orders awaiting the
- * buyer's confirmation, which the home's start-up popups read through the path key `pageOrder`.
- */
+/** The version check, answering the about page's own check with a newer version. */
 export const homeShellFamily = overrideFamily(appShellFamily, [
   serve.get('/app/front/checkUpdate', (fields) => (fields.type === 'PERSONAL' ? newerVersion : demoVersion), {
     required: ['name', 'platform', 'type'],
-  }),
-  serve.post('/app/member/order/pageOrder', (fields, user) => {
-    const state = conditionOf(fields).processStatCode
-    const orders = (user && pendingOrdersFor[user.loginId]) || []
-    return pageOf(state === undefined || state === '' || state === 'WAIT_APPROVE' ? orders : [], fields)
   }),
 ])

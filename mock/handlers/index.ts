@@ -12,7 +12,7 @@ import { tabsPathKeyFamily } from './tabs'
 import { goodsFamily } from './goods'
 import { goodsAddRoadFamily } from './cartAdd'
 import { cartLinesFamily } from './cartLines'
-import { ordersFamily } from './orders'
+import { orderActionsFamily, orderBookFamily } from './orderBook'
 import { refundsFamily } from './refunds'
 import { promotionsFamily } from './promotions'
 import { memberFamily } from './member'
@@ -30,13 +30,13 @@ export const families: readonly Family[] = [
   tabsPathKeyFamily, // the category tree and hot sale, sent by the two tabs through path keys
   goodsFamily,
   cartLinesFamily, goodsAddRoadFamily, // the cart over one cart per user, with the goods cards' add road
-  ordersFamily,
+  orderBookFamily, orderActionsFamily, // the orders family over the accounts' order books, with the order pages' path keys
   refundsFamily,
   promotionsFamily,
   memberFamily,
   messagesFamily,
   scannerFamily,
-  homeShellFamily, // the app-shell family, with a newer version for the about page and the home's pending orders
+  homeShellFamily, // the app-shell family, with a newer version for the about page
 ]
 
 export const handlers = families.flatMap((family) => family.handlers)

@@ -184,18 +184,19 @@ const orderRows: Row[] = [
     'orderApi.findWmsLogisticsByApp',
     () =>
       orderApi.findWmsLogisticsByApp({
-        packageId: '85001',
-        logisticsOrderNum: 'SF1234567890',
-        logisticsSystemCode: 'SF',
+        packageId: '800051',
+        logisticsOrderNum: 'XC8000510',
+        logisticsSystemCode: 'XCSY',
       }),
-    S('/order/findWmsLogisticsByApp?packageId=85001&logisticsOrderNum=SF1234567890&logisticsSystemCode=SF'),
+    S('/order/findWmsLogisticsByApp?packageId=800051&logisticsOrderNum=XC8000510&logisticsSystemCode=XCSY'),
   ),
-  get('orderApi.deleteOrder', () => orderApi.deleteOrder({ orderId: '80001' }), S('/order/deleteOrder?orderId=80001')),
+  // The demo buyer's orders: 80007 is cancelled, 80011 a corporate transfer awaiting payment, 80003 awaits shipment.
+  get('orderApi.deleteOrder', () => orderApi.deleteOrder({ orderId: '80007' }), S('/order/deleteOrder?orderId=80007')),
   post(
     'orderApi.uploadPayVoucher',
-    () => orderApi.uploadPayVoucher({ orderId: '80001', receivableFileId: '9001' }),
+    () => orderApi.uploadPayVoucher({ orderId: '80011', receivableFileId: '9001' }),
     S('/order/uploadReceivableFile'),
-    { orderId: '80001', receivableFileId: '9001' },
+    { orderId: '80011', receivableFileId: '9001' },
   ),
   get(
     'orderApi.queryCouponDetailById',
@@ -1151,19 +1152,19 @@ const commonRows: Row[] = [
   ),
   post(
     'commonApi.closeOrder',
-    () => commonApi.closeOrder({ orderId: '80001', refundRemark: '不要了', state: '' }),
+    () => commonApi.closeOrder({ orderId: '80003', refundRemark: '不要了', state: '' }),
     S('/order/closeOrder'),
     {
-      orderId: '80001',
+      orderId: '80003',
       refundRemark: '不要了',
       state: '',
     },
   ),
   post(
     'commonApi.cancelDistribution',
-    () => commonApi.cancelDistribution({ orderId: '80001', refundRemark: '缺货', state: 'NOT_REFUND' }),
+    () => commonApi.cancelDistribution({ orderId: '80003', refundRemark: '缺货', state: 'NOT_REFUND' }),
     S('/order/cancelDistribution'),
-    { orderId: '80001', refundRemark: '缺货', state: 'NOT_REFUND' },
+    { orderId: '80003', refundRemark: '缺货', state: 'NOT_REFUND' },
   ),
   // Messages
   post(
@@ -1416,7 +1417,7 @@ describe('every endpoint export', () => {
     for (const row of rows.filter((one) => !rowsRun.has(one))) await send(row.call).catch(() => undefined)
     // Families whose endpoints no export serves: the client's own reads, and the calls that the app shell and the
     // add-to-cart road send through path keys.
-    const pathKeyFamilies = ['auth', 'organisation', 'appShell', 'goodsAddRoad', 'tabsPathKeys', 'scanner']
+    const pathKeyFamilies = ['auth', 'organisation', 'appShell', 'goodsAddRoad', 'tabsPathKeys', 'scanner', 'orderActions']
     const endpointFamilies = families.filter((family) => !pathKeyFamilies.includes(family.name))
     const unreached = endpointFamilies
       .flatMap((family) => family.handlers)
