@@ -74,43 +74,56 @@ describe('the demo order books', () => {
     expect(named.data.total).toBeGreaterThan(0)
   })
 
-  it('change states as the server does: cancel, confirm, receive, delete, close', async () => {
+  const detailState = async (token: string, orderId: string) =>
+    (await call<{ orderVo: { processStatCode: string } }>(token, '/order/findDetail', { orderId })).data?.orderVo
+      .processStatCode
+
+  it.each([
+    [
+      'cancel one awaiting payment',
+      '/app/member/order/cancelOrder',
+      { orderId: '80001', reason: '不想买了' },
+      'GET',
+      'CANCEL',
+    ],
+    ['receive every package', '/app/member/order/comfirmOrder', { orderId: '80005', packageId: '' }, 'GET', 'FINISH'],
+    [
+      'close one awaiting shipment',
+      '/order/closeOrder',
+      { orderId: '80003', refundRemark: '重复下单', state: '' },
+      'POST',
+      'CLOSED',
+    ],
+    ['delete a cancelled one', '/order/deleteOrder', { orderId: '80007' }, 'GET', undefined],
+  ] as const)('change states as the server does: %s', async (_what, path, fields, method, state) => {
     const token = signInForDemo('buyer01')
-    const detail = async (orderId: string) =>
-      (await call<{ orderVo: { processStatCode: string } }>(token, '/order/findDetail', { orderId })).data?.orderVo
-        .processStatCode
+    expect((await call(token, path, fields, method)).code).toBe('0')
+    expect(await detailState(token, fields.orderId)).toBe(state)
+  })
 
-    expect((await call(token, '/app/member/order/cancelOrder', { orderId: '80001', reason: '不想买了' })).code).toBe(
-      '0',
-    )
-    expect(await detail('80001')).toBe('CANCEL')
-    // Cancelling twice, or a shipped order, is refused.
-    expect((await call(token, '/app/member/order/cancelOrder', { orderId: '80001', reason: '不想买了' })).code).toBe(
-      '500',
-    )
-    expect((await call(token, '/app/member/order/cancelOrder', { orderId: '80005', reason: '不想买了' })).code).toBe(
-      '500',
-    )
+  it.each([
+    ['cancel a shipped order', '/app/member/order/cancelOrder', { orderId: '80005', reason: '不想买了' }],
+    ['delete an order awaiting payment', '/order/deleteOrder', { orderId: '80001' }],
+    ['receive an order awaiting payment', '/app/member/order/comfirmOrder', { orderId: '80001' }],
+    ['confirm an order that needs no confirmation', '/pc/order/comfirmTheOrder', { orderId: '80001' }],
+  ])('refuse to %s', async (_what, path, fields) => {
+    const token = signInForDemo('buyer01')
+    expect((await call(token, path, fields)).code).toBe('500')
+  })
 
-    expect((await call(token, '/app/member/order/comfirmOrder', { orderId: '80005', packageId: '' })).code).toBe('0')
-    expect(await detail('80005')).toBe('FINISH')
-
-    const deleted = await call(token, '/order/deleteOrder', { orderId: '80001' })
-    expect(deleted).toMatchObject({ code: '0', msg: '删除成功！' })
-    expect(await detail('80001')).toBeUndefined()
-
-    expect(
-      (await call(token, '/order/closeOrder', { orderId: '80003', refundRemark: '重复下单', state: '' }, 'POST')).code,
-    ).toBe('0')
-    expect(await detail('80003')).toBe('CLOSED')
-
+  it('confirm an order awaiting confirmation, which then waits for payment; delete answers its own message', async () => {
+    const token = signInForDemo('buyer01')
     const approving = addDemoOrder(buyer, {
       lines: [{ skuId: '8101', quantity: 1 }],
       paymentWayCode: 'CASH',
       processStatCode: 'WAIT_APPROVE',
     })
     expect((await call(token, '/pc/order/comfirmTheOrder', { orderId: approving.orderId })).code).toBe('0')
-    expect(await detail(approving.orderId)).toBe('WAIT_PAY')
+    expect(await detailState(token, approving.orderId)).toBe('WAIT_PAY')
+    expect(await call(token, '/order/deleteOrder', { orderId: '80007' })).toMatchObject({
+      code: '0',
+      msg: '删除成功！',
+    })
   })
 
   it('receive one package of a split order, and finish the order with the last one', async () => {
