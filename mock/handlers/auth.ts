@@ -221,7 +221,8 @@ export const authFamily = defineFamily(
       }),
     ),
 
-    // The app ends a session on the device and never sends this; a server still answers it.
+    // The app resets the device at once and tells the server without waiting; the token ends here, and every later
+    // call with it answers as an expired login.
     http.get(servicePath('/app/member/user/loginOut'), ({ request }) => {
       const token = request.headers.get(TOKEN_HEADER)
       if (token === null || !sessions.delete(token)) return loginExpired()

@@ -51,10 +51,17 @@ export function messageText(msg: unknown): string {
   return typeof msg === 'string' ? msg : String(msg)
 }
 
-/** The toast for a request that got no answer at all, from the transport's `errMsg`. */
+/** The `errMsg` of an answer that came but could not be read as the server's envelope. */
+export const UNREADABLE_ANSWER = 'request:fail unreadable answer'
+
+/**
+ * The toast for a request that got no usable answer: none at all (no network, time-out, abort), or one that is not
+ * the server's envelope (a gateway's error page, an empty or cut body), from the failure's `errMsg`.
+ */
 export function describeTransportFailure(error: unknown): string {
   const errMsg = typeof error === 'object' && error !== null ? (error as { errMsg?: unknown }).errMsg : undefined
   const text = typeof errMsg === 'string' ? errMsg : ''
+  if (text === UNREADABLE_ANSWER) return '服务暂时不可用，请稍后重试'
   if (/timeout/i.test(text)) return '网络请求超时，请稍后重试'
   if (/abort/i.test(text)) return '请求已取消'
   return '网络连接失败，请检查网络后重试'
@@ -63,4 +70,18 @@ export function describeTransportFailure(error: unknown): string {
 /** The envelope fields of an answer body; a body that is no record (plain text) has none. */
 export function envelopeOf(body: unknown): { code?: unknown; msg?: unknown; data?: unknown } {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
+}
+
+/**
+ * Whether a body is the server's envelope: a record with a text or number `code`. HTML error pages, empty bodies,
+ * broken JSON and bare JSON values are not, whatever the HTTP status said.
+ */
+export function isEnvelope(body: unknown): boolean {
+  const { code } = envelopeOf(body)
+  return typeof code === 'string' || typeof code === 'number'
+}
+
+/** HTTP statuses that mean what the envelope codes 401 and 402 mean: the login is gone. */
+export function isExpiredStatus(status: number): boolean {
+  return status === 401 || status === 402
 }

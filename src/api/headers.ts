@@ -13,10 +13,13 @@ export const TOURIST_KEY = 'x-tourists-random-str-header'
 export const API_VERSION_KEY = 'Client-API-Version'
 export const APP_VERSION_KEY = 'appVersion'
 
-/** A stored value as header text; absent, null and empty values are sent as "". */
+/**
+ * A stored value as header text: text as it is, a number (an organisation id) in digits; anything else (absent,
+ * null, a record or list left by a damaged store) is sent as "" rather than turned into text.
+ */
 function headerText(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  return typeof value === 'string' ? value : String(value)
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 function isFilled(value: unknown): boolean {

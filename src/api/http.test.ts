@@ -7,6 +7,7 @@ import { storage } from '@/platform/storage'
 import { apiPaths } from './apiPaths'
 import { ClientHandled, isClientHandled } from './clientHandled'
 import { busters } from './conventions'
+import { browserPlatform } from './http'
 import { createTestClient, recordRequests, type TestClient } from './testing'
 
 const api = (path: string) => `*/api${path}`
@@ -96,6 +97,17 @@ describe('headers of every request', () => {
   it('a version option sets Client-API-Version, and per-call headers win over everything', async () => {
     await t.client.get(cart, {}, { version: '2', header: { 'x-front-org-id-header': '2002' } })
     expect(recorder.sent[0]?.headers).toMatchObject({ 'client-api-version': '2', 'x-front-org-id-header': '2002' })
+  })
+
+  it.each([
+    ['a 5000-deep list', `${'['.repeat(5000)}${']'.repeat(5000)}`],
+    ['a record', '{"orgId":1001}'],
+    ['a flag', 'true'],
+  ])('drops a stored header value that is %s', async (_kind, stored) => {
+    // Written as another program (or a damaged store) would leave it.
+    window.localStorage.setItem('x-front-org-id-header', stored)
+    await t.client.get(cart)
+    expect(recorder.sent[0]?.headers['x-front-org-id-header']).toBe('')
   })
 
   it('reads storage at the moment of sending', async () => {
@@ -231,12 +243,39 @@ describe('the answer table', () => {
     expect(t.toasts).toEqual(toasts)
   })
 
-  it('an HTTP status other than 200 shows the body message and rejects; the token stays', async () => {
-    answer(cart, { code: '401', msg: '网关错误' }, { status: 401 })
+  it('an HTTP status other than 200 with an envelope shows its message and rejects; the token stays', async () => {
+    answer(cart, { code: '500', msg: '网关错误' }, { status: 500 })
     const result = await outcome(t.client.get(cart, {}, { whole: true }))
-    expect(result.rejected).toMatchObject({ statusCode: 401, data: { msg: '网关错误' } })
+    expect(result.rejected).toMatchObject({ statusCode: 500, data: { msg: '网关错误' } })
     expect(t.toasts).toEqual(['网关错误'])
     expect(storage.getStorageSync('x-access-token-header')).toBe('tok-1')
+  })
+
+  /** Answers that are not the server's envelope, whatever their status. */
+  const unreadable: Array<[string, () => Response]> = [
+    ['an HTML page with status 500', () => HttpResponse.html('<h1>500 Internal Server Error</h1>', { status: 500 })],
+    ['broken JSON', () => new HttpResponse('{"code":"0","data":', { headers: { 'Content-Type': 'application/json' } })],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['an HTML page with status 200', () => HttpResponse.html('<html><body>维护中</body></html>')],
+    ['an empty 502 from the proxy', () => new HttpResponse(null, { status: 502 })],
+    ['an envelope without a message, status 503', () => HttpResponse.json({ code: '503' }, { status: 503 })],
+    ['JSON without a code', () => HttpResponse.json({ timestamp: 1, error: 'Bad Gateway' })],
+  ]
+
+  it.each(unreadable)('%s takes the road of a transport failure: its toast and a rejection', async (_kind, reply) => {
+    server.use(mswHttp.all(api(cart), reply))
+    const result = await outcome(t.client.get(cart))
+    expect(result.rejected).toMatchObject({ errMsg: 'request:fail unreadable answer' })
+    expect(isClientHandled(result.rejected)).toBe(false)
+    expect(t.toasts).toEqual(['服务暂时不可用，请稍后重试'])
+    expect(t.client.inFlightRequests.size).toBe(0)
+  })
+
+  it.each(unreadable.slice(0, 4))('%s on a login path is told too, and the call ends', async (_kind, reply) => {
+    server.use(mswHttp.all(api(apiPaths.login), reply))
+    const result = await outcome(t.client.Api(apiPaths.login, {}, 'POST'))
+    expect(result.rejected).toMatchObject({ errMsg: 'request:fail unreadable answer' })
+    expect(t.toasts).toEqual(['服务暂时不可用，请稍后重试'])
   })
 
   it('the whole form rejects with the whole response, except for "13", which rejects with the body', async () => {
@@ -318,6 +357,19 @@ describe('an expired login (401 or 402)', () => {
     )
   })
 
+  it.each([
+    ['a JSON body', () => HttpResponse.json({ code: '401', msg: '登录已过期' }, { status: 401 })],
+    ['a plain body', () => HttpResponse.text('Unauthorized', { status: 401 })],
+    ['status 402', () => HttpResponse.json({ msg: '登录已过期' }, { status: 402 })],
+  ])('an HTTP status 401 or 402 with %s is an expired login too', async (_kind, reply) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    server.use(mswHttp.all(api(cart), reply))
+    expect((await outcome(t.client.get(cart))).rejected).toMatchObject({ reason: 'loginExpired' })
+    expect(storage.getStorageSync('x-access-token-header')).toBe('')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(t.navigations).toEqual(['redirectTo /pagesMember/login/login'])
+  })
+
   it.each(['401', 402])(
     'code %j: token gone, message shown, and after 1000 ms in-flight calls aborted and the login page opened',
     async (code) => {
@@ -392,20 +444,55 @@ describe('logout', () => {
     appVersion: '2.4.0',
   }
 
-  it('with a token sends nothing, leaves only the kept keys and resolves with an empty record', async () => {
+  it('with a token resets at once, leaving only the kept keys, and resolves with an empty record', async () => {
     signIn()
     for (const [key, value] of Object.entries(kept)) storage.setStorageSync(key, value)
     storage.setStorageSync('u-i', { userId: '1' })
     storage.setStorageSync('x-front-org-id-header', '1001')
     storage.setStorageSync('searchHistory', ['阿莫西林'])
+    // The server never answers: the device is logged out all the same.
+    server.use(mswHttp.get(api(apiPaths.loginOut), () => new Promise<Response>(() => {})))
 
     await expect(t.client.get(apiPaths.loginOut, { loginId: 'buyer01' })).resolves.toEqual({})
 
-    expect(recorder.sent).toEqual([])
     expect(
       Object.fromEntries(storage.getStorageInfoSync().keys.map((key) => [key, storage.getStorageSync(key)])),
     ).toEqual(kept)
     expect(t.store.introduceBtn).toBe(false)
+  })
+
+  it('tells the server with the ending token, which then gets 401 from it; a failed telling shows nothing', async () => {
+    const token = signInForDemo('buyer01')
+    storage.setStorageSync('x-access-token-header', token)
+    const told = new Promise<void>((done) => server.events.on('response:mocked', () => done()))
+    await t.client.get(apiPaths.loginOut, { loginId: 'buyer01' })
+    await told
+    expect(recorder.sent[0]).toMatchObject({
+      url: `/api${apiPaths.loginOut}?loginId=buyer01`,
+      headers: { 'x-access-token-header': token },
+    })
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    storage.setStorageSync('x-access-token-header', token)
+    expect(await outcome(t.client.get(apiPaths.memberDetails))).toMatchObject({ rejected: { reason: 'loginExpired' } })
+  })
+
+  it('a logout the server never hears of shows nothing', async () => {
+    const sent: Array<Promise<unknown>> = []
+    t = createTestClient({
+      request: <T>(options: Parameters<typeof browserPlatform.request>[0]) => {
+        const task = browserPlatform.request<T>(options)
+        sent.push(task)
+        return task
+      },
+    })
+    signIn()
+    server.use(mswHttp.get(api(apiPaths.loginOut), () => HttpResponse.error()))
+    await t.client.get(apiPaths.loginOut)
+    await expect(sent[0]).rejects.toMatchObject({ errMsg: expect.stringMatching(/^request:fail/) })
+    await Promise.resolve()
+    expect(t.toasts).toEqual([])
+    expect(storage.getStorageSync('x-access-token-header')).toBe('')
   })
 
   it('writes the kept keys back with their defaults when none was stored', async () => {

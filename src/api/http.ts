@@ -41,9 +41,12 @@ import {
   describeTransportFailure,
   envelopeOf,
   errorToastText,
+  isEnvelope,
+  isExpiredStatus,
   isLoginPath,
   isTextCode13,
   messageText,
+  UNREADABLE_ANSWER,
 } from './answers'
 import { ClientHandled } from './clientHandled'
 import { appConfig } from './config'
@@ -320,7 +323,8 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
 
   function sendRequest(call: Road): Promise<unknown> {
     if (call.path.includes('/loginOut')) {
-      // Logging out never leaves the device: the server-side session simply lapses.
+      // The device is reset at once, whatever the network does; the server is told so that the old token ends there too.
+      tellServerOfLogout(call)
       logoutReset(platform.storage, store())
       return Promise.resolve({})
     }
@@ -351,15 +355,44 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
     return task.then(
       (response) => {
         release()
-        return options.text ? settleText(response, call.whole) : settle(path, response, call.whole)
+        return options.text ? settleText(path, response, call.whole) : settle(path, response, call.whole)
       },
       (error: unknown) => {
         release()
         if (abortedByClient.has(task)) throw new ClientHandled('aborted', path)
-        toast(describeTransportFailure(error), FAILURE_TOAST_DURATION)
-        throw error
+        throw transportFailure(error)
       },
     )
+  }
+
+  /**
+   * The logout request, sent best effort with the identity headers of the moment before the reset (so with the
+   * token that is ending). Nobody waits for it, and its outcome, answer or failure, shows nothing.
+   */
+  function tellServerOfLogout(call: Road): void {
+    try {
+      platform
+        .request<unknown>({
+          url: getUrl(call.path),
+          method: call.method,
+          data: call.data,
+          header: { ...requestHeaders(read, topRoute(), call.data), ...call.options.header },
+        })
+        .then(undefined, () => undefined)
+    } catch {
+      // A transport that cannot even start changes nothing: the device is logged out all the same.
+    }
+  }
+
+  /** No usable answer: the failure is told (its description, 2000 ms) and the caller gets the failure itself. */
+  function transportFailure(error: unknown): unknown {
+    toast(describeTransportFailure(error), FAILURE_TOAST_DURATION)
+    return error
+  }
+
+  /** An answer that came but is not the server's envelope takes the road of no answer at all. */
+  function unreadableAnswer(statusCode: number): unknown {
+    return transportFailure({ errMsg: UNREADABLE_ANSWER, statusCode })
   }
 
   /** The answer table, first matching row wins. */
@@ -370,8 +403,16 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
     const answer = whole ? response : body
     const bare = path.split('?')[0] ?? path
 
+    if (isExpiredStatus(response.statusCode)) {
+      // A gateway or the server may say it with the HTTP status alone: the same expired login as the codes.
+      expiredLogin(msg)
+      throw new ClientHandled('loginExpired', path)
+    }
+    if (!isEnvelope(body)) throw unreadableAnswer(response.statusCode)
     if (response.statusCode !== 200) {
-      toast(messageText(msg))
+      const text = messageText(msg)
+      if (text === '') throw unreadableAnswer(response.statusCode)
+      toast(text)
       throw answer
     }
     if (codeIs(code, 401) || codeIs(code, 402)) {
@@ -408,9 +449,15 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
   }
 
   /** Plain-text answers: the text on status 200, else a rejection with the response (whole) or its body. */
-  function settleText(response: RequestResult<unknown>, whole: boolean): unknown {
+  function settleText(path: string, response: RequestResult<unknown>, whole: boolean): unknown {
+    if (isExpiredStatus(response.statusCode)) {
+      expiredLogin(envelopeOf(parsedOrText(response.data)).msg)
+      throw new ClientHandled('loginExpired', path)
+    }
     if (response.statusCode !== 200) {
-      toast(messageText(envelopeOf(parsedOrText(response.data)).msg))
+      const text = messageText(envelopeOf(parsedOrText(response.data)).msg)
+      if (text === '') transportFailure({ errMsg: UNREADABLE_ANSWER, statusCode: response.statusCode })
+      else toast(text)
       throw whole ? response : response.data
     }
     return whole ? response : typeof response.data === 'string' ? response.data : String(response.data ?? '')
@@ -470,16 +517,17 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
     })
     return task.then(
       (result: UploadResult) => {
-        // Another status: nothing to show here, but the caller must learn the upload failed.
-        if (result.statusCode !== 200) throw result
         const body = parsedOrText(result.data)
         const { code, msg } = envelopeOf(body)
-        if (codeIs(code, 401) || codeIs(code, 402)) {
+        if (isExpiredStatus(result.statusCode) || codeIs(code, 401) || codeIs(code, 402)) {
           platform.storage.removeStorageSync(TOKEN_KEY)
           abortAll()
           loginRedirect()
           throw new ClientHandled('loginExpired', path)
         }
+        // Another status: nothing to show here, but the caller must learn the upload failed.
+        if (result.statusCode !== 200) throw result
+        if (!isEnvelope(body)) throw unreadableAnswer(result.statusCode)
         if (codeIs(code, 0)) return body as T
         toast(messageText(msg))
         throw body

@@ -70,7 +70,14 @@ describe('the stepper arithmetic', () => {
     ['10', 10],
     ['3', 10],
     ['abc', 10],
-  ])('a typed %s becomes %s', (typed, value) => {
+    [' 25 ', 25],
+    ['0x10', 10],
+    ['1e2', 10],
+    ['2.5e1', 10],
+    ['25.9', 10],
+    ['-30', 10],
+    ['', 10],
+  ])('a typed %j becomes %s', (typed, value) => {
     expect(typedValue(typed, bounds)).toBe(value)
   })
 })

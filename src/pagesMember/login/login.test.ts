@@ -254,14 +254,14 @@ describe('what the page does with each answer', () => {
     expect(screen.store.licenseExpireLoginInfo).toMatchObject({ loginId: 'expired01', isLicenseExpired: 'Y' })
   })
 
-  it('logs the held login out on the device when the licence notice is left with "退出"', async () => {
+  it('logs the held login out when the licence notice is left with "退出", and tells the server', async () => {
     const screen = await openLogin()
     await passwordLogin(screen, 'expired01')
     await vi.waitFor(() => expect(screen.wrapper.find('.license-tips').exists()).toBe(true))
     await screen.wrapper.find('.license-tips__button--leave').trigger('click')
     await vi.waitFor(() => expect(signedIn()).toBe(false))
     expect(stackRoutes()).toEqual([LOGIN])
-    expect(sentTo('/app/member/user/loginOut')).toEqual([])
+    await vi.waitFor(() => expect(sentTo('/app/member/user/loginOut')).toHaveLength(1))
   })
 
   it.each([
