@@ -20,7 +20,7 @@ import { fail, ok } from '~mock/envelope'
 import { servicePath } from '~mock/paths'
 import { server } from '../../../tests/msw'
 import LoginPage from './login.vue'
-import { signinTestApp } from './signinTestApp'
+import { captchaFrame, postToApp as post, signinTestApp, solveCaptcha } from './signinTestApp'
 
 const LOGIN = 'pagesMember/login/login'
 const FRAME = 'pages/index/index-box'
@@ -66,23 +66,6 @@ async function openLogin(query = '', { agreed = true } = {}) {
     await flushPages()
   }
   return { wrapper, page, type, tap, store: useAppStore() }
-}
-
-/** A message as the browser delivers it to the app's window. */
-function post(data: unknown, source: Window | null, origin = window.location.origin) {
-  window.dispatchEvent(new MessageEvent('message', { data, source, origin }))
-}
-
-async function captchaFrame(): Promise<HTMLIFrameElement> {
-  await vi.waitFor(() => expect(document.querySelector('iframe.tvx-captcha__frame')).not.toBeNull())
-  return document.querySelector<HTMLIFrameElement>('iframe.tvx-captcha__frame') as HTMLIFrameElement
-}
-
-/** The local captcha page answers: ready, then solved. */
-async function solveCaptcha(ticket = 'demo-ticket-1', randomStr = '@rs1') {
-  const frame = await captchaFrame()
-  post({ title: '初始化' }, frame.contentWindow)
-  post({ title: `${randomStr}=randstr&ticket=${ticket}` }, frame.contentWindow)
 }
 
 const sentTo = (path: string) => requests.sent.filter((one) => one.url.split('?')[0].endsWith(path))
