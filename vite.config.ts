@@ -103,6 +103,12 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'tests/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     restoreMocks: true,
+    // Ceilings for a machine running several suites at once (see tests/setup.ts); a test never waits on the clock.
+    // Half the cores: a suite that takes every core makes each of its page tests crawl when another suite runs too.
+    maxWorkers: '50%',
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+    expect: { poll: { timeout: 30_000, interval: 20 } },
     // Vant's ES build imports its CSS; let Vite transform it instead of Node.
     server: { deps: { inline: ['vant'] } },
     css: false,

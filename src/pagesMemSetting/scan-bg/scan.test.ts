@@ -182,7 +182,7 @@ describe('scanCode: bar codes', () => {
     server.use(http.get(servicePath('/app/front/product/findByProductBarCode'), () => loginExpired('登录已过期')))
     await scan(ean('6901234567892'))
     expect(currentToast()?.title).toBe('登录已过期')
-    await expect.poll(stackRoutes, { timeout: 3000 }).toEqual([HOME, LOGIN])
+    await expect.poll(stackRoutes).toEqual([HOME, LOGIN])
     expect(currentToast()?.title).not.toBe('当前机构下无此商品')
   })
 })

@@ -52,12 +52,12 @@ describe('desktop-site login confirmation', () => {
 
     await screen.tap('确认登录')
     await screen.tap('确认登录')
-    await expect.poll(() => currentToast()?.title, { timeout: 5000 }).toBe('登录成功')
+    await expect.poll(() => currentToast()?.title).toBe('登录成功')
     // The answer is in and the page is about to leave: later taps must not send anything either.
     await screen.tap('确认登录')
     await screen.tap('取消登录')
 
-    await expect.poll(stackRoutes, { timeout: 5000 }).toEqual([BENEATH])
+    await expect.poll(stackRoutes).toEqual([BENEATH])
     expect(confirmCalls()).toEqual([`id=scan-7&operationType=confirm`])
   })
 

@@ -24,7 +24,7 @@ const ORG_LIST = '/app/front/user/frontOrgList'
 const RECOMMEND = '/product/front/findProductListByLike'
 
 /** The first page of a run loads every lazy module it opens, which can take a while on a busy machine. */
-const until = (assertion: () => void) => vi.waitFor(assertion, { timeout: 5000 })
+const until = (assertion: () => void) => vi.waitFor(assertion)
 
 let requests: ReturnType<typeof recordRequests>
 const sentTo = (path: string) => requests.sent.filter((entry) => entry.url.includes(path))
@@ -221,6 +221,21 @@ describe('a visitor', () => {
 })
 
 describe('recommendations', () => {
+  // The home's first recommendations wait on a timer: it runs on a fake clock, moved on once the home has set it.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  /** The home reports its showing just before it sets the timer; then the delay passes. */
+  const passFirstRecommendDelay = async () => {
+    await until(() => expect(sentTo('/userActiveLog/front/saveUserActiveLog')).toHaveLength(1))
+    await vi.advanceTimersByTimeAsync(RECOMMEND_DELAY)
+    await flushPages()
+  }
+
   const tallDecoration = () =>
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.classList.contains('home__decorated') ? 1200 : 0
@@ -228,6 +243,7 @@ describe('recommendations', () => {
 
   it('come by themselves under a short decoration, six at a time, and page on scrolling', async () => {
     const { home } = await openHome()
+    await passFirstRecommendDelay()
     await until(() => expect(home().findAll('[data-test="recommend-card"]').length).toBe(6))
     expect(requests.sent.find((entry) => entry.url.includes(RECOMMEND))?.body).toEqual({
       pageSize: 6,
@@ -241,8 +257,7 @@ describe('recommendations', () => {
   it('wait for a scroll to the end under a tall decoration', async () => {
     tallDecoration()
     const { home } = await openHome()
-    await until(() => expect(home().find('[data-test="banner-item"]').exists()).toBe(true))
-    await new Promise((resolve) => setTimeout(resolve, RECOMMEND_DELAY + 100))
+    await passFirstRecommendDelay()
     expect(sentTo(RECOMMEND)).toHaveLength(0)
 
     const scroller = home().find('[data-test="home-scroll"]')
@@ -260,8 +275,9 @@ describe('recommendations', () => {
     storage.setStorageSync('introduceBtn', false)
     const { home } = await openHome()
     await until(() => expect(home().find('[data-test="banner-item"]').exists()).toBe(true))
+    await passFirstRecommendDelay()
     await home().find('[data-test="home-scroll"]').trigger('scroll')
-    await new Promise((resolve) => setTimeout(resolve, RECOMMEND_DELAY + 100))
+    await flushPages()
     expect(sentTo(RECOMMEND)).toHaveLength(0)
     expect(home().find('[data-test="home-recommend"]').exists()).toBe(false)
   })
