@@ -3,7 +3,7 @@ import { http } from 'msw'
 import type { App } from 'vue'
 import { recordRequests } from '@/api/testing'
 import { $emit, $on } from '@/platform/events'
-import { navigateBack, navigateTo } from '@/platform/router'
+import { navigateBack, navigateTo, reLaunch } from '@/platform/router'
 import { storage } from '@/platform/storage'
 import { currentToast, flushPages, openPage, scriptPlatform, stackRoutes, topPage } from '@/platform/testing'
 import { installGlobals } from '@/shell/globals'
@@ -22,6 +22,7 @@ const ADVERTISING = 'pages/index/components1/advertising/index'
 const PENDING = 'pages/index/components1/pendingOrder/index'
 const ORG_LIST = '/app/front/user/frontOrgList'
 const RECOMMEND = '/product/front/findProductListByLike'
+const PENDING_ORDERS = '/app/member/order/pageOrder'
 
 /** The first page of a run loads every lazy module it opens, which can take a while on a busy machine. */
 const until = (assertion: () => void) => vi.waitFor(assertion)
@@ -134,6 +135,30 @@ describe('a cold start as a guest', () => {
     await until(() => expect(storage.getStorageSync('componentsData')).toHaveLength(9))
     await new Promise((resolve) => setTimeout(resolve, 300))
     expect(stackRoutes()).toEqual([HOME, 'pagesCart/search'])
+  })
+
+  it('asks for no notices once it is closed while its start-up popups are being looked up', async () => {
+    signInAs('buyer01')
+    let answer: () => void = () => undefined
+    let returned = false
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    server.use(
+      http.post(servicePath(PENDING_ORDERS), async () => {
+        await answered
+        returned = true
+        return ok({ records: [], total: 0 })
+      }),
+    )
+    await openHome()
+    await until(() => expect(sentTo(PENDING_ORDERS)).toHaveLength(1))
+    await reLaunch({ url: '/pagesCart/search' })
+    await flushPages()
+    answer()
+    await until(() => expect(returned).toBe(true))
+    // The rest of the chain runs on answers already in hand.
+    await flushPages()
+    await flushPages()
+    expect(sentTo('/popUpNotification/findEffectiveNotification')).toHaveLength(0)
   })
 
   it('queues the advertisement for the launch while the tab frame is not up yet', async () => {
