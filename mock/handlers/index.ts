@@ -12,7 +12,8 @@ import { tabsPathKeyFamily } from './tabs'
 import { goodsFamily } from './goods'
 import { goodsAddRoadFamily } from './cartAdd'
 import { cartLinesFamily } from './cartLines'
-import { orderActionsFamily, orderBookFamily } from './orderBook'
+import { orderActionsFamily } from './orderBook'
+import { settlementFamily, settlementPathKeyFamily } from './settlement'
 import { refundsFamily } from './refunds'
 import { promotionsFamily } from './promotions'
 import { memberFamily } from './member'
@@ -30,7 +31,7 @@ export const families: readonly Family[] = [
   tabsPathKeyFamily, // the category tree and hot sale, sent by the two tabs through path keys
   goodsFamily,
   cartLinesFamily, goodsAddRoadFamily, // the cart over one cart per user, with the goods cards' add road
-  orderBookFamily, orderActionsFamily, // the orders family over the accounts' order books, with the order pages' path keys
+  settlementFamily, orderActionsFamily, settlementPathKeyFamily, // the orders family over the accounts' order books and one settlement per user, with the order pages' path keys
   refundsFamily,
   promotionsFamily,
   memberFamily,

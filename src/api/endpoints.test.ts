@@ -89,13 +89,13 @@ const orderRows: Row[] = [
     'orderApi.updatePaymentWay',
     () =>
       orderApi.updatePaymentWay({
-        paymentWayCode: 'ONLINE',
+        paymentWayCode: 'CASH',
         paymentWayName: '在线支付',
         paymentWayId: '1',
         shoppingCartType: 'NORMAL_CART',
       }),
     S('/app/member/normalShoppingFlow/updatePaymentWay'),
-    { paymentWayCode: 'ONLINE', paymentWayName: '在线支付', paymentWayId: '1', shoppingCartType: 'NORMAL_CART' },
+    { paymentWayCode: 'CASH', paymentWayName: '在线支付', paymentWayId: '1', shoppingCartType: 'NORMAL_CART' },
     { version: '2' },
   ),
   get(
@@ -1417,7 +1417,16 @@ describe('every endpoint export', () => {
     for (const row of rows.filter((one) => !rowsRun.has(one))) await send(row.call).catch(() => undefined)
     // Families whose endpoints no export serves: the client's own reads, and the calls that the app shell and the
     // add-to-cart road send through path keys.
-    const pathKeyFamilies = ['auth', 'organisation', 'appShell', 'goodsAddRoad', 'tabsPathKeys', 'scanner', 'orderActions']
+    const pathKeyFamilies = [
+      'auth',
+      'organisation',
+      'appShell',
+      'goodsAddRoad',
+      'tabsPathKeys',
+      'scanner',
+      'orderActions',
+      'settlementPathKeys',
+    ]
     const endpointFamilies = families.filter((family) => !pathKeyFamilies.includes(family.name))
     const unreached = endpointFamilies
       .flatMap((family) => family.handlers)

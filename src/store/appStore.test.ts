@@ -49,8 +49,8 @@ describe('start from storage', () => {
     expect(store.currentView).toBeNull()
   })
 
-  it('has exactly the 66 fields', () => {
-    expect(Object.keys(newStore().$state)).toHaveLength(66)
+  it('has exactly the 67 fields', () => {
+    expect(Object.keys(newStore().$state)).toHaveLength(67)
   })
 
   it('reads the persisted fields back', () => {

@@ -129,6 +129,9 @@ export function defineAppStore(id: string, services: StoreServices) {
       setErpPresentList(list: OpenRecord[] | null | undefined) {
         this.erpPresentList = orEmpty(list, [])
       },
+      setShoppingAddressList(list: OpenRecord[] | null | undefined) {
+        this.shoppingAddressList = orEmpty(list, [])
+      },
       setIndexPage(url: string | null | undefined) {
         this.indexPage = orEmpty(url, '')
       },

@@ -70,6 +70,8 @@ export interface StoreState {
   registerData: boolean
   presentProductList: OpenRecord[]
   erpPresentList: OpenRecord[]
+  /** The receiving addresses handed to the address picker; kept in memory only, emptied once one is picked. */
+  shoppingAddressList: OpenRecord[]
   /** An empty text (from `setIsCloseFirst` with an empty value) counts as not set. */
   isCloseFirst: boolean | ''
   indexPage: string
@@ -177,6 +179,7 @@ export function startState(read: StorageReader, defaultPicture: string): StoreSt
     registerData: false,
     presentProductList: [],
     erpPresentList: [],
+    shoppingAddressList: [],
     isCloseFirst: false,
     indexPage: '',
     additionalDescShow: false,

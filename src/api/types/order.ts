@@ -53,9 +53,127 @@ export interface GetSettlementQuery {
   shoppingCartType?: ShoppingCartType
 }
 
-/** The order confirmation data. */
-export interface SettlementRecord {
+/** A line of the settlement, in the form of a cart line. */
+export interface SettlementLine {
+  /** NORMAL, ADDITIONAL, VALIDITY or PRESENT_ACTIVITY make one line; other kinds are groups with `itemDetailList`. */
+  shoppingCartItemType?: string
+  productPicMap?: Record<string, string>
+  otcTypeNm?: string
+  drugNm?: string
+  productNm?: string
+  spec?: string
+  unit?: string
+  manufacturer?: string
+  originalUnitPrice?: string
+  salePrice?: string
+  quantity?: number | string
+  obtainItemIntegral?: number | string
+  /** On a top-level entry: "Y" when the goods expire within a year. */
+  isNearEffectivePeriod?: YesNo
+  itemDetailList?: SettlementLine[]
+  [field: string]: unknown
+}
+
+/** A way the settlement may be paid. */
+export interface SettlementPaymentWay {
+  paymentWayCode: string
+  paymentWayName: string
+  paymentWayId: Id
+  [field: string]: unknown
+}
+
+/** A receiving address of the buyer. */
+export interface ShippingAddressRecord {
+  buyersReceiverAddrId?: Id
+  receiverName?: string
+  receiverMobile?: string
+  province?: string
+  city?: string
+  district?: string
+  street?: string
+  receiverAddr?: string
+  [field: string]: unknown
+}
+
+/** A coupon the buyer holds that this settlement may use. */
+export interface SettlementCoupon {
+  receiveRecordId?: Id
+  /** "折扣" marks a discount-rate coupon. */
+  couponTypeNm?: string
+  /** The amount, or the rate of a "折扣" coupon. */
+  discount?: string | number
+  discountDesc?: string
+  useEndTime?: string
+  isUse?: YesNo
+  [field: string]: unknown
+}
+
+/** One row of the points forecast. */
+export interface PointsForecastRow {
+  activeType?: string
+  points?: number | string
+  amount?: string | number
+  pointsValue?: string | number
+  pointsLimit?: string | number
+  [field: string]: unknown
+}
+
+/** One gift line of a buy-and-get promotion. */
+export interface PresentContent {
+  parentProductNm?: string
+  parentProductCode?: string
+  presentContent?: string
+  optimumNumber?: number | string
+  [field: string]: unknown
+}
+
+/** The order confirmation data the server computes; amounts are decimal texts, flags "Y"/"N". */
+export interface SettlementRecord extends ShippingAddressRecord {
+  itemList?: SettlementLine[]
+  paymentWayList?: SettlementPaymentWay[]
+  paymentWayCode?: string
+  paymentWayName?: string
+  availableCredit?: string
+  /** The address in use comes in the record's own address fields. */
+  receiverAddrList?: ShippingAddressRecord[]
+  couponList?: SettlementCoupon[]
+  receiveRecordId?: Id | null
+  exchangeCouponList?: SettlementCoupon[]
+  exchangeReceiveRecordId?: Id | null
+  productTotalAmount?: string
+  promotionAmount?: string
+  couponAmount?: string
+  discountPackageAmount?: string
+  freightAmount?: string
   originalTotalPrice?: string
+  balance?: string
+  enableSubmit?: YesNo
+  invoiceTypeNm?: string
+  invoiceTitle?: string
+  invoiceTfn?: string
+  unitAddr?: string
+  regTel?: string
+  openBank?: string
+  bankAccount?: string
+  isShowPoints?: YesNo
+  obtainIntegral?: number | string
+  pointsProductCartVoList?: PointsForecastRow[]
+  presentContentList?: PresentContent[]
+  tips?: string
+  [field: string]: unknown
+}
+
+/** The coupon switch of the settlement; an id left out means none of that kind. */
+export interface UpdateCouponsQuery {
+  receiveRecordId?: Id
+  exchangeReceiveRecordId?: Id
+  shoppingCartType?: ShoppingCartType
+}
+
+/** The salesman who serves a user. */
+export interface SalesmanContact {
+  salesmanId?: Id
+  salesmanContactTel?: string
   [field: string]: unknown
 }
 
