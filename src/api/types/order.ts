@@ -31,7 +31,9 @@ export interface SettlementCheck {
   /** Stock problems by kind. */
   normalShoppingCartSkuMap?: OpenRecord
   isCheckBankcard?: YesNo
-  creditCheckList?: { isSettlement?: YesNo; [field: string]: unknown }[]
+  creditCheckList?: { creditState?: string; isSettlement?: YesNo; [field: string]: unknown }[]
+  /** "N" with a non-empty `creditCheckList`: cash on delivery is refused. */
+  isSettlement?: YesNo
   groupIsSuccess?: YesNo
   isSplitOrder?: YesNo
   normalAndSpecialMap?: OpenRecord

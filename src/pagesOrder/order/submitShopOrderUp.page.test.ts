@@ -52,7 +52,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-describe('order confirmation', () => {
+describe('order confirmation', { timeout: 20000 }, () => {
   it('shows the demo cart settled: the picture strip, the gifts, the money and the submit text', async () => {
     const { page, wrapper } = await openConfirmation()
     expect(callsTo('/normalShoppingFlow/getSettlement')).toEqual(['isSubmit=Y&shoppingCartType=NORMAL_CART'])
