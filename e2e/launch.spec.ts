@@ -37,7 +37,20 @@ test('a cold start lands on the entry page', async ({ page }) => {
   await expect(page.locator('.tvx-splash')).toHaveCount(0)
 })
 
-// The launch switches to the tab frame from any other page; the share-to-pay page is the one a link keeps.
+// A link or a reload opens its page over the tab frame; the share-to-pay page is the one a link keeps alone.
+test('a reload on a page opens that page again over the tab frame', async ({ page }) => {
+  await page.goto(`/#/${loginRoute}`)
+  await expect(pageOf(page, loginRoute)).toBeVisible()
+  await expect(pageOf(page, entryRoute)).toHaveCount(1)
+  await page.reload()
+  await expect(pageOf(page, loginRoute)).toBeVisible()
+  await expect(page.locator('.tvx-page')).toHaveCount(2)
+  await expect(page).toHaveURL(new RegExp(`#/${loginRoute}$`))
+  // Back goes to the frame the launch built beneath it.
+  await page.goBack()
+  await expect(pageOf(page, entryRoute)).toBeVisible()
+})
+
 test('a share link opens the app on the share-to-pay page', async ({ page }) => {
   await page.goto(`/#/${sharePayRoute}?shareCode=abc`)
   await expect(pageOf(page, sharePayRoute)).toBeVisible()

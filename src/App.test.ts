@@ -78,8 +78,8 @@ describe('launch', () => {
   })
 
   it('says so when the frame cannot load, and opens it on "重试"', async () => {
-    // One failure for the first page the runtime opens, one for the launch's switch to the frame.
-    let failures = 2
+    // The launch's switch to the frame fails once.
+    let failures = 1
     const routes = shellRoutes.map((route) =>
       route.path === `/${FRAME}`
         ? { ...route, load: () => (failures-- > 0 ? Promise.reject(new Error('chunk lost')) : route.load()) }
@@ -98,6 +98,41 @@ describe('launch', () => {
     expect(topPage()?.options).toEqual({ shareCode: 'abc' })
     expect(isSplashscreenVisible()).toBe(false)
     expect(useAppStore().isCloseFirst).toBe(false)
+  })
+
+  it.each([
+    ['a page', '#/pagesCart/search?keyword=%E6%84%9F%E5%86%92', [FRAME, 'pagesCart/search'], '', {}],
+    ['the login page', '#/pagesMember/login/login', [FRAME, 'pagesMember/login/login'], '', {}],
+    [
+      'the outside-link page',
+      '#/pages/webView/webView?webUrl=https%3A%2F%2Fexample.com%2Fa',
+      [FRAME, 'pages/webView/webView'],
+      '',
+      { webUrl: 'https%3A%2F%2Fexample.com%2Fa' },
+    ],
+    [
+      'a page that needs a login, for a guest',
+      '#/pagesOrder/order/components/orderDetail?orderId=88',
+      [FRAME, 'pagesMember/login/login'],
+      '/pagesOrder/order/components/orderDetail?orderId=88',
+      {},
+    ],
+    ['a route the app lacks', '#/pagesCart/noSuchPage', [FRAME], '', {}],
+    ['the frame itself', `#/${FRAME}`, [FRAME], '', {}],
+  ])('a link to %s opens it over the tab frame through the guarded navigation', async (...row) => {
+    const [, address, stack, remembered, options] = row
+    await launch(address)
+    await vi.waitFor(() => expect(stackRoutes()).toEqual(stack))
+    expect(storage.getStorageSync('loginSuccessUrl')).toBe(remembered)
+    if (Object.keys(options).length > 0) expect(topPage()?.options).toEqual(options)
+    expect(useAppStore().isCloseFirst).toBe(true)
+  })
+
+  it('a link opened by a visitor outside the allowed pages opens the filing page', async () => {
+    await launch('#/pagesCart/goodsDetail/goodsDetails?productId=7', () =>
+      useAppStore().changeUserInfo(signInAs('visitor01')),
+    )
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([FRAME, 'pagesMemSetting/putOnRecord/writeRecord']))
   })
 
   it('only hides the loading indicator when the account service says its token expired', async () => {

@@ -1,7 +1,7 @@
 /**
  * The app as the phone runtime starts it: the application component gets onLaunch with the launch page, then
- * onShow; the launch page opens (the page the address names, else the entry page); the splash screen covers
- * everything until the app closes it. Show and hide follow the page's visibility (the app to the front or back).
+ * onShow; the launch page opens (the page the address names, else the entry page) unless the launch hook has
+ * navigated itself; the splash screen covers everything until the app closes it. Show and hide follow the page's visibility (the app to the front or back).
  */
 import {
   createApp,
@@ -19,7 +19,7 @@ import PageHost from './host/PageHost.vue'
 import SplashScreen from './host/SplashScreen.vue'
 import { launchUrlFromAddress } from './host/address'
 import { callHook, pageHooks, type LaunchOptions } from './pageHooks'
-import { entryRoute, pageStack, reLaunch, resolveUrl } from './router'
+import { entryRoute, navigationPending, pageStack, reLaunch, resolveUrl } from './router'
 
 export interface PhoneAppOptions {
   /** The name the splash screen shows; the registry's app name by default. */
@@ -46,11 +46,12 @@ function launch(vm: ComponentPublicInstance) {
   application = vm
   const url = launchUrlFromAddress() ?? entryRoute()?.path
   const target = url === undefined ? null : resolveUrl(url, null)
-  // Queued first, opened after the launch hooks: the launch page's onLoad follows onLaunch and onShow.
-  if (url !== undefined) void reLaunch({ url })
   const options: LaunchOptions = { path: target?.route ?? '', query: { ...(target?.options ?? {}) } }
   callHook(vm, 'onLaunch', options)
   callHook(vm, 'onShow')
+  // The launch page opens after the launch hooks (its onLoad follows onLaunch and onShow), unless the launch hook has
+  // already sent the app to a page of its own choosing: the launch page would only be built to be closed at once.
+  if (url !== undefined && !navigationPending()) void reLaunch({ url })
 }
 
 function onVisibilityChange() {

@@ -73,6 +73,27 @@ describe('the return after login', () => {
   })
 
   it.each([
+    ['a page the app lacks', '/pagesCart/brandCenter/noSuchPage?id=3'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a script address that names "http"', 'javascript:alert(1)//http'],
+    ['another host', '//evil.example/pagesCart/search'],
+    ['a relative path', 'pagesCart/search'],
+    ['no text at all', { url: '/pagesCart/search' }],
+    ['a number', 42],
+  ])('takes a buyer who remembered %s to the home and empties it', async (_what, remembered) => {
+    signInAs('buyer01')
+    storage.setStorageSync('ettleAccountId', '40001')
+    await onLoginPage('')
+    storage.setStorageSync('loginSuccessUrl', remembered)
+    store.changeTabbarCurrent(2)
+    $launchIndex(-1)
+    await flushPages()
+    expect(stackRoutes()).toEqual([FRAME])
+    expect(store.currentView).toBe(0)
+    expect(storage.getStorageSync('loginSuccessUrl')).toBe('')
+  })
+
+  it.each([
     ['a salesman', 'sales01', ORDER_DETAIL],
     ['a buyer who remembered the frame itself', 'buyer01', '/pages/index/index-box'],
   ])('takes %s to the frame and leaves the remembered url', async (_who, loginId, url) => {

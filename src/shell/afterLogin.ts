@@ -2,18 +2,33 @@
  * Where the app goes after a login: a buyer comes back to the page the login guard remembered, everyone else (and a
  * buyer with nothing remembered) lands on the tab frame; a buyer then gets the branch choice one second later.
  */
-import { switchTab } from '@/platform/router'
+import { resolveUrl, routeRecord, switchTab } from '@/platform/router'
 import { storage } from '@/platform/storage'
 import { branchSelect } from './members/branchSelect'
-import { $navigateTo, TAB_FRAME } from './navigation'
+import { $navigateTo, $switchTab, TAB_FRAME, tabViewIndex } from './navigation'
 import { getRoleIndex } from './roleTabs'
 import { LOGIN_SUCCESS_URL_KEY } from './util/loginPrompt'
+import { isWebAddress } from './webAddress'
 
 /** From the return after login to the branch choice. */
 export const AFTER_LOGIN_FOLLOW_UP_DELAY = 1000
 
 /** The value `$launchIndex` takes to ask for the branch choice. */
 export const BRANCH_FOLLOW_UP = -1
+
+/** The home tab: where a return address that leads nowhere ends. */
+const HOME_TAB = '/pages/index/index'
+
+/**
+ * Whether a remembered url leads somewhere: a tab path, a registered page ("/route?query"), or a web address for the
+ * outside-link page. A decoration link to a page the app lacks, "//host", `javascript:…` or damaged storage do not,
+ * and following them would leave the user on the login page, signed in, with no word.
+ */
+function leadsSomewhere(url: string): boolean {
+  if (Object.hasOwn(tabViewIndex, url) || isWebAddress(url)) return true
+  if (!url.startsWith('/') || url.startsWith('//')) return false
+  return routeRecord(resolveUrl(url, null).route) !== undefined
+}
 
 /**
  * The return after login. A salesman's login leaves the remembered url for a later buyer's login, and a remembered
@@ -23,10 +38,12 @@ export function setLaunchIndex(callback?: () => void): void {
   const role = getRoleIndex()
   const remembered = storage.getStorageSync<unknown>(LOGIN_SUCCESS_URL_KEY)
   const url = typeof remembered === 'string' ? remembered : ''
-  if (role === 0 && url !== '' && url !== TAB_FRAME) {
-    // In place of the login page; a tab path shows its view, an "http" address the outside-link page.
-    $navigateTo({ url }, true)
+  if (role === 0 && remembered !== '' && url !== TAB_FRAME) {
     storage.setStorageSync(LOGIN_SUCCESS_URL_KEY, '')
+    // In place of the login page; a tab path shows its view, an "http" address the outside-link page, and an
+    // address that leads nowhere the home.
+    if (leadsSomewhere(url)) $navigateTo({ url }, true)
+    else $switchTab({ url: HOME_TAB })
   } else {
     void switchTab({ url: TAB_FRAME })
   }
