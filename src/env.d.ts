@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_NAME?: string
   /** The 15-character salt of the password digests; the demo server checks digests made with the same value. */
   readonly VITE_PASSWORD_SALT?: string
+  /** The telephone a buyer calls about a submitted first-business file. */
+  readonly VITE_MERCHANT_PHONE?: string
   /** Id of the mini-program that share cards open. */
   readonly VITE_MINI_PROGRAM_ID?: string
   /** Web page that opens a mini-program card on devices without the mini-program. */

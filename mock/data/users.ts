@@ -65,7 +65,8 @@ export const demoUsers: readonly DemoUser[] = [
     memberType: 'BUYERS',
     isVisitorBookBuilding: 'N',
     defaultOrgId: '1001',
-    filings: { '1001': 'NORMAL', '1002': 'NO' },
+    // Every file status the merchant list knows, one organisation each.
+    filings: { '1001': 'NORMAL', '1002': 'NO', '1003': 'EXPIRED', '1004': 'WAIT_APPROVE', '1005': 'APPROVE_FAILURE' },
     buyersVo: { buyersId: '30001', buyersNo: 'KH0001', buyersNm: '康宁大药房' },
     wechatCode: 'wx-demo-buyer01',
     appleToken: 'apple-demo-buyer01',
@@ -195,7 +196,31 @@ export const demoUsers: readonly DemoUser[] = [
 export const findUserByLoginId = (loginId: unknown) => demoUsers.find((user) => user.loginId === loginId)
 export const findUserByMobile = (mobile: unknown) => demoUsers.find((user) => user.loginMobileId === mobile)
 
+/** Filings submitted in this demo run: login id → organisation id → status (awaiting review). */
+const submittedFilings = new Map<string, Map<string, DemoOrganisation['bookBuildingStatus']>>()
+
+/** A filing submitted through the app: the buyer's file there now awaits review. */
+export function recordSubmittedFiling(user: DemoUser, orgId: string): void {
+  const filings = submittedFilings.get(user.loginId) ?? new Map()
+  filings.set(orgId, 'WAIT_APPROVE')
+  submittedFilings.set(user.loginId, filings)
+}
+
+/** The user's file status at an organisation: a filing of this run, else the account's own. */
+export function filingStatus(user: DemoUser, orgId: string): DemoOrganisation['bookBuildingStatus'] {
+  return submittedFilings.get(user.loginId)?.get(orgId) ?? user.filings[orgId] ?? 'NO'
+}
+
+/** A visitor is one no longer once a filing of theirs awaits review: the next sign-in treats them as a member. */
+export function isVisitorNow(user: DemoUser): 'Y' | 'N' {
+  return user.isVisitorBookBuilding === 'Y' && !submittedFilings.has(user.loginId) ? 'Y' : 'N'
+}
+
+export function resetSubmittedFilings(): void {
+  submittedFilings.clear()
+}
+
 /** The organisations as this user sees them: the group's list with the user's own file status at each. */
 export function organisationsOf(user: DemoUser): DemoOrganisation[] {
-  return organisations.map((org) => ({ ...org, bookBuildingStatus: user.filings[org.orgId] ?? 'NO' }))
+  return organisations.map((org) => ({ ...org, bookBuildingStatus: filingStatus(user, org.orgId) }))
 }

@@ -3,16 +3,44 @@
  * logins, the two user-info reads and the public organisation list are the auth and organisation families'.
  */
 import { http } from 'msw'
-import { organisationsOf } from '../data/users'
-import { fail, ok, readInput } from '../envelope'
+import { findUserByLoginId, organisationsOf, recordSubmittedFiling, type DemoUser } from '../data/users'
+import { fail, loginExpired, ok, readInput } from '../envelope'
 import { defineFamily } from '../family'
-import { organisations, type DemoOrganisation } from '../fixtures/organisations'
+import { closesSelfFiling, organisations, type DemoOrganisation } from '../fixtures/organisations'
 import { servicePath } from '../paths'
+import { answeredStoppedFile, signedInUser } from './auth'
 import { serve } from './serve'
 
 /** Organisations in province groups, the first group the user's own region (every demo organisation is in one). */
 function provinceGroups(list: readonly DemoOrganisation[]) {
   return [{ province: '浙江省', provinceId: '33', provinceFirstSpell: 'Z', frontOrgVoList: [...list] }]
+}
+
+/** How often the filing's merchant list has been shown this run; the second look finds self-filing closed. */
+let filingListsShown = 0
+
+/** Whether the organisation takes self-filings now. */
+export function selfFilingOpen(org: DemoOrganisation): boolean {
+  if (org.orgId === closesSelfFiling && filingListsShown >= 1) return false
+  return org.isRegister === 'Y'
+}
+
+/**
+ * The first-business file names its buyer by account name: a signed-in user is the token's own (whatever name the
+ * call carries); without a token only an account just answered with a stopped file may go on.
+ */
+function firstBusinessFileCall(
+  answer: (user: DemoUser, fields: Record<string, unknown>) => Response | Record<string, unknown>,
+) {
+  return async ({ request }: { request: Request }) => {
+    const fields = await readInput(request)
+    if (fields.merchantId === undefined || fields.merchantId === '') return fail('500', '缺少参数 merchantId')
+    const signedIn = signedInUser(request)
+    const user = signedIn ?? (answeredStoppedFile(fields.loginId) ? findUserByLoginId(fields.loginId) : undefined)
+    if (user === undefined) return loginExpired()
+    const answered = answer(user, fields)
+    return answered instanceof Response ? answered : ok(answered)
+  }
 }
 
 /** Merchants starred in this demo run, so that the merchant list's stars follow the taps. */
@@ -43,16 +71,21 @@ const accountHandlers = [
     },
     { required: ['merchantId', 'operate'] },
   ),
-  serve.get('/user/front/findOrgAllAndSort', () => [{ ...provinceGroups(organisations)[0], isShowCity: 'Y' }]),
-  serve.get(
-    '/user/front/getBuyersDetailInfo',
-    (fields) => ({
+  // The filing's merchant list; the organisation that closes self-filing does so once it has been listed.
+  serve.get('/user/front/findOrgAllAndSort', () => {
+    const listed = organisations.map((org) => (selfFilingOpen(org) ? org : { ...org, isRegister: 'N' as const }))
+    if (organisations.some((org) => org.orgId === closesSelfFiling)) filingListsShown += 1
+    return [{ ...provinceGroups(listed)[0], isShowCity: 'Y' }]
+  }),
+  http.get(
+    servicePath('/user/front/getBuyersDetailInfo'),
+    firstBusinessFileCall((user, fields) => ({
       abbreviation: '润和医药',
       merchantNm:
         organisations.find((org) => org.merchantId === fields.merchantId)?.merchantNm ?? '润和医药股份有限公司',
       buyersVo: {
-        buyersNo: 'KH0001',
-        buyersNm: '康宁大药房',
+        buyersNo: user.buyersVo?.buyersNo ?? '',
+        buyersNm: user.buyersVo?.buyersNm ?? user.userNm,
         unitAbbreviation: '康宁',
         socialCreditCode: '91330100MA2A1B2C3D',
         legalPersonMember: '张康宁',
@@ -74,10 +107,20 @@ const accountHandlers = [
         receiverTel: '13800000001',
         receiverAddr: '浙江省杭州市西湖区文三路 88 号',
       },
-    }),
-    { required: ['merchantId'] },
+    })),
   ),
-  serve.post('/user/front/bookBuildingBuyers', null, { required: ['merchantId'] }),
+  // The file is submitted with the held licences and the purchaser proxy; the buyer's file there awaits review.
+  http.post(
+    servicePath('/user/front/bookBuildingBuyers'),
+    firstBusinessFileCall((user, fields) => {
+      const licences = Array.isArray(fields.buyersBuildingLicenseVo) ? fields.buyersBuildingLicenseVo : []
+      if (!licences.some((one) => (one as { licenseNo?: unknown }).licenseNo === '10'))
+        return fail('500', '请上传客户采购人员委托人信息')
+      for (const org of organisations.filter((one) => one.merchantId === fields.merchantId))
+        recordSubmittedFiling(user, org.orgId)
+      return ok(null, { msg: '提交成功' })
+    }),
+  ),
 
   // --- Push binding and account bindings -----------------------------------------------------------------------
   serve.get('/userRelevanceUid/refreshTokenExpired', null),
@@ -114,4 +157,9 @@ const accountHandlers = [
   }),
 ]
 
-export const accountFamily = defineFamily('account', accountHandlers, { reset: () => collectedMerchants.clear() })
+export const accountFamily = defineFamily('account', accountHandlers, {
+  reset: () => {
+    collectedMerchants.clear()
+    filingListsShown = 0
+  },
+})

@@ -15,7 +15,9 @@ import {
   demoUsers,
   findUserByLoginId,
   findUserByMobile,
+  isVisitorNow,
   organisationsOf,
+  resetSubmittedFilings,
   type DemoUser,
 } from '../data/users'
 
@@ -26,6 +28,19 @@ const sessions = new Map<string, string>()
 
 /** Accounts whose phone was proven for a password reset, until they set the new password. */
 const provenForReset = new Set<string>()
+
+/**
+ * Accounts answered with a stopped file, and when: the first-business file may then be read and submitted by account
+ * name without a token, for a while (a stopped file gets no token to prove it with).
+ */
+const stoppedFileAnswers = new Map<string, number>()
+const STOPPED_FILE_WINDOW = 30 * 60 * 1000
+
+/** Whether the account was answered with a stopped file lately. */
+export function answeredStoppedFile(loginId: unknown): boolean {
+  const at = typeof loginId === 'string' ? stoppedFileAnswers.get(loginId) : undefined
+  return at !== undefined && Date.now() - at < STOPPED_FILE_WINDOW
+}
 
 /** Uploaded files by id, served back at their `fileUrl`. */
 const uploads = new Map<string, { type: string; bytes: ArrayBuffer }>()
@@ -87,6 +102,7 @@ export const SALESMAN_APP_CODE = '11'
 function loginAnswer(user: DemoUser) {
   if (user.loginRefusal === 'salesmanApp') return fail(SALESMAN_APP_CODE, '业务员账号请使用DunmereAPP登录')
   if (user.loginRefusal === 'stoppedFile') {
+    stoppedFileAnswers.set(user.loginId, Date.now())
     const stopped = organisationsOf(user).filter((org) => user.filings[org.orgId] !== undefined)
     return ok({
       drainage: 'Y',
@@ -108,7 +124,7 @@ export function frontUserInfo(user: DemoUser) {
     defaultOrg,
     frontOrgVoList: orgs,
     memberDetailsVo: { memberType: user.memberType, memberNm: user.userNm },
-    isVisitorBookBuilding: user.isVisitorBookBuilding,
+    isVisitorBookBuilding: isVisitorNow(user),
     isLicenseExpired: user.isLicenseExpired ?? 'N',
     abbreviation: defaultOrg?.orgNm ?? '',
     isBindWx: user.wechatCode === undefined ? 'N' : 'Y',
@@ -229,17 +245,17 @@ export const authFamily = defineFamily(
       return ok(null)
     }),
 
-    http.post(
-      servicePath('/app/front/buyers/batchRegisterUploadFile'),
-      withUser(async (_user, request) => {
-        const form = await request.formData().catch(() => null)
-        const file = form?.get('files')
-        if (file === null || file === undefined || typeof file === 'string') return fail('500', '请选择要上传的文件')
-        const fileId = String(nextFileId++)
-        uploads.set(fileId, { type: file.type || 'application/octet-stream', bytes: await file.arrayBuffer() })
-        return ok({ fileId, fileUrl: `/api${UPLOAD_PATH}/${fileId}` })
-      }),
-    ),
+    // A signed-in user uploads; so does a buyer just answered with a stopped file, for its first-business file.
+    http.post(servicePath('/app/front/buyers/batchRegisterUploadFile'), async ({ request }) => {
+      const stoppedFileUpload = [...stoppedFileAnswers.keys()].some(answeredStoppedFile)
+      if (signedInUser(request) === undefined && !stoppedFileUpload) return loginExpired()
+      const form = await request.formData().catch(() => null)
+      const file = form?.get('files')
+      if (file === null || file === undefined || typeof file === 'string') return fail('500', '请选择要上传的文件')
+      const fileId = String(nextFileId++)
+      uploads.set(fileId, { type: file.type || 'application/octet-stream', bytes: await file.arrayBuffer() })
+      return ok({ fileId, fileUrl: `/api${UPLOAD_PATH}/${fileId}` })
+    }),
 
     http.get(barePath(`${UPLOAD_PATH}/:fileId`), ({ params }) => {
       const file = uploads.get(String(params.fileId))
@@ -250,6 +266,8 @@ export const authFamily = defineFamily(
   {
     reset: () => {
       sessions.clear()
+      stoppedFileAnswers.clear()
+      resetSubmittedFilings()
       uploads.clear()
       nextFileId = 1
     },

@@ -5,27 +5,52 @@
 import { http } from 'msw'
 import { fail, ok, pageOf, readInput } from '../envelope'
 import { defineFamily } from '../family'
-import { DEMO_SMS_CODE, findUserByMobile } from '../data/users'
+import { DEMO_SMS_CODE, findUserByMobile, organisationsOf, recordSubmittedFiling } from '../data/users'
 import { servicePath } from '../paths'
-import { signInForDemo, TOKEN_HEADER } from './auth'
+import { signInForDemo, TOKEN_HEADER, withUser } from './auth'
+import { selfFilingOpen } from './account'
 import { serve } from './serve'
 
+/** The organisation types with the licences each files; "24" and "10" are what a filing cannot do without. */
 const licenceTemplate = [
-  {
-    buyerTypeCode: '2',
-    buyerTypeName: '药店',
-    licenseData: [
-      { value: '24', name: '营业执照', require: true, limitMax: 1, limitMin: 1 },
-      { value: '19', name: '药品经营许可证', require: true, limitMax: 2, limitMin: 1 },
-      { value: '10', name: '客户采购人员委托人信息', require: false, limitMax: 1, limitMin: 0 },
-    ],
-  },
   {
     buyerTypeCode: '1',
     buyerTypeName: '诊所',
     licenseData: [
-      { value: '24', name: '营业执照', require: true, limitMax: 1, limitMin: 1 },
-      { value: '21', name: '医疗机构执业许可证', require: true, limitMax: 1, limitMin: 1 },
+      { value: '24', name: '营业执照', require: true, limitMax: 1, limitMin: 1, sort: '1' },
+      { value: '19', name: '医疗机构执业许可证', require: true, limitMax: 2, limitMin: 1, sort: '2' },
+      { value: '10', name: '客户采购人员委托人信息', require: true, limitMax: 3, limitMin: 1, sort: '3' },
+      { value: '105', name: '放射诊疗许可证', require: false, limitMax: 2, limitMin: 0, sort: '4' },
+    ],
+  },
+  {
+    buyerTypeCode: '2',
+    buyerTypeName: '药店',
+    licenseData: [
+      { value: '24', name: '营业执照', require: true, limitMax: 1, limitMin: 1, sort: '1' },
+      { value: '10', name: '客户采购人员委托人信息', require: true, limitMax: 3, limitMin: 1, sort: '2' },
+      { value: '22', name: '药品经营许可证', require: false, limitMax: 2, limitMin: 0, sort: '3' },
+      { value: '5', name: 'GSP证书', require: false, limitMax: 2, limitMin: 0, sort: '4' },
+      { value: '16', name: '食品经营许可证', require: false, limitMax: 2, limitMin: 0, sort: '5' },
+    ],
+  },
+  {
+    buyerTypeCode: '3',
+    buyerTypeName: '连锁公司',
+    licenseData: [
+      { value: '24', name: '营业执照', require: true, limitMax: 1, limitMin: 1, sort: '1' },
+      { value: '10', name: '客户采购人员委托人信息', require: true, limitMax: 3, limitMin: 1, sort: '2' },
+      { value: '22', name: '药品经营许可证', require: false, limitMax: 2, limitMin: 0, sort: '3' },
+    ],
+  },
+  {
+    buyerTypeCode: '4',
+    buyerTypeName: '商业公司',
+    licenseData: [
+      { value: '24', name: '营业执照', require: true, limitMax: 1, limitMin: 1, sort: '1' },
+      { value: '10', name: '客户采购人员委托人信息', require: true, limitMax: 3, limitMin: 1, sort: '2' },
+      { value: '20', name: '医疗器械经营许可证', require: false, limitMax: 2, limitMin: 0, sort: '3' },
+      { value: '1', name: '第二类医疗器械经营备案凭证', require: false, limitMax: 2, limitMin: 0, sort: '4' },
     ],
   },
 ]
@@ -79,7 +104,22 @@ export const registrationFamily = defineFamily('registration', [
   http.post(servicePath('/smsQueue/front/send/code'), async ({ request }) =>
     mobileOk((await readInput(request)).mobile) ? ok(null) : fail('500', '请输入正确的手机号'),
   ),
-  serve.post('/app/front/buyersRegister/appSaveBuyersRegister', null),
+  // The visitor's filing: both required licences, at an organisation that takes self-filings; it then awaits review.
+  http.post(
+    servicePath('/app/front/buyersRegister/appSaveBuyersRegister'),
+    withUser(async (user, request) => {
+      const body = await readInput(request)
+      const orgId = String(body.creatOrgId ?? '')
+      const org = organisationsOf(user).find((one) => one.orgId === orgId)
+      if (org === undefined) return fail('500', '请选择建档商家')
+      if (!selfFilingOpen(org)) return fail('500', '商家未开启自主建档注册')
+      const licences = Array.isArray(body.licenseData) ? body.licenseData : []
+      const numbers = new Set(licences.map((one) => String((one as { licenseNo?: unknown }).licenseNo)))
+      if (!numbers.has('24') || !numbers.has('10')) return fail('500', '请上传营业执照和客户采购人员委托人信息')
+      recordSubmittedFiling(user, orgId)
+      return ok(null)
+    }),
+  ),
   serve.post('/pc/front/buyersRegister/saveBuyersRegisterStepTwo', null),
 
   // --- Recognition and registry look-ups -----------------------------------------------------------------------

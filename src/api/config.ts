@@ -74,4 +74,6 @@ export const deployConfig = {
    * it. The demo default is the demo API's salt. Never logged.
    */
   passwordSalt: setting(env.VITE_PASSWORD_SALT, 'tavrixDemoSalt1'),
+  /** The telephone a buyer calls about a first-business file it submitted. */
+  merchantPhone: setting(env.VITE_MERCHANT_PHONE, '400-820-1234'),
 } as const

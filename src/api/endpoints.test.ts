@@ -366,6 +366,23 @@ const emptyGoodsFilters = {
   isOnSale: '',
 }
 
+/** A first-business file and a filing as the demo server takes them: with the purchaser proxy (and business licence). */
+const firstBusinessFile = {
+  merchantId: '501',
+  loginId: 'buyer01',
+  buyersBuildingLicenseVo: [
+    { licenseNo: '10', licenseNm: '客户采购人员委托人信息', fileId: '1', fileUrls: ['/p.png'] },
+  ],
+}
+const filingBody = {
+  buyerTypeCode: '2',
+  creatOrgId: '1001',
+  licenseData: [
+    { licenseNo: '24', fileUrl: '/b.png' },
+    { licenseNo: '10', fileUrl: '/p.png' },
+  ],
+}
+
 const commonRows: Row[] = [
   // Organisations and the signed-in user
   get(
@@ -407,12 +424,9 @@ const commonRows: Row[] = [
   ),
   post(
     'commonApi.bookBuildingBuyers',
-    () => commonApi.bookBuildingBuyers({ merchantId: '501', loginId: 'buyer01' }),
+    () => commonApi.bookBuildingBuyers(firstBusinessFile),
     S('/user/front/bookBuildingBuyers'),
-    {
-      merchantId: '501',
-      loginId: 'buyer01',
-    },
+    firstBusinessFile,
   ),
   // Login, push binding and account bindings
   get(
@@ -530,9 +544,9 @@ const commonRows: Row[] = [
   ),
   post(
     'commonApi.appBuyersRegister',
-    () => commonApi.appBuyersRegister({ buyerTypeCode: '2' }),
+    () => commonApi.appBuyersRegister(filingBody),
     S('/app/front/buyersRegister/appSaveBuyersRegister'),
-    { buyerTypeCode: '2' },
+    filingBody,
   ),
   post(
     'commonApi.saveBuyersRegisterStepTwo',

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
 import { storage } from '@/platform/storage'
 import { answerModal, currentToast, flushPages, openModal, openPage, stackRoutes, topPage } from '@/platform/testing'
 import type { UserInfoRecord } from '@/store/types'
+import { fail } from '~mock/envelope'
+import { servicePath } from '~mock/paths'
+import { server } from '../../../tests/msw'
 import { signinTestApp, signInAs } from '../login/signinTestApp'
 import LoginOrgList from './login-orglist.vue'
 import { answerOrgList, FRAME, orgListRoutes, sampleOrg as org, watchRequests } from './testing'
@@ -108,7 +112,7 @@ describe('the login organisation list', () => {
     const held: UserInfoRecord = { loginId: 'expired01', userId: '20009', isLicenseExpired: 'Y' }
     const { tapCard, store } = await openList('?isChangeOrg=true', (s) => s.setLicenseExpireLoginInfo(held))
     await tapCard('机构2001')
-    expect(store.isLogin).toBe(true)
+    await vi.waitFor(() => expect(store.isLogin).toBe(true))
     expect(store.userInfo.loginId).toBe('expired01')
     await vi.waitFor(() => expect(stackRoutes()).toEqual([FRAME]), { timeout: 2000 })
     const [sent] = sentTo('/app/front/user/changeOrg')
@@ -119,5 +123,17 @@ describe('the login organisation list', () => {
     expect(storage.getStorageSync('noChangedefault')).toBe(true)
     expect(storage.getStorageSync('orgName')).toBe('机构2001')
     expect(storage.getStorageSync('popUp-show-time')).toBeNull()
+  })
+
+  it('leaves the held login uncommitted when the chosen organisation refuses the switch', async () => {
+    server.use(http.get(servicePath('/app/front/user/changeOrg'), () => fail('500', '商家已停业')))
+    signInAs('expired01')
+    const held: UserInfoRecord = { loginId: 'expired01', userId: '20009', isLicenseExpired: 'Y' }
+    const { tapCard, store } = await openList('?isChangeOrg=true', (s) => s.setLicenseExpireLoginInfo(held))
+    await tapCard('机构2001')
+    await vi.waitFor(() => expect(currentToast()?.title).toBe('商家已停业'))
+    expect(store.isLogin).toBe(false)
+    expect(store.userInfo.loginId).toBeUndefined()
+    expect(stackRoutes()).toEqual([LIST])
   })
 })
