@@ -75,7 +75,12 @@ const accountHandlers = [
   serve.get('/user/front/findOrgAllAndSort', () => {
     const listed = organisations.map((org) => (selfFilingOpen(org) ? org : { ...org, isRegister: 'N' as const }))
     if (organisations.some((org) => org.orgId === closesSelfFiling)) filingListsShown += 1
-    return [{ ...provinceGroups(listed)[0], isShowCity: 'Y' }]
+    // The buyer's own city first (Hangzhou), the other cities after it.
+    const [own, ...others] = listed
+    return [
+      { province: '杭州市', provinceId: '3301', isShowCity: 'Y', frontOrgVoList: own ? [own] : [] },
+      { province: '浙江省其他城市', provinceId: '33', frontOrgVoList: others },
+    ]
   }),
   http.get(
     servicePath('/user/front/getBuyersDetailInfo'),

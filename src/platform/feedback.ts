@@ -115,6 +115,11 @@ export function hideLoading(): void {
   hideToast()
 }
 
+/** Hides the loading indicator while it is up; a toast that has taken its place (a failure's message) stays. */
+export function hideLoadingIndicator(): void {
+  if (slot?.kind === 'loading') hideToast()
+}
+
 export interface ModalOptions {
   title?: string
   content?: string

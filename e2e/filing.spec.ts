@@ -1,0 +1,121 @@
+/**
+ * A visitor's filing: the demo visitor opens the filing from the home, chooses an organisation and a type, uploads
+ * the business licence and the purchaser proxy, submits, and on signing in again finds its file there awaiting review.
+ */
+import { expect, test, type Page } from '@playwright/test'
+
+const FRAME = 'pages/index/index-box'
+const STEP_ONE = 'pagesMemSetting/putOnRecord/writeRecord'
+const STEP_TWO = 'pagesMemSetting/putOnRecord/uploadLicense'
+const UPLOAD_ONE = 'pagesMemSetting/putOnRecord/uploadImg'
+const FINISHED = 'pagesMemSetting/putOnRecord/finish'
+const MERCHANTS = 'pagesMember/orgList/index'
+const API = '/api/businessServiceKovo'
+const TOKEN_KEY = 'x-access-token-header'
+
+/** A one-pixel picture, as the album would hand it over. */
+const PICTURE = {
+  name: 'licence.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+}
+
+const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
+
+/** Signs the demo visitor in through the demo API and leaves the device as a completed login does. */
+async function signInVisitor(page: Page) {
+  const login = await page.request.post(`${API}/app/front/user/loginByMobile`, {
+    data: { loginMobileId: '13800000002', validateCode: '123456' },
+  })
+  const token = login.headers()[TOKEN_KEY]
+  expect(token, 'the demo login answers a token').toBeTruthy()
+  const read = async (path: string) =>
+    ((await (await page.request.get(`${API}${path}`, { headers: { [TOKEN_KEY]: token } })).json()) as { data: object })
+      .data
+  const record = {
+    ...(await read('/app/member/user/getFrontUserInfoVo')),
+    ...(await read('/app/member/user/userInfo')),
+  }
+  await page.evaluate(
+    ({ token, record, tokenKey }) => {
+      localStorage.setItem(tokenKey, JSON.stringify(token))
+      localStorage.setItem('u-i', JSON.stringify(record))
+      localStorage.setItem('loginId', JSON.stringify('visitor01'))
+    },
+    { token, record, tokenKey: TOKEN_KEY },
+  )
+  return record as { isVisitorBookBuilding?: string }
+}
+
+/** Uploads the picture through the upload sheet of the licence page. */
+async function uploadThroughSheet(page: Page) {
+  const sheet = pageOf(page, UPLOAD_ONE).locator('.upload-sheet')
+  await expect(sheet.getByText('上传图片说明')).toBeVisible()
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    sheet.getByRole('button', { name: '从相册选择' }).click(),
+  ])
+  await chooser.setFiles(PICTURE)
+  await expect(page.getByText('上传成功')).toBeVisible()
+}
+
+test('the demo visitor files with an organisation and finds the filing awaiting review', async ({ page }) => {
+  await page.goto('/')
+  expect((await signInVisitor(page)).isVisitorBookBuilding).toBe('Y')
+  await page.reload()
+  const frame = pageOf(page, FRAME)
+  await expect(frame).toBeVisible()
+  // The start-up popups of a visitor, if any, are closed first.
+  const agree = page.getByRole('button', { name: '同意', exact: true })
+  if (await agree.isVisible().catch(() => false)) await agree.click()
+
+  await frame.locator('[data-test="visitor-banner-action"]').click()
+  const stepOne = pageOf(page, STEP_ONE)
+  await expect(stepOne).toBeVisible()
+  await stepOne.locator('[data-test="choose-merchant"]').click()
+  await stepOne.locator('.chooser__row', { hasText: '润和医药股份有限公司' }).first().click()
+  await stepOne.locator('.write-record__type[data-code="2"]').click()
+  await stepOne.getByRole('button', { name: '下一步' }).click()
+
+  const stepTwo = pageOf(page, STEP_TWO)
+  await expect(stepTwo).toBeVisible()
+  const submit = stepTwo.locator('[data-test="submit-filing"]')
+  await expect(submit).not.toHaveClass(/--active/)
+
+  await stepTwo.locator('.upload-license__entry[data-value="24"]').click()
+  await pageOf(page, UPLOAD_ONE).locator('.other-licence__picture').click()
+  await uploadThroughSheet(page)
+  await pageOf(page, UPLOAD_ONE).getByRole('button', { name: '确定' }).click()
+  await expect(stepTwo.locator('.upload-license__entry[data-value="24"]')).toContainText('已上传')
+
+  await stepTwo.locator('.upload-license__entry[data-value="10"]').click()
+  await pageOf(page, UPLOAD_ONE).locator('.client-info__picture[data-side="proxy"]').click()
+  await uploadThroughSheet(page)
+  await pageOf(page, UPLOAD_ONE).getByRole('button', { name: '确定' }).click()
+  await expect(stepTwo.locator('.upload-license__entry[data-value="10"]')).toContainText('已上传')
+
+  const submitted = page.waitForRequest((request) => request.url().includes('/buyersRegister/appSaveBuyersRegister'))
+  await submit.click()
+  const body = (await submitted).postDataJSON() as { creatOrgId: string; licenseData: { licenseNo: string }[] }
+  expect(body.creatOrgId).toBe('1001')
+  expect(body.licenseData.map((one) => one.licenseNo)).toEqual(['24', '10'])
+  await expect(pageOf(page, FINISHED).getByText('您提交的信息正在审核中')).toBeVisible()
+  await pageOf(page, FINISHED).getByRole('button', { name: '点击去商城' }).click()
+  await expect(frame).toBeVisible()
+  await expect(page.locator('.tvx-page')).toHaveCount(1)
+
+  // Signing in again: the filing awaits review at that organisation.
+  expect((await signInVisitor(page)).isVisitorBookBuilding).toBe('N')
+  await page.reload()
+  await expect(frame).toBeVisible()
+  if (await agree.isVisible().catch(() => false)) await agree.click()
+  await frame.locator('[data-test="home-org"]').click()
+  const merchants = pageOf(page, MERCHANTS)
+  await expect(merchants).toBeVisible()
+  await expect(merchants.locator('.org-list__scroll .org-card', { hasText: '润和医药杭州配送中心' })).toContainText(
+    '待审核',
+  )
+})
