@@ -122,6 +122,12 @@ describe('stack drawing', () => {
       'pagesMember/notice/index',
     ])
   })
+
+  it('lays each page in its own layer above the one beneath, so nothing a page lifts reaches over the next', async () => {
+    await open('/pages/index/components1/privacyPop/index')
+    const layers = host.findAll('section.tvx-page').map((frame) => Number((frame.element as HTMLElement).style.zIndex))
+    expect(layers).toEqual([1, 2])
+  })
 })
 
 describe('page events', () => {
