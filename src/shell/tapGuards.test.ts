@@ -86,6 +86,17 @@ describe('$noMultipleClicks', () => {
     noMultipleClicks.call(component, action)
     expect(action).toHaveBeenCalledTimes(2)
   })
+
+  it('opens again after the window when the action throws', () => {
+    const component: TapGuarded = { noClick: true }
+    expect(() =>
+      noMultipleClicks.call(component, () => {
+        throw new Error('broken')
+      }),
+    ).toThrow('broken')
+    vi.advanceTimersByTime(7000)
+    expect(component.noClick).toBe(true)
+  })
 })
 
 describe('$noMultipleClicksPay', () => {

@@ -26,10 +26,14 @@ export function noMultipleClicks(this: TapGuarded, action: () => unknown): void 
     return
   }
   this.noClick = false
-  action.call(this)
-  setTimeout(() => {
-    this.noClick = true
-  }, REPEAT_TAP_WINDOW)
+  // Released even when the action throws: a failed tap must not leave the button dead.
+  try {
+    action.call(this)
+  } finally {
+    setTimeout(() => {
+      this.noClick = true
+    }, REPEAT_TAP_WINDOW)
+  }
 }
 
 /**

@@ -3,7 +3,7 @@ import { currentGoodsIn } from './AddCart.vue'
 import { ceilingOf, startQuantity, stepOf } from './addRules'
 import type { GoodsRecord } from './goodsRecord'
 import { setMealSelection } from './setMealCartMixin'
-import { stepDown, stepperBounds, stepUp, typedValue } from './stepperRules'
+import { allowedMaximum, stepDown, stepperBounds, stepUp, typedValue } from './stepperRules'
 
 describe('where the add stepper starts and how it steps', () => {
   it.each([
@@ -79,6 +79,15 @@ describe('the stepper arithmetic', () => {
     ['', 10],
   ])('a typed %j becomes %s', (typed, value) => {
     expect(typedValue(typed, bounds)).toBe(value)
+  })
+
+  it.each([
+    [23, 20],
+    [20, 20],
+    [7, 10],
+    [0, 10],
+  ])('a refused add allowing at most %s offers %s (steps of 5 from 10)', (max, offered) => {
+    expect(allowedMaximum(max, 5, 10)).toBe(offered)
   })
 })
 

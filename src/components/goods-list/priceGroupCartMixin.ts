@@ -10,8 +10,10 @@ import { defineComponent } from 'vue'
 import { disLoginMsg } from '@/shell/util/loginPrompt'
 import { msg } from '@/shell/toast'
 import { useAppStore } from '@/store'
+import { startQuantity, stepOf } from './addRules'
 import { applyBadge, cartAddRequest, readRefusal, sendCartAdd, successPayload, type CartAnswer } from './cartAdd'
 import type { GoodsRecord, ShoppingCartType } from './goodsRecord'
+import { allowedMaximum } from './stepperRules'
 
 export interface PriceGroupHost {
   currentGoods?: GoodsRecord | null
@@ -44,7 +46,14 @@ export default defineComponent({
       const goods = host.currentGoods ?? host.curGoods ?? {}
       const quantity = host.count ?? 0
       const itemTyped = useAppStore().itemType !== ''
-      if (itemTyped) await disLoginMsg()
+      if (itemTyped) {
+        try {
+          await disLoginMsg()
+        } catch {
+          // A guest who declines the login adds nothing.
+          return
+        }
+      }
       const group = host.priceGroupList?.[host.priceGroupIndex ?? 0]
       const request = cartAddRequest({
         goods,
@@ -71,9 +80,10 @@ export default defineComponent({
           if (hasMethod<LicenceNotice>(notice, 'open')) notice.open(refusal.licence)
           else void msg(`缺少${refusal.licence}`, 2500)
         } else if (refusal.kind === 'maxQuantity') {
-          host.count = refusal.maxQuantity
+          const allowed = allowedMaximum(refusal.maxQuantity, stepOf(goods), startQuantity(goods))
+          host.count = allowed
           const stepper = host.$refs.meterNumberRef
-          if (hasMethod<Stepper>(stepper, 'setValue')) stepper.setValue(refusal.maxQuantity)
+          if (hasMethod<Stepper>(stepper, 'setValue')) stepper.setValue(allowed)
         } else if (refusal.kind === 'other') {
           // The client has shown the server's message already.
           host.close?.()

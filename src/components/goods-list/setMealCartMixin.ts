@@ -51,7 +51,12 @@ export default defineComponent({
         void msg('请选择商品')
         return
       }
-      await disLoginMsg()
+      try {
+        await disLoginMsg()
+      } catch {
+        // A guest who declines the login adds nothing.
+        return
+      }
       try {
         await addItem({ skuIdList, itemType, objId: this.mealData.discountPackageId ?? '', quantity: 1 })
       } catch (error) {

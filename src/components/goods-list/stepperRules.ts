@@ -62,3 +62,12 @@ export function stepDown(value: number, bounds: StepperBounds): number | null {
   const next = value - bounds.step
   return next < bounds.start ? null : next
 }
+
+/**
+ * The quantity to offer when the server allowed at most `max` (a refused add): the largest multiple of the step within
+ * it, never below the start, so the stepper stays on its grid.
+ */
+export function allowedMaximum(max: number, step: number, start: number): number {
+  const stepSize = Math.max(step, 1)
+  return Math.max(Math.floor(max / stepSize) * stepSize, start)
+}

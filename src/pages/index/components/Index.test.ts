@@ -210,6 +210,33 @@ describe('a member', () => {
     )
   })
 
+  it('opens the popups a page pushed over it kept back once it is in front again', async () => {
+    signInAs('chain01')
+    let answer: () => void = () => undefined
+    let returned = false
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    server.use(
+      http.post(servicePath(PENDING_ORDERS), async () => {
+        await answered
+        returned = true
+        // Answered by the demo's own handler.
+        return undefined
+      }),
+    )
+    await openHome()
+    await until(() => expect(sentTo(PENDING_ORDERS)).toHaveLength(1))
+    // As the branch choice is pushed at sign-in.
+    await navigateTo({ url: '/pagesCart/search' })
+    await flushPages()
+    answer()
+    await until(() => expect(returned).toBe(true))
+    await flushPages()
+    expect(stackRoutes()).toEqual([HOME, 'pagesCart/search'])
+
+    await navigateBack()
+    await until(() => expect(stackRoutes()).toEqual([HOME, PENDING, 'pages/index/components1/serviceConvention/index']))
+  })
+
   it('asks the tab frame for the licence-expiry tips while the organisation updates its licences', async () => {
     signInAs('expired01')
     const tips = vi.fn()
