@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import type { ComponentResolver } from 'unplugin-vue-components'
 import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
 
@@ -28,11 +29,86 @@ const galleryInput =
     ? { input: { index: projectFile('index.html'), gallery: projectFile('gallery.html') } }
     : {}
 
+/**
+ * The first screen: every module the entry page (index.html) and the tab frame page run at once, through static
+ * imports. The frame page loads through the page registry's lazy import, but always first, so it counts too. Found
+ * once the module graph is complete; the first-screen chunk groups below read it.
+ */
+const FRAME_PAGE = projectFile('src/pages/index/index-box.vue')
+const firstScreen = new Set<string>()
+const firstScreenModules = {
+  name: 'first-screen-modules',
+  buildEnd(this: { getModuleIds(): IterableIterator<string>; getModuleInfo(id: string): ModuleGraphInfo | null }) {
+    firstScreen.clear()
+    const visit = (id: string) => {
+      const info = this.getModuleInfo(id)
+      if (firstScreen.has(id) || info === null) return
+      firstScreen.add(id)
+      info.importedIds.forEach(visit)
+    }
+    for (const id of this.getModuleIds()) {
+      if (this.getModuleInfo(id)?.isEntry && id.endsWith('/index.html')) visit(id)
+    }
+    visit(FRAME_PAGE)
+  },
+}
+interface ModuleGraphInfo {
+  isEntry: boolean
+  importedIds: readonly string[]
+}
+
+/**
+ * Vant's resolver imports each component from the package's index, which names every component there is; a module
+ * graph through it holds them all. Each component comes from its own module instead.
+ */
+const vantResolver = VantResolver()
+const vantPerComponent: ComponentResolver = {
+  type: 'component',
+  resolve(name) {
+    const found = typeof vantResolver.resolve === 'function' ? vantResolver.resolve(name) : undefined
+    if (found === null || typeof found !== 'object' || !('from' in found) || found.from !== 'vant/es') return found
+    const folder = String(found.name)
+      .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+      .toLowerCase()
+    return { ...found, from: `vant/es/${folder}/index.mjs` }
+  },
+}
+
+/**
+ * Vant's icon styles carry the whole icon font inline (and a fallback on a remote host): a large, render-blocking
+ * part of the first screen's styles. The font is taken out of them and offered as a module of its own,
+ * `virtual:vant-icon-font.css`, which the app loads once the home has painted; the first screen draws its few
+ * icons as SVG (src/components/common/firstScreenIcons.css).
+ */
+const VANT_ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+const ICON_FONT_MODULE = 'virtual:vant-icon-font.css'
+const FONT_FACE = /@font-face\s*\{[^}]*\}/
+const deferredIconFont = {
+  name: 'deferred-vant-icon-font',
+  enforce: 'pre' as const,
+  resolveId(id: string) {
+    return id === ICON_FONT_MODULE ? ICON_FONT_MODULE : undefined
+  },
+  load(id: string) {
+    if (id !== ICON_FONT_MODULE) return undefined
+    const css = readFileSync(new URL('./node_modules/vant/es/icon/index.css', import.meta.url), 'utf8')
+    const face = FONT_FACE.exec(css)?.[0] ?? ''
+    // Only the inline font: nothing is fetched from another host.
+    return face.replace(/src:([^;}]*)/, (_all, sources: string) => {
+      const inline = sources.split(/,(?=url\()/).find((source) => source.trim().startsWith('url(data:'))
+      return `src:${inline ?? sources}`
+    })
+  },
+  transform(code: string, id: string) {
+    return VANT_ICON_CSS.test(id.split('?')[0]) ? code.replace(FONT_FACE, '') : undefined
+  },
+}
+
 const mockPort = Number(process.env.MOCK_PORT ?? 3100)
 const apiProxy = { target: `http://127.0.0.1:${mockPort}`, changeOrigin: false }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [vue(), Components({ resolvers: [vantPerComponent], dts: false }), deferredIconFont],
   // The app's version as system information reports it (and the version check compares it).
   define: {
     __APP_VERSION__: JSON.stringify(
@@ -57,10 +133,13 @@ export default defineConfig({
     target: 'es2020',
     // dist/.vite/manifest.json: the entry's import graph and the chunk of each page; e2e/build-chunks.spec.ts reads it.
     manifest: true,
+    // Every browser the app runs in preloads modules itself: no polyfill on the first screen.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       ...galleryInput,
       plugins: [
+        firstScreenModules,
         {
           // The manifest names a chunk by one module at most; dist/.vite/chunk-modules.json lists every source module
           // each chunk holds, so the chunk checks can see where each page landed.
@@ -87,11 +166,20 @@ export default defineConfig({
       ],
       output: {
         codeSplitting: {
-          groups: subPackageRoots.map((root) => ({
-            name: root,
-            test: new RegExp(`[\\\\/]src[\\\\/]${root}[\\\\/]`),
-            includeDependenciesRecursively: false,
-          })),
+          groups: [
+            ...subPackageRoots.map((root) => ({
+              name: root,
+              test: new RegExp(`[\\\\/]src[\\\\/]${root}[\\\\/]`),
+              includeDependenciesRecursively: false,
+            })),
+            // The first screen in one round of loads: the app's own modules in one chunk, the libraries in another
+            // (which changes less often between releases), instead of dozens of small shared chunks found one by one.
+            {
+              name: (id: string) => (id.includes('/node_modules/') ? 'vendor' : 'app'),
+              test: (id: string) => firstScreen.has(id),
+              includeDependenciesRecursively: false,
+            },
+          ],
         },
       },
     },

@@ -92,8 +92,9 @@ test.describe('build chunks', () => {
       for (const imported of manifest[key]?.imports ?? []) visit(imported)
     }
     visit('index.html')
-    // The entry page itself loads lazily, but it is part of the first screen all the same.
-    visit('src/pages/index/index-box.vue')
+    // The entry page loads through a lazy import, but it is part of the first screen all the same (when it has no
+    // chunk of its own, it is built into one the entry loads).
+    if (manifest['src/pages/index/index-box.vue']) visit('src/pages/index/index-box.vue')
     const graphFiles = [...graph].map((key) => manifest[key]?.file ?? key)
 
     const subPackageChunks = Object.keys(chunkModules).filter((chunk) =>
@@ -109,7 +110,7 @@ test.describe('build chunks', () => {
       expect(subPackageChunks, `the entry loads ${file}`).not.toContain(file)
       expect(baseName(file), `the entry loads ${file}`).not.toMatch(new RegExp(`^(${subPackageRoots.join('|')})-`))
     }
-    const graphCss = [...graph].flatMap((key) => manifest[key].css ?? [])
+    const graphCss = [...graph].flatMap((key) => manifest[key]?.css ?? [])
     expect(graphCss.filter((css) => subPackageCss.has(css))).toEqual([])
   })
 })

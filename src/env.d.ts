@@ -25,3 +25,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+
+/** Vant's icon font alone, taken out of the first screen's styles by the build (see vite.config.ts). */
+declare module 'virtual:vant-icon-font.css'

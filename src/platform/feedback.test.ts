@@ -114,8 +114,9 @@ describe('showModal', () => {
 describe('showActionSheet', () => {
   it('resolves with the tapped index', async () => {
     const choice = showActionSheet({ itemList: ['拍照', '从相册选择'] })
-    await flushPromises()
     expect(openActionSheet()).toEqual(['拍照', '从相册选择'])
+    // The sheet's code loads the first time it is shown.
+    await vi.waitFor(() => expect(document.querySelectorAll('.van-action-sheet__item')).toHaveLength(2))
     const items = [...document.querySelectorAll<HTMLButtonElement>('.van-action-sheet__item')]
     items[1].click()
     await expect(choice).resolves.toEqual({ tapIndex: 1 })

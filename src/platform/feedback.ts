@@ -6,11 +6,13 @@
  * read through `testing.ts`.
  */
 import { createApp, h, nextTick, ref, type App } from 'vue'
-import { ActionSheet, closeDialog, closeToast, showDialog, showToast as showVantToast, showLoadingToast } from 'vant'
+// Each piece from its own module: the package's index would bring every component along.
+import { closeDialog, showDialog } from 'vant/es/dialog'
+import { closeToast, showToast as showVantToast, showLoadingToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 import { platformError } from './errors'
+import { loadActionSheet } from './lazyVant'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'fail' | 'exception' | 'loading'
 
@@ -274,24 +276,31 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
       },
     }
     openSheet = sheet
-    app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title: options.title,
-          actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
-          cancelText: '取消',
-          // Closed by the answer itself: the sheet's own close on a tap comes before its select event.
-          closeOnClickAction: false,
-          teleport: 'body',
-          onSelect: (_action: unknown, index: number) => sheet.answer(index),
-          onCancel: () => sheet.answer(null),
-          'onUpdate:show': (visible: boolean) => {
-            if (!visible) sheet.answer(null)
-          },
-        }),
-    })
-    app.mount(host)
+    void loadActionSheet().then(
+      ({ ActionSheet }) => {
+        // Answered or replaced while the sheet's code was on its way: nothing to draw.
+        if (openSheet !== sheet) return
+        app = createApp({
+          render: () =>
+            h(ActionSheet, {
+              show: show.value,
+              title: options.title,
+              actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
+              cancelText: '取消',
+              // Closed by the answer itself: the sheet's own close on a tap comes before its select event.
+              closeOnClickAction: false,
+              teleport: 'body',
+              onSelect: (_action: unknown, index: number) => sheet.answer(index),
+              onCancel: () => sheet.answer(null),
+              'onUpdate:show': (visible: boolean) => {
+                if (!visible) sheet.answer(null)
+              },
+            }),
+        })
+        app.mount(host)
+      },
+      () => sheet.answer(null),
+    )
   })
 }
 

@@ -1,6 +1,5 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { platformError, reasonOf } from './errors'
+import { loadImagePreview } from './lazyVant'
 import { followLink } from './links'
 import { callService } from './scripted'
 import { keepTempFile, tempFileAt } from './tempFiles'
@@ -124,11 +123,11 @@ export interface PreviewImageOptions {
 
 /** Full-screen preview of pictures that swipes between them. */
 export function previewImage(options: PreviewImageOptions): Promise<void> {
-  return callService('previewImage', options, (o) => {
-    if (o.urls.length === 0) return Promise.reject(platformError('previewImage', 'no picture'))
+  return callService('previewImage', options, async (o) => {
+    if (o.urls.length === 0) throw platformError('previewImage', 'no picture')
     const index = typeof o.current === 'number' ? o.current : o.current ? o.urls.indexOf(o.current) : 0
+    const { showImagePreview } = await loadImagePreview()
     showImagePreview({ images: o.urls, startPosition: Math.min(Math.max(index, 0), o.urls.length - 1) })
-    return Promise.resolve()
   })
 }
 

@@ -7,6 +7,8 @@ import type { App, Component } from 'vue'
 import { installApiClient } from '@/api/apiClient'
 import { httpRequest, installClientHandledFilter } from '@/api/http'
 import Blank from '@/components/common/blank.vue'
+import '@/components/common/firstScreenIcons.css'
+import { ICON_FONT_FALLBACK, loadIconFont } from '@/components/common/iconFont'
 import Loading from '@/components/common/Loading.vue'
 import { createPhoneApp } from '@/platform/app'
 import { useAppStore } from '@/store'
@@ -34,5 +36,7 @@ export function createTavrixApp(application: Component): App {
   app.component('Loading', Loading)
   // Calls the client settled itself end in a marked rejection that nobody needs to see, from a hook or not.
   app.onUnmount(installClientHandledFilter(window, app))
+  const iconFontTimer = setTimeout(() => void loadIconFont(), ICON_FONT_FALLBACK)
+  app.onUnmount(() => clearTimeout(iconFontTimer))
   return app
 }

@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type ComponentPublicInstance } from 'vue'
 import { recordRequests, type SentRequest } from '@/api/testing'
 import { getCurrentPages, reLaunch } from '@/platform/router'
@@ -31,8 +31,10 @@ const XSS = '<p>满100减10</p><img src=x onerror="window.__hacked = true"><scri
 describe('server rich text', () => {
   it('is shown without anything that could run', async () => {
     const wrapper = mount(RichText, { props: { html: `${XSS}<a href="javascript:window.__hacked=true">看</a>` } })
+    // The sanitiser loads on first use; nothing shows before it is there.
+    expect(wrapper.text()).toBe('')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('满100减10'))
     const html = wrapper.html()
-    expect(wrapper.text()).toContain('满100减10')
     expect(html).not.toMatch(/onerror|<script|javascript:/)
     expect((window as { __hacked?: boolean }).__hacked).toBeUndefined()
   })
@@ -45,7 +47,7 @@ describe('server rich text', () => {
     mount(AddToCart, { props: { visible: true, curGoods: goods }, global, attachTo: document.body })
     await flushPromises()
     const activity = document.body.querySelector('.add-cart__activity')
-    expect(activity?.textContent).toContain('满100减10')
+    await vi.waitFor(() => expect(activity?.textContent).toContain('满100减10'))
     expect(activity?.innerHTML).not.toMatch(/onerror|<script/)
     expect(activity?.querySelector('img')?.getAttribute('onerror')).toBeNull()
   })

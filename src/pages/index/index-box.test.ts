@@ -59,9 +59,11 @@ async function openFrame() {
   return { wrapper, frame, tab, store, shownView }
 }
 
-/** Lets the frame apply a changed view and tell the views about it. */
+/** Lets the frame apply a changed view (whose code may have to load first) and tell the views about it. */
 async function afterViewChange() {
   await vi.advanceTimersByTimeAsync(VIEW_CHANGE_DELAY)
+  await flushPages()
+  await vi.dynamicImportSettled()
   await flushPages()
 }
 
@@ -75,9 +77,10 @@ afterEach(() => {
 })
 
 describe('the tab frame', () => {
-  it('builds views 0 to 3 at once, shows the home, hides the native bar and tells the home again after 1000 ms', async () => {
+  it('builds the home at once, shows it, hides the native bar and tells the home again after 1000 ms', async () => {
     const { shownView } = await openFrame()
-    expect(take()).toEqual(['Home.created', 'Category.created', 'HotSale.created', 'Cart.created', 'Home.pageShow'])
+    // The other views are built when first chosen.
+    expect(take()).toEqual(['Home.created', 'Home.pageShow'])
     expect(shownView()).toEqual(['0'])
     expect(tabBarState().visible).toBe(false)
 
@@ -100,7 +103,7 @@ describe('the tab frame', () => {
     // The change waits its 500 ms.
     expect(take()).toEqual([])
     await afterViewChange()
-    expect(take()).toEqual(['Home.pageHide', `${name}.pageShow`])
+    expect(take()).toEqual(['Home.pageHide', `${name}.created`, `${name}.pageShow`])
     expect(shownView()).toEqual([view])
     expect(stackRoutes()).toEqual([FRAME])
   })
@@ -168,8 +171,10 @@ describe('the tab frame', () => {
     store.changeTabbarCurrent(3)
     await switchTab({ url: `/${FRAME}` })
     await flushPages()
+    await vi.dynamicImportSettled()
+    await flushPages()
     expect(shownView()).toEqual(['3'])
-    expect(take()).toEqual(['Cart.pageShow'])
+    expect(take()).toEqual(['Cart.created', 'Cart.pageShow'])
     await vi.advanceTimersByTimeAsync(RESHOW_DELAY)
     expect(take()).toEqual(['Cart.pageShow'])
   })

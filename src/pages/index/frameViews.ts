@@ -1,0 +1,32 @@
+/**
+ * The tab views the frame builds on demand. Their code stays out of the first screen: each view is fetched the first
+ * time it is chosen, and all of them (with the other code a first tap is likely to need) once the home has painted,
+ * so the fetch is usually done by the time the user taps.
+ */
+import type { Component } from 'vue'
+import { loadIconFont } from '@/components/common/iconFont'
+import { loadAddProductPopups } from '@/components/goods-list/lazyAddPopups'
+import { prefetchSanitizer } from '@/components/richTextSanitizer'
+
+export type KeptLazyView = 1 | 2 | 3
+
+const loaders: Record<KeptLazyView, () => Promise<{ default: Component }>> = {
+  1: () => import('@/pages/category/category.vue'),
+  2: () => import('@/pages/hotSales/hotSales.vue'),
+  3: () => import('@/pages/cart/index.vue'),
+}
+
+export async function loadKeptView(view: KeptLazyView): Promise<Component> {
+  return (await loaders[view]()).default
+}
+
+/**
+ * Fetches the views' code, the add popups with the sanitiser of server text, and the icon font; a failure here is
+ * retried when the code is needed.
+ */
+export function prefetchAfterHome(): void {
+  void loadAddProductPopups().catch(() => undefined)
+  for (const load of Object.values(loaders)) void load().catch(() => undefined)
+  void prefetchSanitizer().catch(() => undefined)
+  void loadIconFont()
+}
