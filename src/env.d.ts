@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_PASSWORD_SALT?: string
   /** The telephone a buyer calls about a submitted first-business file. */
   readonly VITE_MERCHANT_PHONE?: string
+  /** The https origins of the server's cashier pages, comma-separated. */
+  readonly VITE_CASHIER_ORIGINS?: string
   /** Id of the mini-program that share cards open. */
   readonly VITE_MINI_PROGRAM_ID?: string
   /** Web page that opens a mini-program card on devices without the mini-program. */

@@ -570,6 +570,11 @@ export function detailRecordOf(order: DemoOrder) {
       bankAccountName: '润和医药杭州配送中心有限公司',
       bankAccount: '3301 0401 6000 0000 888',
       openBank: '杭州银行西湖支行',
+      // The fields the corporate transfer page shows.
+      userName: '润和医药杭州配送中心有限公司',
+      bankCardNum: '3301 0401 6000 0000 888',
+      bankDeposit: '杭州银行西湖支行',
+      interBankNo: '313331000014',
     },
   }
 }

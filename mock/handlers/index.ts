@@ -13,7 +13,8 @@ import { goodsFamily } from './goods'
 import { goodsAddRoadFamily } from './cartAdd'
 import { cartLinesFamily } from './cartLines'
 import { orderActionsFamily } from './orderBook'
-import { settlementFamily, settlementPathKeyFamily } from './settlement'
+import { settlementPathKeyFamily } from './settlement'
+import { checkoutFamily, checkoutPathKeyFamily } from './checkout'
 import { refundsFamily } from './refunds'
 import { promotionsFamily } from './promotions'
 import { memberFamily } from './member'
@@ -31,7 +32,7 @@ export const families: readonly Family[] = [
   tabsPathKeyFamily, // the category tree and hot sale, sent by the two tabs through path keys
   goodsFamily,
   cartLinesFamily, goodsAddRoadFamily, // the cart over one cart per user, with the goods cards' add road
-  settlementFamily, orderActionsFamily, settlementPathKeyFamily, // the orders family over the accounts' order books and one settlement per user, with the order pages' path keys
+  checkoutFamily, orderActionsFamily, settlementPathKeyFamily, checkoutPathKeyFamily, // the orders family over the accounts' order books and one settlement per user, with the order pages' path keys
   refundsFamily,
   promotionsFamily,
   memberFamily,

@@ -76,4 +76,13 @@ export const deployConfig = {
   passwordSalt: setting(env.VITE_PASSWORD_SALT, 'tavrixDemoSalt1'),
   /** The telephone a buyer calls about a first-business file it submitted. */
   merchantPhone: setting(env.VITE_MERCHANT_PHONE, '400-820-1234'),
+  /**
+   * Origins ("https://pay.example.com") of the server's cashier pages: the only pages the cashier host loads and the
+   * only senders whose messages it reads. Comma-separated; only https origins count. Unset, the demo's own cashier
+   * is trusted (the demo API serving it under the app's other loopback name, see `demoCashierOrigin`).
+   */
+  cashierOrigins: setting(env.VITE_CASHIER_ORIGINS, '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => /^https:\/\/[^/]+$/i.test(origin)) as readonly string[],
 } as const

@@ -1440,6 +1440,7 @@ describe('every endpoint export', () => {
       'scanner',
       'orderActions',
       'settlementPathKeys',
+      'checkoutPathKeys',
     ]
     const endpointFamilies = families.filter((family) => !pathKeyFamilies.includes(family.name))
     const unreached = endpointFamilies

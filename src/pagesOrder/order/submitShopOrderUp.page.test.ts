@@ -1,54 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
-import { recordRequests } from '@/api/testing'
 import { navigateBack, navigateTo } from '@/platform/router'
-import { currentToast, flushPages, openModal, openPage, stackRoutes, topPage } from '@/platform/testing'
+import { currentToast, flushPages, openModal, stackRoutes } from '@/platform/testing'
 import { signInAs } from '@/shell/testing/shellApp'
-import { signinTestApp } from '@/pagesMember/login/signinTestApp'
 import { fail } from '~mock/envelope'
 import { servicePath } from '~mock/paths'
 import { server } from '../../../tests/msw'
+import { CONFIRMATION as PAGE, openConfirmation, requestLog } from './testing'
 
-const PAGE = 'pagesOrder/order/submitShopOrderUp'
 const PICKER = 'pagesOrder/order/components/shoppingAddress'
 const GIFTS = 'pagesOrder/order/gifts-info'
 
-let requests: ReturnType<typeof recordRequests>
-
-/** The calls sent to one path, as their queries. */
-const callsTo = (path: string) =>
-  requests.sent.filter((one) => one.url.split('?')[0].endsWith(path)).map((one) => one.url.split('?')[1] ?? '')
-
-async function openConfirmation(query = '?integral=93') {
-  const { wrapper } = await openPage(`/${PAGE}${query}`, { global: signinTestApp().global })
-  const page = () => wrapper.find(`[data-route="${PAGE}"]`)
-  await expect.poll(() => page().find('[data-test="payable"]').text()).not.toBe('¥')
-  return { wrapper, page, vm: () => topPageOf(PAGE) }
-}
-
-interface ConfirmationVm {
-  index: number
-  paymentType: boolean
-  bindPickerChange: (event: { detail: { value: number } }) => Promise<void>
-  onAddressPicked: (address: object) => void
-  updateAddress: () => Promise<void>
-}
-
-/** The instance of the page on top, which must be `route`. */
-function topPageOf(route: string): ConfirmationVm {
-  const entry = topPage()
-  if (entry?.route !== route) throw new Error(`${route} is not on top`)
-  return entry.$vm as unknown as ConfirmationVm
-}
+let log: ReturnType<typeof requestLog>
+const callsTo = (path: string) => log.callsTo(path)
 
 beforeEach(() => {
   signInAs('buyer01')
   window.localStorage.setItem('logins', JSON.stringify({ buyer01: true }))
-  requests = recordRequests(server)
+  log = requestLog()
 })
 
 afterEach(() => {
-  requests.stop()
+  log.stop()
   vi.useRealTimers()
 })
 

@@ -1,0 +1,46 @@
+/**
+ * The start of an online payment of a saved order. The organisation's first enabled payment way decides: "SKT_PAY"
+ * pays in the server's cashier page (the cashier host), anything else in the app cashier. After saving, the payment
+ * page takes the confirmation page's place; from an order page it is pushed.
+ */
+import { createCashier, findEnablePaymentWay } from '@/api/orderApi'
+import { redirectTo, navigateTo } from '@/platform/router'
+import { $getOrgId } from '@/shell/members/account'
+import { $toOrderPay } from '@/shell/members/paymentHandoff'
+import { buildUrl } from '@/shell/query'
+import { handOverCashierAddress } from './payWebview/cashierTrust'
+
+export type OnlinePayMode = 'afterSaving' | 'fromOrder'
+
+export const CASHIER_HOST = '/pagesOrder/order/payWebview/index'
+export const APP_CASHIER = '/pagesOrder/order/cashier'
+export const ORDER_DETAIL = '/pagesOrder/order/components/orderDetail'
+
+const open = (mode: OnlinePayMode, url: string) =>
+  void (mode === 'afterSaving' ? redirectTo({ url }) : navigateTo({ url })).catch(() => undefined)
+
+/**
+ * Pays an order online. Once the order is saved, a failure to start the payment must not leave the buyer on the
+ * confirmation page (submitting again would place a second order): the order detail takes its place, where the
+ * payment can be started again.
+ */
+export async function startOnlinePay(orderId: string | number, mode: OnlinePayMode): Promise<void> {
+  try {
+    const ways = (await findEnablePaymentWay({ orgId: $getOrgId() })).data ?? []
+    const first = Array.isArray(ways) ? ways[0] : undefined
+    if (first?.onlinePayWayEnum === 'SKT_PAY') {
+      const cashier = (await createCashier({ paymentWayId: first.paymentWayId ?? '', orderIdList: [orderId] })).data
+      const address = String(cashier?.paymentHtml ?? '')
+      handOverCashierAddress(orderId, address)
+      open(mode, buildUrl(CASHIER_HOST, { url: address, orderId }))
+      return
+    }
+  } catch {
+    // The client has said why.
+    if (mode === 'afterSaving') open(mode, buildUrl(ORDER_DETAIL, { orderId, backStatus: 1 }))
+    return
+  }
+  const cashier = buildUrl(APP_CASHIER, { orderId })
+  if (mode === 'afterSaving') open(mode, cashier)
+  else $toOrderPay(orderId, () => open(mode, cashier))
+}

@@ -1,0 +1,131 @@
+/**
+ * The decisions of the order submission, apart from the page: which popup a settlement check leads to, the credit
+ * anomaly text, whether the re-read settlement still matches the one the buyer confirmed, and where a saved order
+ * goes by role and payment way.
+ */
+import type { SettlementCheck, SettlementRecord } from '@/api/types/order'
+import { buildUrl } from '@/shell/query'
+import { readAmount } from '@/shell/util/amounts'
+import type { OpenRecord } from '@/store/types'
+
+export const PA_FINANCE_CLOSED = '平安帮你付功能已关闭，请选择其他支付方式'
+
+/** The credit states the anomaly dialog names, in the order it names them. */
+const CREDIT_STATE_WORDS = ['查询失败', '资信待评价', '未开户', '超账期', '额度不足'] as const
+
+/** The credit anomaly's states, each word once, in the order met: "额度不足/超账期". */
+export function creditStates(list: readonly { creditState?: unknown }[]): string {
+  const found: string[] = []
+  for (const entry of list) {
+    const state = String(entry.creditState ?? '')
+    for (const word of CREDIT_STATE_WORDS) if (state.includes(word) && !found.includes(word)) found.push(word)
+  }
+  return found.join('/')
+}
+
+export const creditAnomalyText = (states: string) =>
+  `暂不支持使用货到付款，您的资信账户存在异常（${states}），若要购买请更换其他支付方式。`
+
+/** Cash on delivery is refused: the credit check lists entries and says the order cannot be settled. */
+export const creditRefused = (check: SettlementCheck): boolean =>
+  (check.creditCheckList ?? []).length > 0 && check.isSettlement === 'N'
+
+export type CheckOutcome =
+  | { kind: 'groups' }
+  | { kind: 'split'; normalOrder: OpenRecord; specialOrder: OpenRecord }
+  | { kind: 'save' }
+  | { kind: 'activityGroup'; rows: OpenRecord[] }
+  | { kind: 'goods'; rows: OpenRecord[] }
+  | { kind: 'activityGoods'; rows: OpenRecord[] }
+  | { kind: 'splitCart'; rows: OpenRecord[]; isCheckBankcard: string }
+  | { kind: 'none' }
+
+const asRows = (value: unknown): OpenRecord[] => (Array.isArray(value) ? (value as OpenRecord[]) : [])
+const asRecord = (value: unknown): OpenRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as OpenRecord) : {}
+
+/** What the submit step's settlement check leads to, the first outcome that applies. */
+export function checkOutcome(check: SettlementCheck): CheckOutcome {
+  if (check.groupIsSuccess === 'N') return { kind: 'groups' }
+  if (check.isCheckSettlement === 'Y') {
+    const parts = check.normalAndSpecialMap
+    if (check.isSplitOrder === 'Y' && parts) {
+      return { kind: 'split', normalOrder: asRecord(parts.NORMAL_ORDER), specialOrder: asRecord(parts.SPECIAL_ORDER) }
+    }
+    return { kind: 'save' }
+  }
+  const stock = asRecord(check.normalShoppingCartSkuMap)
+  // A present list counts for the add-price groups even when empty; the goods limits only when they hold rows.
+  if (stock.ADDITIONAL_GROUP_STOCK !== undefined)
+    return { kind: 'activityGroup', rows: asRows(stock.ADDITIONAL_GROUP_STOCK) }
+  if (asRows(stock.SKU_LIMIT).length > 0) return { kind: 'goods', rows: asRows(stock.SKU_LIMIT) }
+  if (stock.ACTIVE_STOCK !== undefined) return { kind: 'activityGoods', rows: asRows(stock.ACTIVE_STOCK) }
+  if (stock.SPECIAL_PRODUCT !== undefined) {
+    return {
+      kind: 'splitCart',
+      rows: asRows(stock.SPECIAL_PRODUCT),
+      isCheckBankcard: String(check.isCheckBankcard ?? ''),
+    }
+  }
+  return { kind: 'none' }
+}
+
+/** Two amounts are the same value whatever their separators ("1,200.00" and "1200.00"). */
+export function sameAmount(a: unknown, b: unknown): boolean {
+  const x = readAmount(a)
+  const y = readAmount(b)
+  return x === null || y === null ? String(a ?? '') === String(b ?? '') : x.eq(y)
+}
+
+/** The re-read settlement no longer matches what the buyer confirmed: another total or another payment way. */
+export const settlementChanged = (shown: SettlementRecord, reread: SettlementRecord): boolean =>
+  !sameAmount(shown.originalTotalPrice, reread.originalTotalPrice) || shown.paymentWayCode !== reread.paymentWayCode
+
+export type HandOff = { kind: 'onlinePay' } | { kind: 'page'; url: string; replace: boolean }
+
+/**
+ * Where a saved order goes: buyers pay CASH online, transfer CORPORATE_PAYMENT on the transfer page (in place of the
+ * confirmation) and see the submitted page for other ways; salesmen see the valet-order page, or the transfer page.
+ */
+export function paymentHandOff(role: number, record: SettlementRecord, orderId: string | number): HandOff {
+  const way = record.paymentWayCode ?? ''
+  const amount = record.originalTotalPrice ?? ''
+  const buyer = role === 0
+  if (way === 'CORPORATE_PAYMENT') {
+    return { kind: 'page', url: buildUrl('/pagesOrder/order/corporatePayment', { orderId }), replace: buyer }
+  }
+  if (!buyer) {
+    return {
+      kind: 'page',
+      url: buildUrl('/pagesOrder/order/components/successSalesMan', { amount, orderId, paymentWayCode: way }),
+      replace: false,
+    }
+  }
+  if (way === 'CASH') return { kind: 'onlinePay' }
+  return {
+    kind: 'page',
+    url: buildUrl('/pagesOrder/order/components/success', { payment: record.paymentWayName ?? '', amount, orderId }),
+    replace: false,
+  }
+}
+
+/** The server's envelope inside a rejection: the envelope itself, or the whole response around it. */
+function envelopeOfRejection(error: unknown): { code?: unknown; msg?: unknown } | undefined {
+  if (error === null || typeof error !== 'object') return undefined
+  const record = error as { code?: unknown; data?: unknown }
+  if (record.code !== undefined) return record
+  const inner = record.data
+  if (inner !== null && typeof inner === 'object' && (inner as { code?: unknown }).code !== undefined) {
+    return inner as { code?: unknown; msg?: unknown }
+  }
+  return undefined
+}
+
+/** The server answered and refused (as opposed to no answer at all, where the call may have gone through). */
+export const answeredRejection = (error: unknown): boolean => envelopeOfRejection(error) !== undefined
+
+/** The code and message of an answered rejection, as texts ("" when there was no answer). */
+export function rejectionOf(error: unknown): { code: string; msg: string } {
+  const envelope = envelopeOfRejection(error)
+  return { code: String(envelope?.code ?? ''), msg: String(envelope?.msg ?? '') }
+}
