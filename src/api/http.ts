@@ -460,6 +460,10 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
       else toast(text)
       throw whole ? response : response.data
     }
+    // A JSON envelope that refuses the call is no text: it takes the answer table (its toast, the login page).
+    const parsed = parsedOrText(response.data)
+    if (isEnvelope(parsed) && !codeIs(envelopeOf(parsed).code, 0))
+      return settle(path, { ...response, data: parsed }, whole)
     return whole ? response : typeof response.data === 'string' ? response.data : String(response.data ?? '')
   }
 

@@ -150,9 +150,9 @@ describe('password reset road', () => {
 
   it('proves the account, sets the salted digest of the password as typed, and ends on the success page alone', async () => {
     const screen = await provenAccount()
-    await typePasswords(screen, ' abc12 ', ' abc12 ')
+    await typePasswords(screen, 'abc 12', 'abc 12')
     await vi.waitFor(() => expect(currentToast()?.title).toBe('更新成功'))
-    const digest = SparkMD5.hash(SparkMD5.hash(' abc12 ') + DEMO_PASSWORD_SALT)
+    const digest = SparkMD5.hash(SparkMD5.hash('abc 12') + DEMO_PASSWORD_SALT)
     expect(sentTo(UPDATE_PATH)[0].body).toEqual({ loginId: 'buyer01', password: digest })
     await vi.waitFor(() => expect(stackRoutes()).toEqual([SUCCESS]))
     expect(screen.page(SUCCESS).text()).toContain('去登录，可浏览商品并下单')
@@ -162,6 +162,9 @@ describe('password reset road', () => {
     ['abc12', 'abc12', '密码最少要6位数'],
     ['abc12', 'whatever', '密码最少要6位数'],
     ['abc123', 'abc124', '新密码两次填写的不匹配'],
+    // The login trims what is typed: such a password could never be entered there.
+    [' abc123', ' abc123', '密码首尾不能有空格'],
+    ['abc123 ', 'abc123 ', '密码首尾不能有空格'],
   ])('"%s" and "%s" show "%s" and send nothing', async (first, second, message) => {
     const screen = await open(`/${NEW_PASSWORD}?loginId=buyer01`)
     await typePasswords(screen, first, second)
