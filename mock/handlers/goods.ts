@@ -5,9 +5,18 @@
 import { defineFamily } from '../family'
 import { serve } from './serve'
 import { sampleGoods } from './catalogue'
+import { sampleCardGoods } from '../fixtures/goods'
 
 const goodsById = (productId: unknown) =>
   sampleGoods.find((goods) => goods.productId === String(productId)) ?? sampleGoods[0]
+
+/** Each demo price group takes its own share off the goods' price, so choosing another group changes the price. */
+const PRICE_GROUP_SHARES: Readonly<Record<string, number>> = { '9301': 0.92, '9302': 0.96 }
+
+function groupPrice(productId: unknown, priceGroupId: unknown): string {
+  const price = Number(sampleCardGoods.find((goods) => goods.productId === String(productId))?.price ?? '11.80')
+  return (price * (PRICE_GROUP_SHARES[String(priceGroupId)] ?? 1)).toFixed(2)
+}
 
 const setMeal = (kind: unknown) => [
   {
@@ -57,7 +66,7 @@ export const goodsFamily = defineFamily('goods', [
       (Array.isArray(fields.productIdList) ? fields.productIdList : []).map((productId) => ({
         productId,
         priceGroupId: fields.priceGroupId,
-        price: '11.80',
+        price: groupPrice(productId, fields.priceGroupId),
       })),
     { required: ['priceGroupId'] },
   ),

@@ -132,8 +132,12 @@ describe('a card’s buy button', () => {
     await tapBuy(glucose)
     const groups = Array.from(popup()?.querySelectorAll<HTMLButtonElement>('.add-cart__chip') ?? [])
     expect(groups.map((chip) => chip.textContent?.trim())).toEqual(['连锁协议价', '诊所协议价'])
+    // The popup shows the price of the chosen group, and follows the choice.
+    const shown = () => popup()?.querySelector('.add-cart__price')?.textContent?.trim()
+    const groupPrice = (share: number) => `¥${(Number(glucose.price) * share).toFixed(2)}`
+    await vi.waitFor(() => expect(shown()).toBe(groupPrice(0.92)))
     groups[1]?.click()
-    await flushPromises()
+    await vi.waitFor(() => expect(shown()).toBe(groupPrice(0.96)))
     await tap('[data-test="add-confirm"]')
     const [add] = apiCalls('/normalShoppingFlow/rapIdAddItem')
     expect(add?.body).toMatchObject({ itemList: [{ skuId: glucose.skuId, quantity: 10, priceGroupId: '9302' }] })
