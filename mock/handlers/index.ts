@@ -7,7 +7,8 @@ import { authFamily } from './auth'
 import { organisationFamily } from './organisation'
 import { popupsFamily } from './popups'
 import { registrationFamily } from './registration'
-import { homeFamily, homeShellFamily } from './home'
+import { homeShellFamily } from './home'
+import { goodsSearchFamily } from './goodsSearch'
 import { tabsPathKeyFamily } from './tabs'
 import { goodsFamily } from './goods'
 import { goodsAddRoadFamily } from './cartAdd'
@@ -28,7 +29,7 @@ export const families: readonly Family[] = [
   authFamily,
   popupsFamily, // the account family, with the start-up notices in force per account
   registrationFamily,
-  homeFamily, // the catalogue family, with the tabs' goods by category and the home's decoration
+  goodsSearchFamily, // the catalogue family, with the goods search, the tabs' answers and the home's decoration
   tabsPathKeyFamily, // the category tree and hot sale, sent by the two tabs through path keys
   goodsFamily,
   cartLinesFamily, goodsAddRoadFamily, // the cart over one cart per user, with the goods cards' add road

@@ -32,9 +32,15 @@ export function filteredGoods(fields: Fields): SampleGoods[] {
     : inCategory.filter((goods) => `${goods.drugNm}${goods.productNm ?? ''}${goods.manufacturer}`.includes(words))
 }
 
-export const tabsFamily = overrideFamily(catalogueFamily, [
-  serve.post('/pc/front/product/pageIndexProduct', (fields) => pageOf(filteredGoods(fields), fields)),
-])
+/**
+ * The goods list over the goods cards' goods alone, by category and name. The demo answers the goods list from the
+ * whole catalogue (./goodsSearch.ts); tests written against the card goods put this one in its place.
+ */
+export const cardGoodsListHandler = serve.post('/pc/front/product/pageIndexProduct', (fields) =>
+  pageOf(filteredGoods(fields), fields),
+)
+
+export const tabsFamily = overrideFamily(catalogueFamily, [cardGoodsListHandler])
 
 /** The category tree and the hot-sale ranking, which the two tabs send through their path keys. */
 export const tabsPathKeyFamily = defineFamily('tabsPathKeys', [

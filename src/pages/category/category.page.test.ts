@@ -1,16 +1,20 @@
 import { http, HttpResponse, delay } from 'msw'
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { signInAs } from '@/components/goods-list/testing'
 import { getCurrentPages } from '@/platform/router'
 import { storage } from '@/platform/storage'
 import { currentToast, flushPages, stackRoutes } from '@/platform/testing'
 import { fail } from '~mock/envelope'
+import { cardGoodsListHandler } from '~mock/handlers/tabs'
 import { servicePath } from '~mock/paths'
 import { server } from '../../../tests/msw'
 import { cardNames, footOf, goodsAreaOf, openTabs, recordTabRequests, scrollToEnd, settle, viewPane } from './testing'
 
 const GOODS_PATH = '/pc/front/product/pageIndexProduct'
 const TREE_PATH = '/category/front/appCategoryTree'
+
+// These cases count the goods cards' goods in each category, not the whole demo catalogue.
+beforeEach(() => server.use(cardGoodsListHandler))
 
 const sentRequests = recordTabRequests()
 const goodsCalls = () => sentRequests().filter((request) => request.url.includes(GOODS_PATH))
