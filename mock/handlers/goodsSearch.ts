@@ -99,11 +99,14 @@ function matchesText(entry: Indexed, words: string, phrase: boolean): boolean {
 
 const anyOf = (chosen: string[], own: readonly string[]) => chosen.length === 0 || chosen.some((id) => own.includes(id))
 
+/** A goods as the search answers it, with the facts the list may show. */
+export type FoundGoods = SampleGoods & { dosageForm: string; salesVolume: number }
+
 /** The parts of a condition the drawer's options leave out when they list what else could be chosen. */
 type Leave = 'category' | 'manufacturer'
 
 /** The goods a condition finds, in the order it asks for. */
-export function searchGoods(condition: Fields, leave: readonly Leave[] = []): SampleGoods[] {
+export function searchGoods(condition: Fields, leave: readonly Leave[] = []): FoundGoods[] {
   const words = text(condition.searchFiled).trim()
   const phrase = condition.isMatchPhraseQuery === 'Y'
   const code = text(condition.categoryCode)

@@ -148,10 +148,10 @@ export default defineComponent({
     enquirySubmit(quantity: number) {
       void this.handleDefaultRegister(quantity)
     },
-    /** The short shortage registration of the goods being added. */
+    /** The short shortage registration of the goods being added; after a failure the popup stays for another try. */
     async handleDefaultRegister(quantity: number) {
-      await registerShortageAndTell(shortShortageForm(this.addProduct, quantity))
-      this.isEnquiryVisible = false
+      const outcome = await registerShortageAndTell(shortShortageForm(this.addProduct, quantity))
+      if (outcome !== 'failed') this.isEnquiryVisible = false
     },
   },
 })
