@@ -232,13 +232,13 @@ export function keywordSuggestions(keyword: string) {
 
 // --- Valet goods -------------------------------------------------------------------------------------------------
 
-/** The customers each manufacturer's salesman may order for. */
+/** The customers the demo's salesmen may order for; any other buyer id is refused. */
 const VALET_CUSTOMERS = new Set(['30001', '30003'])
 const TEN_THOUSANDTHS = 10000
 
 function valetGoods(fields: Fields, user: DemoUser | undefined) {
   const buyersId = text(fields.buyersId)
-  if (user?.memberType !== 'MANUFACTURER_SALESMAN' || !VALET_CUSTOMERS.has(buyersId)) return undefined
+  if (user === undefined || !VALET_CUSTOMERS.has(buyersId)) return undefined
   return searchGoods(record(fields.condition)).map((goods) => ({
     ...goods,
     packTotal: (goods.packTotal ?? 1) * TEN_THOUSANDTHS,

@@ -26,8 +26,9 @@ const listBodies = () =>
     .map((r) => r.body as ListBody)
 const pagesAsked = () => listBodies().map((body) => `${String(body.condition.priceSort || 'default')}#${body.pageNum}`)
 
-async function openList(query: string) {
+async function openList(query: string, as?: string) {
   const { store, global } = goodsTestApp()
+  if (as) signInAs(as)
   store.changeCurOrg({ orgId: '1001', orgNm: '润和医药杭州配送中心' })
   mountApp({ routes, global })
   await openPage(`/pagesOrder/goodsList?${query}`)
@@ -119,8 +120,7 @@ describe('the goods list', () => {
 
   it('an answer without data shows the empty block, whose "寻药登记" opens the registration with the text', async () => {
     server.use(http.post(servicePath(LIST_PATH), () => Response.json({ code: '0', msg: '', data: null })))
-    signInAs('buyer01')
-    const list = await openList(`searchFiled=${encodeURIComponent('罕见药')}`)
+    const list = await openList(`searchFiled=${encodeURIComponent('罕见药')}`, 'buyer01')
     await settle(() =>
       expect(list.page().querySelector('[data-test="goods-empty"]')?.textContent).toContain('暂无信息～'),
     )
