@@ -3,46 +3,16 @@
  * to a goods, and the demo buyer adding a recommended goods and seeing the cart badge change.
  */
 import { expect, test, type Page } from '@playwright/test'
+import { signInDemoBuyer } from './session'
 
 const FRAME = 'pages/index/index-box'
 const ADVERTISING = 'pages/index/components1/advertising/index'
 const GOODS_DETAIL = 'pagesCart/goodsDetail/goodsDetails'
-const API = '/api/businessServiceKovo'
-const TOKEN_KEY = 'x-access-token-header'
 /** The first recommended goods, 银翘解毒胶囊. */
 const RECOMMENDED_SKU = '8103'
 
 const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
 const home = (page: Page) => pageOf(page, FRAME).locator('[data-test="home"]')
-
-/** Signs the demo buyer in through the demo API, and leaves the device as a completed login does. */
-async function signInDemoBuyer(page: Page) {
-  const login = await page.request.post(`${API}/app/front/user/loginByMobile`, {
-    data: { loginMobileId: '13800000001', validateCode: '123456' },
-  })
-  const token = login.headers()[TOKEN_KEY]
-  expect(token, 'the demo login answers a token').toBeTruthy()
-  const read = async (path: string) =>
-    ((await (await page.request.get(`${API}${path}`, { headers: { [TOKEN_KEY]: token } })).json()) as { data: object })
-      .data
-  const record = {
-    ...(await read('/app/member/user/getFrontUserInfoVo')),
-    ...(await read('/app/member/user/userInfo')),
-  }
-  // The goods this journey adds starts out of the cart, so that adding it is a new cart line.
-  await page.request.post(`${API}/pc/member/normalShoppingFlow/removeItem`, {
-    headers: { [TOKEN_KEY]: token },
-    data: { itemKeyList: [`NORMAL_${RECOMMENDED_SKU}`] },
-  })
-  await page.evaluate(
-    ({ token, record, tokenKey }) => {
-      localStorage.setItem(tokenKey, JSON.stringify(token))
-      localStorage.setItem('u-i', JSON.stringify(record))
-      localStorage.setItem('loginId', JSON.stringify('buyer01'))
-    },
-    { token, record, tokenKey: TOKEN_KEY },
-  )
-}
 
 test('a guest meets the decorated home and a banner that leads to a goods', async ({ page }) => {
   await page.goto('/')
@@ -98,7 +68,7 @@ test('the demo buyer adds a recommended goods and the cart badge follows', async
   )
   // Signed in before the app starts: any page of the origin gives the storage to write to.
   await page.goto('/static/demo/home/advert.svg')
-  await signInDemoBuyer(page)
+  await signInDemoBuyer(page, [`NORMAL_${RECOMMENDED_SKU}`])
   await page.goto('/')
   await expect(pageOf(page, FRAME)).toBeVisible()
 

@@ -1,3 +1,4 @@
+import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, type App } from 'vue'
 import { closeSplashscreen, createPhoneApp, getApp, isSplashscreenVisible } from './app'
@@ -73,6 +74,8 @@ describe('launch', () => {
   })
 
   it('starts on "#/pagesCart/search" of the app registry', async () => {
+    // The real page reads the app's store.
+    setActivePinia(createPinia())
     await start('#/pagesCart/search', null)
     expect(stackRoutes()).toEqual(['pagesCart/search'])
     expect(take()[0]).toBe('App.onLaunch {"path":"pagesCart/search","query":{}}')
