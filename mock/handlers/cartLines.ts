@@ -101,3 +101,4 @@ export const cartLineHandlers = [
 ]
 
 export const cartLinesFamily = overrideFamily(cartAddFamily, cartLineHandlers)
+

@@ -76,7 +76,17 @@ export const messagesFamily = defineFamily('messages', [
   }),
 
   // --- Articles ------------------------------------------------------------------------------------------------
-  serve.get('/infArticle/front/getInfArticleMsg', '春节期间发货安排已公布，请留意备货。'),
+  serve.get('/infArticle/front/getInfArticleMsg', (fields) =>
+    // The cart's notice strip asks with its copy type and reads a record; the home reads the text alone.
+    fields.copyType === 'SHOPPINGCARTMSG'
+      ? {
+          content: '年末盘点期间，12月31日16:00后提交的订单将于次日发货，请提前备货。',
+          description: '<p>盘点期间<b>部分商品</b>库存以实际出库为准，如有疑问请联系您的业务员。</p>',
+          descriptionBox: 'Y',
+          entranceCopy: '采购说明',
+        }
+      : '春节期间发货安排已公布，请留意备货。',
+  ),
   serve.get('/infArticleCategory/front/getInfArticleCategoryTreeByFront', articleCategories),
   serve.post('/infArticle/front/findInfArticleListByCategory', (fields) => pageOf(articles, fields)),
   serve.get(

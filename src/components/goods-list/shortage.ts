@@ -42,7 +42,7 @@ export interface FullShortageForm {
 }
 
 /** The stored `buyersId`, else the one of the user record's buyer. */
-function buyersId(): Id | undefined {
+export function buyersId(): Id | undefined {
   const stored = storage.getStorageSync<Id>('buyersId')
   return stored === '' || stored === undefined || stored === null ? storedUserInfo().buyersVo?.buyersId : stored
 }

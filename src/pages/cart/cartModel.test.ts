@@ -1,0 +1,192 @@
+import { describe, expect, it } from 'vitest'
+import {
+  blocksInOrder,
+  groupCart,
+  keepUnchanged,
+  noticeDuration,
+  operationKey,
+  withoutGifts,
+  type CartData,
+  type CartItem,
+} from './cartModel'
+
+const line = (itemKey: string, fields: Partial<CartItem> = {}): CartItem => ({
+  itemKey,
+  quantity: 1,
+  shoppingCartItemType: 'NORMAL',
+  ...fields,
+})
+
+/** Each block as its kind, title or activity, and its row keys. */
+const shape = (record: CartData) =>
+  blocksInOrder(groupCart(withoutGifts(record))).map((group) => ({
+    block: group.headerTitle ?? `${group.type}:${String(group.activityId || group.itemKey || '')}`,
+    rows: (group.goods ?? group.detailGoodsList).map((row) => row.itemKey),
+  }))
+
+describe('grouping the cart', () => {
+  it.each<[string, CartData, ReturnType<typeof shape>]>([
+    [
+      'a special goods in an activity goes to its activity, one without to the special section',
+      {
+        itemList: [
+          line('A', { isConcludingSpecialDrugs: 'Y', activityId: '9101', activityType: 'DISCOUNT' }),
+          line('B', { isConcludingSpecialDrugs: 'Y' }),
+          line('C', { collectCouponRule: '满200元减20元', activityId: '9101', activityType: 'DISCOUNT' }),
+        ],
+      },
+      [
+        { block: 'active:9101', rows: ['A', 'C'] },
+        { block: '特殊商品', rows: ['B'] },
+      ],
+    ],
+    [
+      'sections follow activities and set meals, each only with rows',
+      {
+        itemList: [
+          line('plain'),
+          line('coupon', { collectCouponRule: '满200元减20元' }),
+          line('platform', { collectExchangeCouponRule: '满500元可用' }),
+          line('meal', {
+            activityId: '8201',
+            activityType: 'DISCOUNT_PACKAGE',
+            shoppingCartItemType: 'FIX_DISCOUNT_PACKAGE',
+            itemDetailList: [line('x')],
+          }),
+          line('flash', { activityId: '9101', activityType: 'DISCOUNT' }),
+        ],
+      },
+      [
+        { block: 'active:9101', rows: ['flash'] },
+        { block: 'meal:meal', rows: ['meal|x'] },
+        { block: '抵用券商品', rows: ['coupon', 'platform'] },
+        { block: '无优惠商品', rows: ['plain'] },
+      ],
+    ],
+    [
+      'gift lines never appear, valid or invalid',
+      {
+        itemList: [line('gift', { shoppingCartItemType: 'PRESENT_ACTIVITY' }), line('plain')],
+        invalidItemList: [line('old gift', { shoppingCartItemType: 'PRESENT_ACTIVITY' })],
+      },
+      [{ block: '无优惠商品', rows: ['plain'] }],
+    ],
+    [
+      'a set meal without an activity in a section shows its children under composed keys',
+      {
+        itemList: [
+          line('FIX', { shoppingCartItemType: 'FIX_DISCOUNT_PACKAGE', itemDetailList: [line('a'), line('b')] }),
+          line('COL', { shoppingCartItemType: 'COLLOCATE_DISCOUNT_PACKAGE', itemDetailList: [line('c')] }),
+        ],
+      },
+      [{ block: '无优惠商品', rows: ['FIX|a', 'FIX|b', 'COL|c'] }],
+    ],
+    [
+      'a set meal with its main goods at the second and fourth places shows the fourth first',
+      {
+        itemList: [
+          line('M', {
+            activityId: '8202',
+            activityType: 'DISCOUNT_PACKAGE',
+            shoppingCartItemType: 'COLLOCATE_DISCOUNT_PACKAGE',
+            itemDetailList: [
+              line('1'),
+              line('2', { isMainProduct: 'Y' }),
+              line('3'),
+              line('4', { isMainProduct: 'Y' }),
+            ],
+          }),
+        ],
+      },
+      [{ block: 'meal:M', rows: ['M|4', 'M|1', 'M|2', 'M|3'] }],
+    ],
+    [
+      'invalid lines: a package without activity unfolds, one with an activity stays a block, others unfold as they are',
+      {
+        invalidItemList: [
+          line('P', { shoppingCartItemType: 'FIX_DISCOUNT_PACKAGE', itemDetailList: [line('p1')] }),
+          line('Q', {
+            shoppingCartItemType: 'FIX_DISCOUNT_PACKAGE',
+            activityId: '8201',
+            itemDetailList: [line('q1')],
+          }),
+          line('R', { itemDetailList: [line('r1')] }),
+          line('S'),
+        ],
+      },
+      [{ block: '失效商品', rows: ['P|p1', 'Q', 'r1', 'S'] }],
+    ],
+  ])('%s', (_case, record, blocks) => {
+    expect(shape(record)).toEqual(blocks)
+  })
+
+  it('puts an add-price redemption listed after its goods first, and hands its goods to every goods line', () => {
+    const activity = { activityId: '9501', activityType: 'ADDITIONAL_ACTIVITY' }
+    const [group] = groupCart({
+      itemList: [
+        line('G1', { ...activity, activityNm: '加价换购' }),
+        line('G2', activity),
+        line('ADD', {
+          ...activity,
+          shoppingCartItemType: 'ADDITIONAL',
+          quantity: 2,
+          maxRedemptionNum: 5,
+          groupLevel: 2,
+          itemDetailList: [line('r1', { quantity: 2 })],
+        }),
+      ],
+    }).activeGoodsList
+    expect(group?.goods?.map((goods) => [goods.itemKey, goods.detailGoodsList?.length, goods.groupLevel])).toEqual([
+      ['G1', 1, 2],
+      ['G2', 1, 2],
+    ])
+    // The redemption goods answer to their line's key; the combination stepper works on the number of sets.
+    expect(group?.detailGoodsList.map((goods) => goods.itemKey)).toEqual(['ADD'])
+    expect(group?.addtional).toMatchObject({ itemKey: 'ADD', quantity: 2 })
+  })
+
+  it('without a chosen combination the goods lines carry no redemption goods, level 1 and a set count of 1', () => {
+    const [group] = groupCart({
+      itemList: [line('G1', { activityId: '9501', activityType: 'ADDITIONAL_ACTIVITY' })],
+    }).activeGoodsList
+    expect(group?.goods?.[0]).toMatchObject({ detailGoodsList: [], groupLevel: 1 })
+    expect(group?.addtional).toEqual({ quantity: 1 })
+  })
+})
+
+describe('the key a change sends', () => {
+  it.each([
+    ['COLLOCATE_DISCOUNT_PACKAGE', 'COL|c', 'COL'],
+    ['FIX_DISCOUNT_PACKAGE', 'FIX', 'FIX'],
+    ['NORMAL', 'ADD|r1', 'ADD|r1'],
+  ])('selecting or deleting a %s row %s sends %s', (type, key, sent) => {
+    expect(operationKey({ itemKey: key, shoppingCartItemType: type })).toBe(sent)
+  })
+})
+
+describe('redrawing after an answer', () => {
+  it('keeps the records of rows and blocks that did not change, so only the changed line is drawn again', () => {
+    const record = (quantity: number): CartData => ({
+      itemList: [line('A'), line('B', { quantity }), line('C', { activityId: '9', activityType: 'DISCOUNT' })],
+    })
+    const before = blocksInOrder(groupCart(record(1)))
+    const after = keepUnchanged(before, blocksInOrder(groupCart(record(3))))
+    const [activity, plain] = after
+    expect(activity).toBe(before[0])
+    expect(plain?.detailGoodsList[0]).toBe(before[1]?.detailGoodsList[0])
+    expect(plain?.detailGoodsList[1]).not.toBe(before[1]?.detailGoodsList[1])
+    expect(plain?.detailGoodsList[1]?.quantity).toBe(3)
+  })
+})
+
+describe('the notice strip', () => {
+  it.each([
+    [15, 5],
+    [16, 5],
+    [21, 6],
+    [26, 7],
+    [41, 10],
+  ])('a notice of %i characters scrolls in %i s', (length, seconds) => {
+    expect(noticeDuration('通'.repeat(length))).toBeCloseTo(seconds)
+  })
+})

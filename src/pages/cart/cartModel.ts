@@ -1,0 +1,330 @@
+/**
+ * The cart as the server keeps it, and how the cart tab files its lines into blocks: activity groups, set meals, the
+ * sections "抵用券商品", "无优惠商品", "特殊商品" and "失效商品". Gift lines ("PRESENT_ACTIVITY") are never shown among
+ * the lines; they are reached through the gift popup.
+ *
+ * Rows are keyed by `rowKey` (the line's key, or "parent|child" for the goods inside a set meal), which stays the same
+ * from one answer to the next, and a line whose content did not change keeps its record (`keepUnchanged`), so a
+ * quantity change in a long cart redraws only that line.
+ */
+import type { CartRecord } from '@/api/types/order'
+
+export type YesNo = 'Y' | 'N'
+
+/** `shoppingCartItemType`. */
+export type CartLineType =
+  'NORMAL' | 'ADDITIONAL' | 'VALIDITY' | 'PRESENT_ACTIVITY' | 'FIX_DISCOUNT_PACKAGE' | 'COLLOCATE_DISCOUNT_PACKAGE'
+
+export interface CartTag {
+  discountType?: string
+  tag?: string
+  minOrderQuantity?: number | string
+  limitQuantity?: number | string
+  activityQuantity?: number | string
+  discountList?: {
+    activityPrice?: string
+    salePriceQuantity?: number
+    residueQuantity?: number
+    skuLimitQuantity?: number | string
+    residueActivityNum?: number
+  }[]
+}
+
+/** One line of the cart (and, with the same shape, a goods inside a set meal or a redemption line). */
+export interface CartItem {
+  itemKey: string
+  skuId?: string
+  productId?: string
+  productCode?: string
+  shoppingCartItemType?: CartLineType | string
+  drugNm?: string
+  productNm?: string
+  spec?: string
+  unit?: string
+  manufacturer?: string
+  productPicMap?: Record<string, string>
+  otcTypeNm?: string
+  isConcludingSpecialDrugs?: YesNo | string
+  isValidity?: YesNo | string
+  expDate?: string
+  isNotUseCoupon?: YesNo | string
+  isCollect?: YesNo | string
+  selected?: YesNo | string
+  quantity: number
+  originalUnitPrice?: string
+  salePrice?: string
+  originalTotalPrice?: string
+  estimatedUnitPrice?: string
+  estimatedUnitPriceList?: { price?: string; num?: number | string }[]
+  stockQuantity?: number
+  isZeroStock?: YesNo | string
+  minOrderQuantity?: number | string
+  minBuyMultiple?: number | string
+  productMinBuyMultiple?: number | string
+  limitQuantity?: number | string
+  isLimitQuantity?: string
+  isAllArea?: YesNo | string
+  showType?: string
+  activityId?: string | number
+  activityNm?: string
+  activityType?: string
+  activityEndTime?: string
+  groupActivityDes?: string
+  collectOrderRule?: string
+  collectOrderAmount?: string
+  collectOrderLink?: string
+  tagList?: CartTag[]
+  maxRedemptionNum?: number
+  groupLevel?: number
+  isReached?: YesNo | string
+  isMainProduct?: YesNo | string
+  collectCouponRule?: string
+  collectExchangeCouponRule?: string
+  collectCouponAmount?: string
+  collectCouponLink?: string
+  isReceiveCoupon?: YesNo | string
+  showCouponId?: string
+  suitCouponList?: { couponId?: string; couponNm?: string; subtotal?: string; differenceAmount?: string }[]
+  invalidReason?: string
+  itemDetailList?: CartItem[]
+  /** Set by the cart: the key its row is drawn under, stable from one answer to the next. */
+  rowKey?: string
+  /** Set by the cart on the goods lines of an add-price activity: the chosen redemption goods. */
+  detailGoodsList?: CartItem[]
+}
+
+/** The cart as every cart call answers it. */
+export interface CartData extends CartRecord {
+  itemList?: CartItem[]
+  invalidItemList?: CartItem[]
+  allProductTypeTotalQuantity?: number
+  obtainTotalIntegral?: number | string
+  noFreightOriginalTotalPrice?: string
+  promotionAmount?: string
+  couponAmount?: string
+  discountPackageAmount?: string
+  calcFreightResult?: { startAmount?: string; [field: string]: unknown }
+  discountList?: { discountId?: string | number; [field: string]: unknown }[]
+}
+
+export type CartGroupType = 'active' | 'meal' | 'ordinary'
+
+/** One block of the cart screen. */
+export interface CartGroup extends Partial<Omit<CartItem, 'quantity' | 'itemKey'>> {
+  /** Stable key of the block. */
+  groupKey: string
+  type: CartGroupType
+  headerTitle?: string
+  detailGoodsList: CartItem[]
+  /** Add-price activity: its own goods lines. */
+  goods?: CartItem[]
+  /** Add-price activity: the redemption goods the combination stepper works on. */
+  addtional?: Partial<CartItem>
+  itemKey?: string
+  quantity?: number
+}
+
+export interface CartBlocks {
+  activeGoodsList: CartGroup[]
+  mealGoodsList: CartGroup[]
+  ticketGoodsList: CartGroup | null
+  ordinaryGoodsList: CartGroup | null
+  specialGoodsList: CartGroup | null
+  invalidGoodsList: CartGroup | null
+}
+
+export const PACKAGE_TYPES: ReadonlySet<string> = new Set(['FIX_DISCOUNT_PACKAGE', 'COLLOCATE_DISCOUNT_PACKAGE'])
+const UNFOLDED_IN_SECTIONS: ReadonlySet<string> = new Set([...PACKAGE_TYPES, 'ADDITIONAL'])
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+/** The key a selection or delete sends: a set-meal line's key is cut before its first "|"; others go unchanged. */
+export function operationKey(line: Pick<CartItem, 'itemKey' | 'shoppingCartItemType'>): string {
+  const key = String(line.itemKey)
+  return PACKAGE_TYPES.has(String(line.shoppingCartItemType)) ? (key.split('|')[0] ?? key) : key
+}
+
+/** The record the cart keeps: the answer without gift lines. */
+export function withoutGifts(record: CartData): CartData {
+  const keep = (lines: CartItem[] | undefined) =>
+    (lines ?? []).filter((line) => line.shoppingCartItemType !== 'PRESENT_ACTIVITY')
+  return { ...record, itemList: keep(record.itemList), invalidItemList: keep(record.invalidItemList) }
+}
+
+/** A child of a set meal or redemption line, drawn under a composed key "parent|child". */
+const composed = (parent: CartItem, child: CartItem): CartItem => ({
+  ...child,
+  itemKey: `${parent.itemKey}|${child.itemKey}`,
+  rowKey: `${parent.itemKey}|${child.itemKey}`,
+})
+
+const keyed = (line: CartItem, rowKey = line.itemKey): CartItem => ({ ...line, rowKey })
+
+const children = (line: CartItem) => line.itemDetailList ?? []
+
+function activityGroup(lines: CartItem[]): CartGroup {
+  // A redemption line that arrives after goods lines of its activity still goes first.
+  const ordered: CartItem[] = []
+  for (const line of lines) {
+    if (line.shoppingCartItemType === 'ADDITIONAL' && ordered.length > 0) ordered.unshift(line)
+    else ordered.push(line)
+  }
+  const group: CartGroup = { groupKey: `active-${String(lines[0]?.activityId)}`, type: 'active', detailGoodsList: [] }
+  let redemption: { maxRedemptionNum?: number; groupLevel?: number; quantity?: number } | undefined
+  for (const line of ordered) {
+    group.activityNm = line.activityNm
+    if (!isSet(group.activityId) && line.shoppingCartItemType === 'NORMAL') {
+      Object.assign(group, {
+        activityId: line.activityId,
+        activityType: line.activityType,
+        collectOrderLink: line.collectOrderLink,
+        collectOrderRule: line.collectOrderRule,
+        collectOrderAmount: line.collectOrderAmount,
+        groupActivityDes: line.groupActivityDes,
+      })
+    }
+    if (children(line).length > 0) {
+      const isRedemption = line.shoppingCartItemType === 'ADDITIONAL'
+      for (const child of children(line)) {
+        group.detailGoodsList.push(
+          isRedemption
+            ? { ...child, itemKey: line.itemKey, rowKey: `${line.itemKey}|${child.itemKey}` }
+            : composed(line, child),
+        )
+      }
+      if (isRedemption) {
+        redemption = { maxRedemptionNum: line.maxRedemptionNum, groupLevel: line.groupLevel, quantity: line.quantity }
+      }
+    } else if (line.activityType === 'ADDITIONAL_ACTIVITY') {
+      const chosen = [...group.detailGoodsList]
+      group.goods = [
+        ...(group.goods ?? []),
+        {
+          ...keyed(line),
+          detailGoodsList: chosen,
+          maxRedemptionNum: redemption?.maxRedemptionNum,
+          groupLevel: redemption?.groupLevel ?? 1,
+        },
+      ]
+      group.addtional = { ...(chosen[0] ?? {}), quantity: redemption?.quantity ?? 1 }
+    } else {
+      group.detailGoodsList.push(keyed(line))
+    }
+  }
+  return group
+}
+
+function mealGroup(line: CartItem): CartGroup {
+  const group: CartGroup = { groupKey: `meal-${line.itemKey}`, type: 'meal', detailGoodsList: [] }
+  if (children(line).length === 0) {
+    group.detailGoodsList.push(keyed(line))
+    return group
+  }
+  const { itemDetailList: _children, ...packageFields } = line
+  // The group carries the set meal's fields, but no activity id of its own.
+  Object.assign(group, packageFields, { activityType: line.activityType, activityId: '' })
+  group.detailGoodsList = children(line).map((child) => composed(line, child))
+  if (group.activityType === 'DISCOUNT_PACKAGE') {
+    // The main goods comes first: the last one marked main, unless one already leads.
+    const rows = group.detailGoodsList
+    if (rows[0]?.isMainProduct !== 'Y') {
+      let main = -1
+      rows.forEach((row, index) => {
+        if (index > 0 && row.isMainProduct === 'Y') main = index
+      })
+      if (main > 0) rows.unshift(...rows.splice(main, 1))
+    }
+  }
+  return group
+}
+
+function section(headerTitle: string, lines: CartItem[]): CartGroup | null {
+  if (lines.length === 0) return null
+  const rows = lines.flatMap((line) =>
+    UNFOLDED_IN_SECTIONS.has(String(line.shoppingCartItemType)) && children(line).length > 0
+      ? children(line).map((child) => composed(line, child))
+      : [keyed(line)],
+  )
+  return { groupKey: `section-${headerTitle}`, type: 'ordinary', headerTitle, detailGoodsList: rows }
+}
+
+function invalidSection(lines: CartItem[]): CartGroup | null {
+  const rows = lines.flatMap((line): CartItem[] => {
+    if (PACKAGE_TYPES.has(String(line.shoppingCartItemType))) {
+      const parts = children(line).map((child) => composed(line, child))
+      if (!isSet(line.activityId) && parts.length > 0) return parts
+      return [{ ...keyed(line), itemDetailList: parts }]
+    }
+    if (children(line).length > 0)
+      return children(line).map((child) => keyed(child, `${line.itemKey}|${child.itemKey}`))
+    return [keyed(line)]
+  })
+  if (rows.length === 0) return null
+  return { groupKey: 'section-失效商品', type: 'ordinary', headerTitle: '失效商品', detailGoodsList: rows }
+}
+
+/** Files the lines of a cart record (gift lines already removed) into its blocks. */
+export function groupCart(record: CartData): CartBlocks {
+  const special: CartItem[] = []
+  const meals: CartItem[] = []
+  const activities = new Map<string, CartItem[]>()
+  const ticket: CartItem[] = []
+  const ordinary: CartItem[] = []
+  for (const line of record.itemList ?? []) {
+    if (line.isConcludingSpecialDrugs === 'Y' && !isSet(line.activityId)) special.push(line)
+    else if (isSet(line.activityId) && line.activityType === 'DISCOUNT_PACKAGE') meals.push(line)
+    else if (isSet(line.activityId)) {
+      const key = String(line.activityId)
+      activities.set(key, [...(activities.get(key) ?? []), line])
+    } else if (isSet(line.collectCouponRule) || isSet(line.collectExchangeCouponRule)) ticket.push(line)
+    else ordinary.push(line)
+  }
+  return {
+    activeGoodsList: [...activities.values()].map(activityGroup),
+    mealGoodsList: meals.map(mealGroup),
+    ticketGoodsList: section('抵用券商品', ticket),
+    ordinaryGoodsList: section('无优惠商品', ordinary),
+    specialGoodsList: section('特殊商品', special),
+    invalidGoodsList: invalidSection(record.invalidItemList ?? []),
+  }
+}
+
+/** The blocks in screen order. */
+export function blocksInOrder(blocks: CartBlocks): CartGroup[] {
+  const sections = [blocks.ticketGoodsList, blocks.ordinaryGoodsList, blocks.specialGoodsList, blocks.invalidGoodsList]
+  return [...blocks.activeGoodsList, ...blocks.mealGoodsList, ...sections.filter((group) => group !== null)]
+}
+
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
+
+/**
+ * The new blocks with every row, and every block, whose content did not change replaced by the record drawn before,
+ * so that only what changed is drawn again.
+ */
+export function keepUnchanged(previous: readonly CartGroup[], next: CartGroup[]): CartGroup[] {
+  const rowsBefore = new Map<string, CartItem>()
+  const groupsBefore = new Map<string, CartGroup>()
+  for (const group of previous) {
+    groupsBefore.set(group.groupKey, group)
+    for (const row of [...group.detailGoodsList, ...(group.goods ?? [])]) rowsBefore.set(row.rowKey ?? row.itemKey, row)
+  }
+  const reuse = (row: CartItem) => {
+    const before = rowsBefore.get(row.rowKey ?? row.itemKey)
+    return before !== undefined && same(before, row) ? before : row
+  }
+  return next.map((group) => {
+    const candidate: CartGroup = {
+      ...group,
+      detailGoodsList: group.detailGoodsList.map(reuse),
+      ...(group.goods ? { goods: group.goods.map(reuse) } : {}),
+    }
+    const before = groupsBefore.get(group.groupKey)
+    return before !== undefined && same(before, candidate) ? before : candidate
+  })
+}
+
+/** The notice's scroll time in seconds: 5 up to 16 characters, then 0.2 s more for each further one. */
+export function noticeDuration(text: string): number {
+  const length = [...text].length
+  return length < 16 ? 5 : 5 + 0.2 * (length - 16)
+}
