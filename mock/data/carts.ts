@@ -412,7 +412,8 @@ export function settlementProblems(cart: readonly CartLine[]) {
     const tag = activityOf(entry)
     const goods = findSampleGoods(entry.skuId)
     const left = tag?.residueActivityNum
-    if (tag === undefined || left === undefined || entry.quantity <= left) return []
+    // An activity share used up leaves the goods at their ordinary price: only a share smaller than the quantity counts.
+    if (tag === undefined || left === undefined || left <= 0 || entry.quantity <= left) return []
     return [
       {
         itemKey: entry.itemKey,

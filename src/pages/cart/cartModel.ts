@@ -301,7 +301,12 @@ const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
  * The new blocks with every row, and every block, whose content did not change replaced by the record drawn before,
  * so that only what changed is drawn again.
  */
-export function keepUnchanged(previous: readonly CartGroup[], next: CartGroup[]): CartGroup[] {
+export function keepUnchanged(
+  previous: readonly CartGroup[],
+  next: CartGroup[],
+  /** Keys of lines whose rows may show a number of their own (a change the server refused): drawn anew. */
+  stale: ReadonlySet<string> = new Set(),
+): CartGroup[] {
   const rowsBefore = new Map<string, CartItem>()
   const groupsBefore = new Map<string, CartGroup>()
   for (const group of previous) {
@@ -310,7 +315,7 @@ export function keepUnchanged(previous: readonly CartGroup[], next: CartGroup[])
   }
   const reuse = (row: CartItem) => {
     const before = rowsBefore.get(row.rowKey ?? row.itemKey)
-    return before !== undefined && same(before, row) ? before : row
+    return before !== undefined && !stale.has(row.itemKey) && same(before, row) ? before : row
   }
   return next.map((group) => {
     const candidate: CartGroup = {
@@ -319,7 +324,9 @@ export function keepUnchanged(previous: readonly CartGroup[], next: CartGroup[])
       ...(group.goods ? { goods: group.goods.map(reuse) } : {}),
     }
     const before = groupsBefore.get(group.groupKey)
-    return before !== undefined && same(before, candidate) ? before : candidate
+    const drawnAnew =
+      stale.has(String(group.itemKey)) || candidate.detailGoodsList.some((row) => stale.has(row.itemKey))
+    return before !== undefined && !drawnAnew && same(before, candidate) ? before : candidate
   })
 }
 

@@ -12,22 +12,19 @@ const buyer: GateRun = {
 
 const passing = { isCheckSettlement: 'Y' }
 
-function calls(answers: {
-  ways?: unknown
-  convention?: unknown
-  check?: unknown
-}): GateCalls & Record<string, ReturnType<typeof vi.fn>> {
+function calls(answers: { ways?: unknown; convention?: unknown; check?: unknown }) {
+  // The answers are the server's: the gate reads them as it would read any.
   const answer = (value: unknown) =>
-    vi.fn(() =>
+    vi.fn((): Promise<never> =>
       value instanceof Error || (typeof value === 'object' && value !== null && 'code' in value)
         ? Promise.reject(value)
-        : Promise.resolve(value),
+        : (Promise.resolve(value) as Promise<never>),
     )
   return {
     paymentWays: answer('ways' in answers ? answers.ways : [{ paymentWayId: '1' }]),
     convention: answer(answers.convention ?? { isNotification: 'N' }),
     checkSettlement: answer(answers.check ?? passing),
-  }
+  } satisfies GateCalls
 }
 
 describe('the cart half of the settlement gate', () => {

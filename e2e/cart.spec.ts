@@ -1,0 +1,111 @@
+/**
+ * The cart: the demo buyer adds two goods from the cart's hot goods, changes quantities, deletes a line by swiping
+ * it, and settles to the order confirmation page.
+ */
+import { expect, test, type Page } from '@playwright/test'
+
+const FRAME = 'pages/index/index-box'
+const ORDER_CONFIRM = 'pagesOrder/order/submitShopOrderUp'
+const API = '/api/businessServiceKovo'
+const TOKEN_KEY = 'x-access-token-header'
+
+const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
+const cart = (page: Page) => pageOf(page, FRAME).locator('[data-test="cart"]')
+const row = (page: Page, key: string) => cart(page).locator(`[data-test="cart-line"][data-key="${key}"]`)
+
+/** Signs the bench-free demo buyer in through the demo API, with a cart as it starts. */
+async function signInDemoBuyer(page: Page) {
+  const login = await page.request.post(`${API}/app/front/user/loginByMobile`, {
+    data: { loginMobileId: '13800000001', validateCode: '123456' },
+  })
+  const token = login.headers()[TOKEN_KEY]
+  expect(token, 'the demo login answers a token').toBeTruthy()
+  const headers = { [TOKEN_KEY]: token }
+  const read = async (path: string) =>
+    ((await (await page.request.get(`${API}${path}`, { headers })).json()) as { data: object }).data
+  const record = {
+    ...(await read('/app/member/user/getFrontUserInfoVo')),
+    ...(await read('/app/member/user/userInfo')),
+  }
+  // Another journey may have left goods in this buyer's cart: the two this one adds start out of it.
+  await page.request.post(`${API}/app/member/normalShoppingFlow/removeItem`, {
+    headers,
+    data: { itemKeyList: ['NORMAL_8103', 'NORMAL_8104'] },
+  })
+  await page.evaluate(
+    ({ token, record, tokenKey }) => {
+      localStorage.setItem(tokenKey, JSON.stringify(token))
+      localStorage.setItem('u-i', JSON.stringify(record))
+      localStorage.setItem('u-t', JSON.stringify('BUYERS'))
+      localStorage.setItem('loginId', JSON.stringify('buyer01'))
+    },
+    { token, record, tokenKey: TOKEN_KEY },
+  )
+}
+
+test('the demo buyer fills the cart, changes it and settles to the order confirmation', async ({ page }) => {
+  await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
+    route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
+  )
+  await page.goto('/static/demo/home/advert.svg')
+  await signInDemoBuyer(page)
+  await page.goto('/')
+  await expect(pageOf(page, FRAME)).toBeVisible()
+  const advert = page.getByRole('button', { name: '关闭' })
+  await advert.click({ timeout: 5000 }).catch(() => {})
+
+  await pageOf(page, FRAME).locator('[data-tab="/pages/cart/index"]').click()
+  await expect(row(page, 'NORMAL_8101')).toBeVisible()
+
+  // Two goods from the hot goods under the cart.
+  for (const name of ['银翘解毒胶囊', '维生素C泡腾片']) {
+    const card = cart(page).locator('[data-test="recommend-card"]').filter({ hasText: name }).first()
+    // The hot goods are asked for again when the cart shows, so a card may be replaced while it is found.
+    await expect(async () => {
+      await card.scrollIntoViewIfNeeded({ timeout: 1000 })
+      await card.locator('[data-test="recommend-add"]').click({ timeout: 1000 })
+    }).toPass()
+    await expect(page.getByText('添加成功，商品在购物车等待您')).toBeVisible()
+    await expect(page.getByText('添加成功，商品在购物车等待您')).toBeHidden()
+  }
+  await expect(cart(page).getByText('轻轻下拉，查看新增商品')).toBeVisible()
+
+  // Back to the cart tab after another tab: the cart loads again and shows them.
+  await pageOf(page, FRAME).locator('[data-tab="/pages/index/index"]').click()
+  await expect(cart(page)).toBeHidden()
+  await pageOf(page, FRAME).locator('[data-tab="/pages/cart/index"]').click()
+  await expect(row(page, 'NORMAL_8103')).toBeVisible()
+  await expect(row(page, 'NORMAL_8104')).toBeVisible()
+  await expect(cart(page).locator('[data-test="cart-count"]')).toHaveText('共4种商品')
+
+  // Quantities on two lines, quickly one after the other: both reach the cart.
+  await row(page, 'NORMAL_8103').locator('[data-test="stepper-plus"]').click()
+  await row(page, 'NORMAL_8101').locator('[data-test="stepper-plus"]').click()
+  await expect(row(page, 'NORMAL_8103').locator('[data-test="stepper-number"]')).toHaveText('2')
+  await expect(row(page, 'NORMAL_8101').locator('[data-test="stepper-number"]')).toHaveText('3')
+  await expect(async () => {
+    const answer = await page.evaluate(async (api) => {
+      const token = JSON.parse(localStorage.getItem('x-access-token-header') ?? '""') as string
+      const response = await fetch(`${api}/app/member/normalShoppingFlow/getCart`, {
+        headers: { 'x-access-token-header': token },
+      })
+      return ((await response.json()) as { data: { itemList: { itemKey: string; quantity: number }[] } }).data.itemList
+    }, API)
+    expect(answer.filter((line) => ['NORMAL_8101', 'NORMAL_8103'].includes(line.itemKey))).toEqual([
+      expect.objectContaining({ itemKey: 'NORMAL_8101', quantity: 3 }),
+      expect.objectContaining({ itemKey: 'NORMAL_8103', quantity: 2 }),
+    ])
+  }).toPass()
+
+  // A swipe to the left shows "删除"; the line goes after the confirmation.
+  const swiped = row(page, 'NORMAL_8104')
+  await swiped.evaluate((element) => element.scrollTo({ left: element.scrollWidth }))
+  await swiped.locator('[data-test="line-delete"]').click()
+  await page.locator('[data-test="delete-confirm"]').getByRole('button', { name: '确定' }).click()
+  await expect(swiped).toHaveCount(0)
+  await expect(cart(page).locator('[data-test="cart-count"]')).toHaveText('共3种商品')
+
+  await cart(page).locator('[data-test="settle"]').click()
+  await expect(pageOf(page, ORDER_CONFIRM)).toBeVisible()
+  expect(page.url()).toMatch(/submitShopOrderUp\?integral=\d+/)
+})
