@@ -13,10 +13,13 @@ const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route
 const cart = (page: Page) => pageOf(page, FRAME).locator('[data-test="cart"]')
 const row = (page: Page, key: string) => cart(page).locator(`[data-test="cart-line"][data-key="${key}"]`)
 
-/** Signs the bench-free demo buyer in through the demo API, with a cart as it starts. */
+/**
+ * Signs a demo buyer in through the demo API. The chain's account, which no other journey uses: journeys run side by
+ * side against one demo server, and another one changes the cart of the demo buyer.
+ */
 async function signInDemoBuyer(page: Page) {
   const login = await page.request.post(`${API}/app/front/user/loginByMobile`, {
-    data: { loginMobileId: '13800000001', validateCode: '123456' },
+    data: { loginMobileId: '13800000005', validateCode: '123456' },
   })
   const token = login.headers()[TOKEN_KEY]
   expect(token, 'the demo login answers a token').toBeTruthy()
@@ -27,23 +30,27 @@ async function signInDemoBuyer(page: Page) {
     ...(await read('/app/member/user/getFrontUserInfoVo')),
     ...(await read('/app/member/user/userInfo')),
   }
-  // Another journey may have left goods in this buyer's cart: the two this one adds start out of it.
+  // A run before may have left goods in this buyer's cart: the two this one adds start out of it.
   await page.request.post(`${API}/app/member/normalShoppingFlow/removeItem`, {
     headers,
     data: { itemKeyList: ['NORMAL_8103', 'NORMAL_8104'] },
+  })
+  await page.request.post(`${API}/app/member/normalShoppingFlow/updateQuantity`, {
+    headers,
+    data: { itemKey: 'NORMAL_8101', quantity: 2 },
   })
   await page.evaluate(
     ({ token, record, tokenKey }) => {
       localStorage.setItem(tokenKey, JSON.stringify(token))
       localStorage.setItem('u-i', JSON.stringify(record))
       localStorage.setItem('u-t', JSON.stringify('BUYERS'))
-      localStorage.setItem('loginId', JSON.stringify('buyer01'))
+      localStorage.setItem('loginId', JSON.stringify('chain01'))
     },
     { token, record, tokenKey: TOKEN_KEY },
   )
 }
 
-test('the demo buyer fills the cart, changes it and settles to the order confirmation', async ({ page }) => {
+test('a buyer fills the cart, changes it and settles to the order confirmation', async ({ page }) => {
   await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
     route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
   )

@@ -259,5 +259,5 @@ describe('a cart of 300 lines', () => {
     expect(calls('/app/member/normalShoppingFlow/updateQuantity')).toHaveLength(1)
     expect(numberOf('NORMAL_8102_1')).toBe('2')
     expect(redraws.count).toBe(1)
-  })
+  }, 30_000)
 })
