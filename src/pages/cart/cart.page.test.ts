@@ -6,7 +6,7 @@ import { storage } from '@/platform/storage'
 import { currentToast, flushPages, openPage, stackRoutes, testRoute } from '@/platform/testing'
 import { installGlobals } from '@/shell/globals'
 import { shellStore, signInAs } from '@/shell/testing/shellApp'
-import IndexBox, { VIEW_CHANGE_DELAY } from '@/pages/index/index-box.vue'
+import IndexBox, { RESHOW_DELAY, VIEW_CHANGE_DELAY } from '@/pages/index/index-box.vue'
 import { noteAgreement } from '@/pages/index/components1/serviceConvention/conventionAgreement'
 import { fail, ok } from '~mock/envelope'
 import { servicePath } from '~mock/paths'
@@ -63,8 +63,19 @@ async function openFrame(view: 0 | 3, redraws = { count: 0 }) {
   const global = { plugins: [{ install: (app: App) => installGlobals(app, store) }], mixins: [counting] }
   store.changeTabbarCurrent(view)
   const { wrapper } = await openPage(`/${FRAME}`, { routes, global })
+  // The frame fetches a view's code when it is first chosen.
+  if (view === 3) {
+    await until(() => document.querySelector('[data-test="cart"]') !== null)
+    // A view built after the frame's first show is told that it shows by the frame's second call.
+    await vi.advanceTimersByTimeAsync(RESHOW_DELAY)
+  }
   await settle()
   return { store, wrapper, redraws }
+}
+
+/** Waits (in real time too: a view's code may still be on its way) until the check holds. */
+async function until(check: () => boolean) {
+  await vi.waitFor(() => expect(check()).toBe(true), { timeout: 15_000, interval: 20 })
 }
 
 async function settle() {
@@ -91,6 +102,7 @@ describe('who sees the cart', () => {
     expect(calls('/normalShoppingFlow/getCart')).toHaveLength(0)
     store.changeTabbarCurrent(3)
     await vi.advanceTimersByTimeAsync(VIEW_CHANGE_DELAY)
+    await until(() => stackRoutes().length > 1)
     await settle()
     expect(stackRoutes()).toEqual([FRAME, 'pagesMember/login/login'])
   })
