@@ -75,14 +75,15 @@ const vantPerComponent: ComponentResolver = {
 }
 
 /**
- * Vant's icon styles carry the whole icon font inline (and a fallback on a remote host): a large, render-blocking
- * part of the first screen's styles. The font is taken out of them and offered as a module of its own,
- * `virtual:vant-icon-font.css`, which the app loads once the home has painted; the first screen draws its few
- * icons as SVG (src/components/common/firstScreenIcons.css).
+ * Vant's icon styles carry the whole icon font inline (and a fallback on a remote host) and a rule per glyph: a
+ * large, render-blocking part of the first screen's styles. The font and the glyph rules are taken out of them and
+ * offered as a module of their own, `virtual:vant-icon-font.css`, which the app loads once the home has painted; the
+ * first screen draws its few icons as SVG (src/components/common/firstScreenIcons.css).
  */
 const VANT_ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
 const ICON_FONT_MODULE = 'virtual:vant-icon-font.css'
 const FONT_FACE = /@font-face\s*\{[^}]*\}/
+const GLYPH_RULES = /\.van-icon-[\w-]+:before\s*\{\s*content:\s*"[^"]*"\s*\}/g
 const deferredIconFont = {
   name: 'deferred-vant-icon-font',
   enforce: 'pre' as const,
@@ -94,13 +95,14 @@ const deferredIconFont = {
     const css = readFileSync(new URL('./node_modules/vant/es/icon/index.css', import.meta.url), 'utf8')
     const face = FONT_FACE.exec(css)?.[0] ?? ''
     // Only the inline font: nothing is fetched from another host.
-    return face.replace(/src:([^;}]*)/, (_all, sources: string) => {
+    const inlineFace = face.replace(/src:([^;}]*)/, (_all, sources: string) => {
       const inline = sources.split(/,(?=url\()/).find((source) => source.trim().startsWith('url(data:'))
       return `src:${inline ?? sources}`
     })
+    return [inlineFace, ...(css.match(GLYPH_RULES) ?? [])].join('\n')
   },
   transform(code: string, id: string) {
-    return VANT_ICON_CSS.test(id.split('?')[0]) ? code.replace(FONT_FACE, '') : undefined
+    return VANT_ICON_CSS.test(id.split('?')[0]) ? code.replace(FONT_FACE, '').replace(GLYPH_RULES, '') : undefined
   },
 }
 

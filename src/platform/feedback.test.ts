@@ -77,18 +77,20 @@ describe('showModal', () => {
       confirmText: '确定',
       cancelText: '取消',
     })
-    expect(document.body.textContent).toContain('确定删除吗？')
+    // The dialog's code loads with the first modal.
+    await vi.waitFor(() => expect(document.body.textContent).toContain('确定删除吗？'))
     answerModal(false)
     await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
   })
 
   it('answers through the dialog buttons', async () => {
     const answer = showModal({ content: '立即联系客服', confirmText: '马上去' })
-    await flushPromises()
-    const confirm = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog__confirm')].find((b) =>
-      b.textContent?.includes('马上去'),
-    )
-    confirm?.click()
+    const findConfirm = () =>
+      [...document.querySelectorAll<HTMLButtonElement>('.van-dialog__confirm')].find((b) =>
+        b.textContent?.includes('马上去'),
+      )
+    await vi.waitFor(() => expect(findConfirm()).toBeDefined())
+    findConfirm()?.click()
     await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
     expect(openModal()).toBeNull()
   })

@@ -5,14 +5,17 @@
  * replaces it, and hiding either clears the slot. The module keeps a record of what is shown, which the tests
  * read through `testing.ts`.
  */
-import { createApp, h, nextTick, ref, type App } from 'vue'
+import { createApp, h, nextTick, ref, type App, type VNode } from 'vue'
 // Each piece from its own module: the package's index would bring every component along.
-import { closeDialog, showDialog } from 'vant/es/dialog'
 import { closeToast, showToast as showVantToast, showLoadingToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { platformError } from './errors'
-import { loadActionSheet } from './lazyVant'
+import { loadActionSheet, loadDialog } from './lazyVant'
+
+type DialogPiece = Awaited<ReturnType<typeof loadDialog>>
+/** Vant's dialog once its code has loaded (the first modal loads it). */
+let dialogPiece: DialogPiece | null = null
+const closeDialog = () => dialogPiece?.closeDialog()
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'fail' | 'exception' | 'loading'
 
@@ -216,20 +219,33 @@ function presentModal(modal: ShownModal, resolve: (result: ModalResult) => void)
         typed.value = (event.target as HTMLInputElement).value
       },
     })
-  showDialog({
-    title: modal.title,
-    message: modal.editable ? editor : modal.content,
-    showCancelButton: modal.showCancel,
-    confirmButtonText: modal.confirmText,
-    cancelButtonText: modal.cancelText,
-    confirmButtonColor: modal.confirmColor,
-    cancelButtonColor: modal.cancelColor,
-    // The browser's back button moves the page stack; the modal stays until it is answered.
-    closeOnPopstate: false,
-  }).then(
-    () => current.answer({ confirm: true }),
+  void loadDialog().then(
+    (piece) => {
+      dialogPiece = piece
+      // Answered (by a test, or replaced) while the dialog's code was on its way: nothing to draw.
+      if (openModal === current) showVantDialog(piece, modal, editor, current)
+    },
     () => current.answer({ confirm: false }),
   )
+}
+
+function showVantDialog(piece: DialogPiece, modal: ShownModal, editor: () => VNode, current: OpenModal): void {
+  piece
+    .showDialog({
+      title: modal.title,
+      message: modal.editable ? editor : modal.content,
+      showCancelButton: modal.showCancel,
+      confirmButtonText: modal.confirmText,
+      cancelButtonText: modal.cancelText,
+      confirmButtonColor: modal.confirmColor,
+      cancelButtonColor: modal.cancelColor,
+      // The browser's back button moves the page stack; the modal stays until it is answered.
+      closeOnPopstate: false,
+    })
+    .then(
+      () => current.answer({ confirm: true }),
+      () => current.answer({ confirm: false }),
+    )
 }
 
 export interface ActionSheetOptions {

@@ -1,9 +1,14 @@
 /**
- * The add popups as a host that can wait for them: the home draws its first screen without their code (and the
- * sanitiser it brings), and fetches them once it has painted, so a first tap finds them there.
+ * Goods parts the home can wait for: the add popups (with the sanitiser they bring) and the recommendations, which
+ * come after the decoration. The home draws its first screen without their code and fetches it once it has painted,
+ * so a first tap or the first page of recommendations finds it there.
  */
 import { defineAsyncComponent } from 'vue'
 
 export const loadAddProductPopups = () => import('./AddProductPopups.vue')
 
 export const LazyAddProductPopups = defineAsyncComponent(loadAddProductPopups)
+
+export const loadRecommendForYou = () => import('./recommendForYou.vue')
+
+export const LazyRecommendForYou = defineAsyncComponent(loadRecommendForYou)

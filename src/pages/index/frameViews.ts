@@ -5,7 +5,7 @@
  */
 import type { Component } from 'vue'
 import { loadIconFont } from '@/components/common/iconFont'
-import { loadAddProductPopups } from '@/components/goods-list/lazyAddPopups'
+import { loadAddProductPopups, loadRecommendForYou } from '@/components/goods-list/lazyAddPopups'
 import { prefetchSanitizer } from '@/components/richTextSanitizer'
 
 export type KeptLazyView = 1 | 2 | 3
@@ -26,6 +26,7 @@ export async function loadKeptView(view: KeptLazyView): Promise<Component> {
  */
 export function prefetchAfterHome(): void {
   void loadAddProductPopups().catch(() => undefined)
+  void loadRecommendForYou().catch(() => undefined)
   for (const load of Object.values(loaders)) void load().catch(() => undefined)
   void prefetchSanitizer().catch(() => undefined)
   void loadIconFont()

@@ -199,7 +199,8 @@ describe('notices the frame hosts', () => {
   it('opens the licence-update notice for the seller a call named, and empties the field when it closes', async () => {
     const { store } = await openFrame()
     store.addItemErrorWithLicense('润和医药')
-    await flushPages()
+    // The notice's code loads the first time it opens.
+    await vi.waitFor(() => expect(document.querySelector('.licence-update')).not.toBeNull())
     const dialog = document.querySelector('.licence-update') as HTMLElement
     expect(dialog.textContent).toContain('润和医药正在更新资质')
 

@@ -16,6 +16,7 @@ import { findConventionHome } from '@/api/commonApi'
 import type { PageResult, ResponseEnvelope } from '@/api/conventions'
 import { findEffectiveNotification } from '@/api/loginApi'
 import { $emit } from '@/platform/events'
+import { LICENSE_TIPS_EVENT } from './homeEvents'
 import { showModal } from '@/platform/feedback'
 import { getCurrentPages } from '@/platform/router'
 import type { AdvertisementRecord } from '@/pages/index/components1/handOver'
@@ -176,8 +177,7 @@ export function homeStartupSteps(advertisement: AdvertisementRecord | null, orgI
 
 // --- The member's notices -------------------------------------------------------------------------------------
 
-/** The app-wide event with which the home asks the tab frame for the licence-expiry tips. */
-export const LICENSE_TIPS_EVENT = 'showLicenseExpireTips'
+export { LICENSE_TIPS_EVENT } from './homeEvents'
 
 export const QUALIFICATIONS_PAGE = '/pagesMember/member/qualifications'
 export const QUALIFICATION_PROBLEM = '上传资质材料出现问题，请速去查看...'

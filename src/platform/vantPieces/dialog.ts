@@ -1,0 +1,3 @@
+import 'vant/es/dialog/style'
+
+export { closeDialog, showDialog } from 'vant/es/dialog'
