@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { payStatusRoute, type PaySituation } from './payStatusRouter'
+import { followablePromotion, payStatusRoute, type PaySituation } from './payStatusRouter'
 
 const promotion = { pictureUrl: '/static/demo/p.png', jumpRoute: '/pagesCart/x?a=1', remark: '满减', activityType: 'A' }
 const DETAIL = '/pagesOrder/order/components/orderDetail'
@@ -51,5 +51,16 @@ describe('routing by payment status', () => {
   ])('%s with %s (popularize %s, promotion %s)', (situation, stateCode, popularize, withPromotion, route) => {
     const status = { stateCode, pageConfigVo: withPromotion ? promotion : undefined }
     expect(payStatusRoute(situation, status, '9', popularize)).toEqual(route)
+  })
+})
+
+describe('promotion links the payment-success page follows', () => {
+  it.each([
+    ['/pagesCart/superAggregate/activetyIndex/12', true],
+    ['//evil.example/x', false],
+    ['https://evil.example/x', false],
+    ['javascript:alert(1)', false],
+  ])('%s → %s', (address, followed) => {
+    expect(followablePromotion(address)).toBe(followed)
   })
 })

@@ -4,6 +4,7 @@
  * payment page's own word that it succeeded is never taken as proof of payment.
  */
 import type { OrderPayStatus } from '@/api/types/order'
+import { deployConfig } from '@/api/config'
 import { buildUrl } from '@/shell/query'
 
 export type PaySituation = 'cashierUnpaid' | 'cashierDone' | 'webPoll'
@@ -73,3 +74,14 @@ export function payStatusRoute(
 /** The order's detail page with further query values. */
 export const detailRoute = (orderId: string, popularize: boolean, extra: Record<string, string | number> = {}) =>
   buildUrl(detailPage(popularize), { orderId, ...extra })
+
+/** A promotion link the payment-success page follows: an app route, or an https address on the app's own web hosts. */
+export function followablePromotion(address: string): boolean {
+  if (address.startsWith('/') && !address.startsWith('//')) return true
+  try {
+    const url = new URL(address)
+    return url.protocol === 'https:' && deployConfig.appWebHosts.includes(url.hostname.toLowerCase())
+  } catch {
+    return false
+  }
+}

@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { scriptPlatform } from '@/platform/testing'
+import { flushPages, openPage, stackRoutes } from '@/platform/testing'
+import { signinTestApp } from '@/pagesMember/login/signinTestApp'
+import { signInAs } from '@/shell/testing/shellApp'
+import { ok } from '~mock/envelope'
+import { servicePath } from '~mock/paths'
+import { server } from '../../../tests/msw'
+import { requestLog } from './testing'
+
+const CASHIER = 'pagesOrder/order/cashier'
+let log: ReturnType<typeof requestLog>
+
+const orderOf = (orderTotalAmount: string) =>
+  http.get(servicePath('/order/findDetail'), () =>
+    ok({ orderVo: { orderId: '81000', orderNum: 'DD1', orderTotalAmount, isOtherOrder: 'N' } }),
+  )
+
+beforeEach(() => {
+  signInAs('buyer01')
+  log = requestLog()
+})
+afterEach(() => {
+  log.stop()
+  vi.useRealTimers()
+})
+
+async function openCashier(total = '99.00') {
+  server.use(orderOf(total))
+  const { wrapper } = await openPage(`/${CASHIER}?orderId=81000`, { global: signinTestApp().global })
+  const page = () => wrapper.find(`[data-route="${CASHIER}"]`)
+  await expect.poll(() => page().find('[data-test="total"]').text()).toBe(`¥${total}`)
+  return page
+}
+
+const payCalls = () => log.requests.sent.filter((one) => one.url.includes('/ciccpayment/ciccPay'))
+
+describe('the app cashier', { timeout: 20000 }, () => {
+  it.each([
+    ['50,000.00', '确认支付', false],
+    ['50,000.01', '查看订单', true],
+  ])('an order of %s reads %s', async (total, button, limited) => {
+    const page = await openCashier(total)
+    expect(page().find('[data-test="pay"]').text()).toBe(button)
+    expect(page().find('[data-test="limit"]').exists()).toBe(limited)
+    await page().find('[data-test="way-微信"]').trigger('click')
+    expect(page().find('[data-test="way-微信"]').attributes('aria-checked')).toBe(String(!limited))
+  })
+
+  it('pays by Alipay once per show, asks about the payment 1000 ms later and routes by the server status', async () => {
+    scriptPlatform('payWithPlugin', { opened: true, result: '支付宝已打开' })
+    const page = await openCashier()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await page().find('[data-test="pay"]').trigger('click')
+    await page().find('[data-test="pay"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    await expect.poll(() => payCalls().length).toBe(1)
+    expect(payCalls()[0].body).toMatchObject({ orderId: '81000', paymentWay: 80, payType: 32, onlinePayWayId: '12' })
+    await vi.advanceTimersByTimeAsync(999)
+    expect(page().find('[data-test="pay-result"]').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    await expect.poll(() => page().find('[data-test="pay-result"]').exists()).toBe(true)
+    vi.useRealTimers()
+
+    server.use(
+      http.get(servicePath('/ciccpayment/findOrderPayStatus'), () => ok({ stateCode: '20', isOtherOrder: 'N' })),
+    )
+    const done = page()
+      .find('[data-test="pay-result"]')
+      .findAll('button')
+      .find((one) => one.text() === '已完成支付')
+    await done!.trigger('click')
+    await flushPages()
+    await expect.poll(stackRoutes).toEqual([CASHIER, 'pagesOrder/order/components/orderDetail'])
+    expect(window.location.hash).toContain('orderId=81000&backStatus=1&popup=true')
+  })
+
+  it('friend pays starts again once the earlier request settled, and opens the poster page', async () => {
+    const page = await openCashier()
+    await page().find('[data-test="way-代付"]').trigger('click')
+    await page().find('[data-test="pay"]').trigger('click')
+    await expect.poll(stackRoutes).toEqual([CASHIER, 'pagesOrder/order/components/sharePayCode'])
+    expect(payCalls()[0].body).toMatchObject({ paymentWay: 42, scanPaymentType: 40, scanPaymentWay: 41 })
+    expect(window.location.hash).toContain('orderTotalAmount=99.00')
+  })
+})
