@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import type { App } from 'vue'
 import { recordRequests } from '@/api/testing'
 import { $emit, $on } from '@/platform/events'
@@ -365,5 +365,53 @@ describe('entries', () => {
     const { home } = await openHome({ launched: false })
     await home().find('[data-test="home-scan"]').trigger('click')
     await until(() => expect(currentToast()?.title).toBe('未能识别二维码'))
+  })
+})
+
+describe('a first load that fails', () => {
+  const DECORATION = '/pageRenovation/front/findAll'
+  const down = () => new HttpResponse(null, { status: 502 })
+
+  it('without the public organisations says so, asks for no decoration, and loads on "重新加载"', async () => {
+    server.use(http.get(servicePath(ORG_LIST), down))
+    const { home } = await openHome()
+    await until(() => expect(home().find('[data-test="home-failed"]').exists()).toBe(true))
+    expect(sentTo(DECORATION)).toEqual([])
+    expect(home().find('[data-test="home-loading"]').exists()).toBe(false)
+
+    server.resetHandlers()
+    await home().find('[data-test="home-failed"] button').trigger('click')
+    await until(() => expect(home().find('[data-test="banner-item"]').exists()).toBe(true))
+    expect(home().find('[data-test="home-failed"]').exists()).toBe(false)
+  })
+
+  it('loads again when the home is shown again', async () => {
+    server.use(http.get(servicePath(DECORATION), down))
+    const { home } = await openHome()
+    await until(() => expect(home().find('[data-test="home-failed"]').exists()).toBe(true))
+    server.resetHandlers()
+    ;(topPage()?.$vm?.$refs.home as { pageShow(): void }).pageShow()
+    await until(() => expect(home().find('[data-test="banner-item"]').exists()).toBe(true))
+  })
+
+  it('a pull-down during a slow first load waits for it rather than racing it', async () => {
+    let answer: () => void = () => {}
+    const held = new Promise<void>((go) => (answer = go))
+    server.use(
+      http.get(servicePath(DECORATION), async () => {
+        await held
+        return undefined
+      }),
+    )
+    const { home } = await openHome()
+    await until(() => expect(sentTo(DECORATION)).toHaveLength(1))
+    expect(home().find('[data-test="home-loading"]').exists()).toBe(true)
+    const view = topPage()?.$vm?.$refs.home as { onPullDownRefresh(): Promise<void> }
+    const pulled = view.onPullDownRefresh()
+    answer()
+    await pulled
+    await until(() => expect(home().find('[data-test="banner-item"]').exists()).toBe(true))
+    expect(sentTo(DECORATION)).toHaveLength(1)
+    expect(home().find('[data-test="home-failed"]').exists()).toBe(false)
   })
 })
