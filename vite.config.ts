@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import type { ComponentResolver } from 'unplugin-vue-components'
 import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
+import { releaseGuards } from './scripts/releaseGuards'
 
 // Server times are local times of the seller: every layer runs in its zone.
 process.env.TZ = 'Asia/Shanghai'
@@ -110,7 +111,7 @@ const mockPort = Number(process.env.MOCK_PORT ?? 3100)
 const apiProxy = { target: `http://127.0.0.1:${mockPort}`, changeOrigin: false }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [vantPerComponent], dts: false }), deferredIconFont],
+  plugins: [vue(), Components({ resolvers: [vantPerComponent], dts: false }), deferredIconFont, releaseGuards()],
   // The app's version as system information reports it (and the version check compares it).
   define: {
     __APP_VERSION__: JSON.stringify(

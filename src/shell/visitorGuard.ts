@@ -5,7 +5,7 @@
  */
 import { addPushInterceptor, navigateTo } from '@/platform/router'
 
-/** Texts a visitor's url may contain to be let through (a plain substring test, query included). */
+/** The pages a visitor may push, by their route path. */
 export const visitorAllowedPages: readonly string[] = Object.freeze([
   // Start-up popups and notices
   '/pages/index/components1/upgradePopup',
@@ -53,10 +53,14 @@ export const visitorAllowedPages: readonly string[] = Object.freeze([
 /** Where a refused visitor goes; the filing page reads `toast` and shows "该功能建档可使用，请补充建档信息". */
 export const VISITOR_FILING_URL = '/pagesMemSetting/putOnRecord/writeRecord?toast=true'
 
-/** Whether a visitor's push of `url` is refused: any url but "/" that contains none of the allowed texts. */
+/**
+ * Whether a visitor's push of `url` is refused: any url but "/" whose page is not an allowed one. Only the route path
+ * counts: a query or fragment that names an allowed page lets nothing through.
+ */
 export function shouldIntercept(url: string): boolean {
   if (url === '/') return false
-  return !visitorAllowedPages.some((allowed) => url.includes(allowed))
+  const path = url.split(/[?#]/, 1)[0] ?? ''
+  return !visitorAllowedPages.includes(path)
 }
 
 let removeInstalled: (() => void) | null = null

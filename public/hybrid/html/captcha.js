@@ -51,16 +51,17 @@
       showFailure()
       return
     }
-    if (url.protocol !== 'https:' && url.origin !== window.location.origin) {
+    // This page shares the app's origin and so its storage: only the one script named by its hash, from an origin
+    // the deployment lists, may run here.
+    var origins = Array.isArray(config.adapterOrigins) ? config.adapterOrigins : []
+    if (url.protocol !== 'https:' || origins.indexOf(url.origin) < 0 || !/^sha(256|384|512)-/.test(config.integrity)) {
       showFailure()
       return
     }
     var script = document.createElement('script')
     script.src = url.href
-    if (config.integrity) {
-      script.integrity = config.integrity
-      script.crossOrigin = 'anonymous'
-    }
+    script.integrity = config.integrity
+    script.crossOrigin = 'anonymous'
     script.onerror = showFailure
     document.head.appendChild(script)
   }

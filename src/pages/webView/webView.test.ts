@@ -52,6 +52,12 @@ describe('outside-link page', () => {
     expect(new URL(frameSrc()).searchParams.has('token')).toBe(false)
   })
 
+  it('shows the page sandboxed: scripts, forms and pop-ups, never a navigation of the app', async () => {
+    await open('https://shop.example.com/a')
+    const sandbox = host.find('iframe.web-view__frame').attributes('sandbox')?.split(' ')
+    expect(sandbox?.sort()).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'])
+  })
+
   it('refuses a javascript: address: a toast, and back to the page beneath', async () => {
     await open('javascript:alert(document.cookie)//http')
     expect(currentToast()?.title).toBe(REFUSED_ADDRESS_TOAST)

@@ -29,7 +29,8 @@ const GOODS = 'pagesCart/goodsDetail/goodsDetails'
 const LOGIN = 'pagesMember/login/login'
 
 const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
-const routes = [HOME, LINKED, REGISTER, ORDER, SCAN_LOGIN, GOODS, LOGIN].map((route) =>
+const WEB_VIEW = 'pages/webView/webView'
+const routes = [HOME, LINKED, REGISTER, ORDER, SCAN_LOGIN, GOODS, LOGIN, WEB_VIEW].map((route) =>
   testRoute(`/${route}`, stub(route)),
 )
 
@@ -70,6 +71,13 @@ describe('scanCode: QR codes', () => {
       '{"type":1,"url":"/pagesMember/notice/index?id=7"}',
       LINKED,
       { id: '7' },
+    ],
+    [
+      // Through the guarded navigation: a web address opens in the outside-link page.
+      'a JSON page link of type 1 to a web address opens the outside-link page',
+      '{"type":1,"url":"https://shop.example.com/a"}',
+      WEB_VIEW,
+      { webUrl: 'https%3A%2F%2Fshop.example.com%2Fa' },
     ],
     ['a JSON link of another type is ignored', '{"type":2,"url":"/pagesMember/notice/index"}', null, null],
     ['a type written as text is not type 1', '{"type":"1","url":"/pagesMember/notice/index"}', null, null],

@@ -4,7 +4,8 @@
  * format is a goods bar code. The tests below run in this order, so a text that holds several marks goes the first
  * road it matches.
  *
- * Pages open with the plain page navigation: the visitor interceptor sees them, the login guard does not.
+ * Pages open with the plain page navigation: the visitor interceptor sees them, the login guard does not; a page link
+ * goes through the guarded navigation.
  */
 import { apiClient } from '@/api/apiClient'
 import { apiPaths } from '@/api/apiPaths'
@@ -14,6 +15,7 @@ import type { ResponseEnvelope } from '@/api/conventions'
 import { requestPayment } from '@/platform/payment'
 import { navigateTo } from '@/platform/router'
 import { scanCode as openScanner, type ScanResult } from '@/platform/scanner'
+import { $navigateTo } from '@/shell/navigation'
 import { buildUrl } from '@/shell/query'
 import { isSharedOrderText, sharedOrderId } from '@/shell/sharedOrder'
 import { msg } from '@/shell/toast'
@@ -56,7 +58,8 @@ async function followPageLink(text: string): Promise<void> {
   } catch {
     return
   }
-  if (isRecord(link) && link.type === PAGE_LINK_TYPE && typeof link.url === 'string') await open(link.url)
+  // A code anyone can print: its page goes through the guarded navigation (login guard, tabs, web addresses).
+  if (isRecord(link) && link.type === PAGE_LINK_TYPE && typeof link.url === 'string') $navigateTo({ url: link.url })
 }
 
 /** A desktop-site login code: only a signed-in user may confirm it, and only while the desktop still waits. */
