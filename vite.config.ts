@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import type { ComponentResolver } from 'unplugin-vue-components'
 import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
-import { releaseGuards } from './scripts/releaseGuards'
+import { releaseGuards } from './scripts/releaseGuards.ts'
 
 // Server times are local times of the seller: every layer runs in its zone.
 process.env.TZ = 'Asia/Shanghai'
