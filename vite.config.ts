@@ -6,6 +6,7 @@ import type { ComponentResolver } from 'unplugin-vue-components'
 import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { releaseGuards } from './scripts/releaseGuards.ts'
+import { vantModules } from './scripts/devPreBundle.ts'
 
 // Server times are local times of the seller: every layer runs in its zone.
 process.env.TZ = 'Asia/Shanghai'
@@ -123,6 +124,11 @@ export default defineConfig({
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
     },
+  },
+  // The first visit of the dev server loads once: every dependency is bundled before it (see scripts/devPreBundle.ts).
+  optimizeDeps: {
+    entries: ['index.html', 'src/**/*.vue', 'src/**/*.ts', '!src/**/*.test.ts', '!src/**/testing/**', '!src/gallery/**'],
+    include: vantModules(projectFile('.')),
   },
   server: {
     host: '127.0.0.1',

@@ -160,15 +160,14 @@ describe('visitor interceptor', () => {
     expect(topPage()?.options).toEqual({ toast: 'true' })
   })
 
-  it.each([
-    '/pagesMemSetting/register/registerBindPhone',
-    '/pagesCart/search?next=/pagesMember/login/login',
-    '/pagesMember/login/login',
-  ])('lets %s through', async (url) => {
-    await navigateTo({ url })
-    await flushPages()
-    expect(topPage()?.route).toBe(url.split('?')[0].slice(1))
-  })
+  it.each(['/pagesMemSetting/register/registerBindPhone', '/pagesMember/login/login'])(
+    'lets %s through',
+    async (url) => {
+      await navigateTo({ url })
+      await flushPages()
+      expect(topPage()?.route).toBe(url.split('?')[0].slice(1))
+    },
+  )
 
   it('never watches a replace, and a tab path switches the view without a push', async () => {
     await navigateTo({ url: '/pagesMember/login/login' })

@@ -14,6 +14,7 @@ describe('visitor interceptor decision', () => {
     ['/pagesCart/search?back=/pagesMember/login/login', true],
     ['/pagesCart/search#/pagesMember/login/login', true],
     ['/pagesCart/x/pagesMember/login/login', true],
+    ['/pagesMemSetting/register/registerBindPhone', false],
     ['/pagesCart/goodsDetail/goodsDetails?productId=7', true],
     ['/pages/member/member', true],
     ['', true],

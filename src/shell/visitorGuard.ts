@@ -5,7 +5,7 @@
  */
 import { addPushInterceptor, navigateTo } from '@/platform/router'
 
-/** The pages a visitor may push, by their route path. */
+/** The pages a visitor may push, by the start of their route path. */
 export const visitorAllowedPages: readonly string[] = Object.freeze([
   // Start-up popups and notices
   '/pages/index/components1/upgradePopup',
@@ -60,7 +60,8 @@ export const VISITOR_FILING_URL = '/pagesMemSetting/putOnRecord/writeRecord?toas
 export function shouldIntercept(url: string): boolean {
   if (url === '/') return false
   const path = url.split(/[?#]/, 1)[0] ?? ''
-  return !visitorAllowedPages.includes(path)
+  // A page whose path begins with an allowed one passes too ("…/register/register" admits "…/registerBindPhone").
+  return !visitorAllowedPages.some((allowed) => path.startsWith(allowed))
 }
 
 let removeInstalled: (() => void) | null = null
