@@ -5,7 +5,15 @@
 import { http } from 'msw'
 import { fail, ok, pageOf, readInput } from '../envelope'
 import { defineFamily } from '../family'
-import { DEMO_SMS_CODE, findUserByMobile, organisationsOf, recordSubmittedFiling } from '../data/users'
+import {
+  DEMO_SMS_CODE,
+  filingStatus,
+  findUserByLoginId,
+  findUserByMobile,
+  organisationsOf,
+  recordSubmittedFiling,
+  type DemoUser,
+} from '../data/users'
 import { servicePath } from '../paths'
 import { signInForDemo, TOKEN_HEADER, withUser } from './auth'
 import { selfFilingOpen } from './account'
@@ -78,6 +86,165 @@ const buyerLicences = [
   },
 ]
 
+/** The business licence the recognition reads: the demo visitor's clinic, or the demo pharmacy. */
+function businessLicence(user: DemoUser | undefined) {
+  if (user?.loginId === 'visitor01')
+    return {
+      ENTNAME: '仁心诊所',
+      CREDITCODE: '92330106MA2B7C8D9E',
+      FRNAME: '林仁心',
+      OPFROM: '2020-05-18',
+      OPTO: '长期',
+      ZSOPSCOPE: '内科、外科诊疗服务',
+      DOM: '浙江省杭州市西湖区古墩路 128 号',
+      REGORGPROVINCE: '浙江省',
+      REGORGCITY: '杭州市',
+      REGORGDISTRICT: '西湖区',
+    }
+  return {
+    ENTNAME: '康宁大药房',
+    CREDITCODE: '91330100MA2A1B2C3D',
+    FRNAME: '张康宁',
+    OPFROM: '2018-03-12',
+    OPTO: '2038-03-11',
+    ZSOPSCOPE: '药品零售',
+    DOM: '浙江省杭州市西湖区文三路 88 号',
+    REGORGPROVINCE: '浙江省',
+    REGORGCITY: '杭州市',
+    REGORGDISTRICT: '西湖区',
+  }
+}
+
+/** The medical-institution practising licence the recognition reads. */
+function medicalLicence(user: DemoUser | undefined) {
+  return {
+    NAME: user?.loginId === 'visitor01' ? '仁心诊所' : '安康诊所',
+    REGNUM: 'PDY33010600001',
+    FRNAME: '林仁心',
+    LICENDATE: '2022-07-01-至-2027-06-30',
+    MEDSUBJECT: '内科；外科',
+    ADDRESS: '浙江省杭州市西湖区古墩路 128 号',
+    REGORGPROVINCE: '浙江省',
+    REGORGCITY: '杭州市',
+    REGORGDISTRICT: '西湖区',
+  }
+}
+
+const drugLicence = (code: string, from: string, until: string) => ({
+  OPELICENSECODE: code,
+  STOREDOM: '浙江省杭州市西湖区文三路 88 号',
+  OPELICDATE: from,
+  OPELICEXPIRYDATE: until,
+  OPERANGE: '中成药、化学药制剂、抗生素、生化药品',
+  MEDFRNAME: '张康宁',
+})
+
+/** Food licences of the registry. */
+const registryFood = [
+  {
+    PERMIT_NO: 'JY13301060012345',
+    WAREHOUSE_ADDR: '浙江省杭州市西湖区文三路 88 号',
+    CERTIFICATION_DATE: '2021-04-01',
+    UNTIL_DATE: '2026-03-31',
+    OPERATION_PROJECT: '预包装食品销售',
+    CERTIFICATION_PEOPLE: '张康宁',
+  },
+]
+
+/** Device, drug and GSP licences of the registry: renewed licences leave older records beside the newer ones. */
+const registryMedicine = {
+  DRUGOPELIC: [
+    drugLicence('浙AA5710001', '2017-07-01', '2022-06-30'),
+    drugLicence('浙AA5710001', '2022-07-01', '2027-06-30'),
+    drugLicence('浙AA5710001', '2012-07-01', '2017-06-30'),
+  ],
+  DRUGGSPINFO: [
+    {
+      GSPCODE: 'ZJ-GSP-2020-01',
+      GSPOPEDOM: '文三路 88 号',
+      GSPDATE: '2020-01-01',
+      GSPEXPIRYDATE: '2025-01-01',
+      GSPRANGE: '药品零售',
+    },
+    {
+      GSPCODE: 'ZJ-GSP-2025-01',
+      GSPOPEDOM: '文三路 88 号',
+      GSPDATE: '2025-01-01',
+      GSPEXPIRYDATE: '2030-01-01',
+      GSPRANGE: '药品零售',
+    },
+    {
+      GSPCODE: 'ZJ-GSP-2015-01',
+      GSPOPEDOM: '文三路 88 号',
+      GSPDATE: '2015-01-01',
+      GSPEXPIRYDATE: '2020-01-01',
+      GSPRANGE: '药品零售',
+    },
+  ],
+  INSTRUMENTOPELIC: [],
+  INSTRUMENTOPEREC: [
+    {
+      OPERECORDCODE: '浙杭食药监械经营备20190001号',
+      STOREDOM: '浙江省杭州市西湖区文三路 88 号',
+      OPELICEXPIRYDATE: '2029-12-31',
+      OPERECORDDATE: '2029-12-31',
+      OPERANGE: '第二类医疗器械',
+      MEDFRNAME: '张康宁',
+    },
+  ],
+}
+
+/** Enterprise names the name suggestions know. */
+const enterpriseNames = ['康宁大药房', '康宁大药房（文一店）', '康宁医药连锁', '仁心诊所', '仁和堂药店']
+
+/** The enterprise a demo account's filings belong to. */
+const enterpriseOf = (user: DemoUser) => user.buyersVo?.buyersNm ?? user.userNm
+
+function otherCompanyBuyer(buyersName: string, orgId: string, signedIn: DemoUser | undefined) {
+  // The demo pharmacy is filed at its organisations: naming it there is a duplicate, whoever asks.
+  const pharmacy = findUserByLoginId('buyer01')
+  if (pharmacy && buyersName === enterpriseOf(pharmacy) && filingStatus(pharmacy, orgId) !== 'NO')
+    return { isExist: 'Y' }
+  const own = signedIn !== undefined && signedIn.buyersVo !== undefined && buyersName === enterpriseOf(signedIn)
+  if (!own) return { isExist: 'N' }
+  return {
+    isExist: 'N',
+    buyersId: signedIn.buyersVo?.buyersId,
+    buyersNm: buyersName,
+    socialCreditCode: '91330100MA2A1B2C3D',
+    legalPersonMember: '张康宁',
+    province: '浙江省',
+    city: '杭州市',
+    district: '西湖区',
+    receiverAddr: '浙江省杭州市西湖区文三路 88 号',
+    buyerTypeCode: '2',
+    businessLicenseSavaVo: {
+      licenseData: [
+        {
+          value: '24',
+          orgId: '1001',
+          orgNm: '润和医药杭州配送中心',
+          url: '/static/demo/licence-24.svg',
+          certNum: '91330100MA2A1B2C3D',
+          customerLicenseEndDate: '',
+          isForever: 'Y',
+          therapeuticRange: '药品零售',
+        },
+        {
+          value: '22',
+          orgId: '1001',
+          orgNm: '润和医药杭州配送中心',
+          url: '/static/demo/licence-19.svg',
+          certNum: '浙AA5710001',
+          customerLicenseEndDate: '2027-06-30',
+          isForever: 'N',
+          therapeuticRange: '中成药、化学药制剂',
+        },
+      ],
+    },
+  }
+}
+
 const mobileOk = (mobile: unknown) => typeof mobile === 'string' && /^1\d{10}$/.test(mobile)
 
 export const registrationFamily = defineFamily('registration', [
@@ -123,49 +290,28 @@ export const registrationFamily = defineFamily('registration', [
   serve.post('/pc/front/buyersRegister/saveBuyersRegisterStepTwo', null),
 
   // --- Recognition and registry look-ups -----------------------------------------------------------------------
+  // Any photo is read as the signed-in buyer's own licence (the demo visitor's clinic, else the demo pharmacy).
   serve.get(
     '/pc/front/buyersRegister/ocrImageRecognize',
-    (fields) =>
-      String(fields.sign) === '2'
-        ? [{ LICENDATE: '2022-07-01-至-2027-06-30', MEDSUBJECT: '内科；外科' }]
-        : {
-            ENTNAME: '康宁大药房',
-            CREDITCODE: '91330100MA2A1B2C3D',
-            FRNAME: '张康宁',
-            OPFROM: '2018-03-12',
-            OPTO: '长期',
-            ZSOPSCOPE: '药品零售',
-            DOM: '浙江省杭州市西湖区文三路 88 号',
-            REGORGPROVINCE: '浙江省',
-            REGORGCITY: '杭州市',
-            REGORGDISTRICT: '西湖区',
-          },
+    (fields, user) => (String(fields.sign) === '2' ? [medicalLicence(user)] : businessLicence(user)),
     { required: ['url', 'sign'] },
   ),
-  serve.get(
-    '/pc/front/buyersRegister/ocrBusinessLicense',
-    { certNum: 'JY33301060012345', startDate: '2022-07-01', endDate: '2027-06-30' },
-    { required: ['creditcode'] },
+  // The registry's licences of a credit code, several records a list with their own expiry dates.
+  serve.get('/pc/front/buyersRegister/ocrBusinessLicense', () => registryFood, { required: ['creditcode'] }),
+  serve.get('/pc/front/buyersRegister/ocrMedicineDetail', () => registryMedicine, { required: ['creditcode'] }),
+  // Whether an enterprise is filed at an organisation already, and, for the signed-in buyer's own enterprise filed
+  // elsewhere, its file there: nobody else's data is handed out.
+  serve.get('/dnm/customer/front/getOtherCompanyBuyersInfo', (fields, user) =>
+    otherCompanyBuyer(String(fields.buyersName ?? ''), String(fields.mOrgId ?? ''), user),
   ),
-  serve.get(
-    '/pc/front/buyersRegister/ocrMedicineDetail',
-    { DRUGOPELIC: [{ certNum: '浙AA5710001', startDate: '2022-07-01', endDate: '2027-06-30' }], DRUGGSPINFO: [] },
-    { required: ['creditcode'] },
-  ),
-  serve.get(
-    '/dnm/customer/front/getOtherCompanyBuyersInfo',
-    (fields) => ({ isExist: 'N', buyersNm: fields.buyersName, businessLicenseSavaVo: { licenseData: [] } }),
-    { required: ['buyersName'] },
-  ),
-  serve.post('/dnm/customer/front/findAllBuyersByBuyersNm', (fields) =>
-    pageOf(
-      [
-        { buyersId: '30001', buyersNm: '康宁大药房', socialCreditCode: '91330100MA2A1B2C3D' },
-        { buyersId: '30002', buyersNm: '康宁大药房（文一店）', socialCreditCode: '91330100MA2A1B2C4E' },
-      ],
+  // Enterprise names containing the typed text (names only).
+  serve.post('/dnm/customer/front/findAllBuyersByBuyersNm', (fields) => {
+    const typed = String((fields.condition as { buyersNm?: unknown } | undefined)?.buyersNm ?? '')
+    return pageOf(
+      enterpriseNames.filter((name) => typed !== '' && name.includes(typed)).map((buyersNm) => ({ buyersNm })),
       fields,
-    ),
-  ),
+    )
+  }),
 
   // --- The buyer's licences ------------------------------------------------------------------------------------
   serve.get('/license/type/value', licenceTemplate),

@@ -24,3 +24,6 @@ export type UploadKind = 1 | 2 | 3
 export const finishedPicture = picture('finish')
 export const businessExample = picture('example-business')
 export const licenceExample = picture('example-licence')
+
+/** The add tile of the qualification photos. */
+export const addPhotoTile = picture('add-photo')

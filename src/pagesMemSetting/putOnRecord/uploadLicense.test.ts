@@ -121,17 +121,22 @@ describe('one licence', () => {
     const screen = await openStepTwo([proxy])
     await screen.tap('.upload-license__entry[data-value="24"]')
     expect(topPage()?.route).toBe(UPLOAD_ONE)
-    await screen.tap('.other-licence__picture', UPLOAD_ONE)
+    await screen.tap('[data-test="ocr-picture"]', UPLOAD_ONE)
     nextPicked(pickPicture())
     await screen.tap('.upload-sheet__pick', UPLOAD_ONE)
-    await vi.waitFor(() => expect(currentToast()?.title).toBe('上传成功'))
+    // The photo is read and the form filled from it.
+    await vi.waitFor(() =>
+      expect((screen.page(UPLOAD_ONE).find('input[name="buyersNm"]').element as HTMLInputElement).value).toBe(
+        '仁心诊所',
+      ),
+    )
     await screen.tap('.upload-img__save', UPLOAD_ONE)
-    expect(topPage()?.route).toBe(STEP_TWO)
+    await vi.waitFor(() => expect(topPage()?.route).toBe(STEP_TWO))
     expect(screen.entryState('24')).toBe('已上传')
     const saved = (screen.store.putOnData?.licenseData as LicenseRecord[]).find((one) => one.licenseNo === '24')
     expect(saved).toMatchObject({ licenseNm: '营业执照', fileUrl: expect.stringContaining('/'), fileId: '1' })
     // The business licence's fields also go to the top of the filing.
-    expect(screen.store.putOnData).toMatchObject({ licenseNo: '24', fileId: '1' })
+    expect(screen.store.putOnData).toMatchObject({ licenseNo: '24', fileId: '1', buyersNm: '仁心诊所' })
   })
 
   it('leaves the sheet open after a failed upload, so that another picture can be chosen', async () => {
@@ -143,7 +148,7 @@ describe('one licence', () => {
     )
     const screen = await openStepTwo()
     await screen.tap('.upload-license__entry[data-value="24"]')
-    await screen.tap('.other-licence__picture', UPLOAD_ONE)
+    await screen.tap('[data-test="ocr-picture"]', UPLOAD_ONE)
     nextPicked(pickPicture())
     await screen.tap('.upload-sheet__pick', UPLOAD_ONE)
     await vi.waitFor(() => expect(currentToast()?.title).toBe('上传失败，请重新选择'))
