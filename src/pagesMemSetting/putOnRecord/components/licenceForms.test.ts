@@ -1,0 +1,244 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { currentToast, flushPages, topPage } from '@/platform/testing'
+import { ok } from '~mock/envelope'
+import { servicePath } from '~mock/paths'
+import { server } from '../../../../tests/msw'
+import type { LicenseRecord } from '../filing'
+import { nextPicked, openFiling, pickPicture, STEP_TWO, UPLOAD_ONE } from '../testing'
+
+let stop: (() => void) | undefined
+afterEach(() => {
+  stop?.()
+  vi.useRealTimers()
+})
+
+const chosen = { buyerTypeCode: '2', buyerTypeNm: '药店', creatOrgId: '1001' }
+
+/** The upload-one page of one licence, over step two, with the filing given. */
+async function openLicence(type: string, name: string, licenseData: LicenseRecord[] = []) {
+  const opened = await openFiling(`/${STEP_TWO}`, { ...chosen, licenseData })
+  stop = opened.stopRecording
+  await opened.wrapper.vm.$nextTick()
+  const { navigateTo } = await import('@/platform/router')
+  await navigateTo({ url: `/${UPLOAD_ONE}?type=${type}&name=${encodeURIComponent(name)}` })
+  await flushPages()
+  const page = () => opened.page(UPLOAD_ONE)
+  const value = (field: string) => (page().find(`[name="${field}"]`).element as HTMLInputElement).value
+  const upload = async (picture = '[data-test="ocr-picture"]') => {
+    await page().find(picture).trigger('click')
+    await flushPages()
+    nextPicked(pickPicture())
+    await page().find('.upload-sheet__pick').trigger('click')
+    await flushPages()
+  }
+  const save = async () => {
+    await page().find('.upload-img__save').trigger('click')
+    await flushPages()
+  }
+  const saved = () =>
+    (opened.store.putOnData?.licenseData as LicenseRecord[] | undefined)?.find((one) => one.licenseNo === type)
+  return { ...opened, page, value, upload, save, saved }
+}
+
+const answerRecognition = (data: object) =>
+  server.use(http.get(servicePath('/pc/front/buyersRegister/ocrImageRecognize'), () => ok(data)))
+
+describe('the business-licence form', () => {
+  it('fills itself from the photo, matches the region and keeps only the main licences of the filing', async () => {
+    const screen = await openLicence('24', '营业执照', [
+      { licenseNo: '10', fileUrl: 'proxy:/p.png,' },
+      { licenseNo: '22', fileUrl: '/d.png' },
+    ])
+    await screen.upload()
+    await vi.waitFor(() => expect(screen.value('buyersNm')).toBe('仁心诊所'))
+    expect(screen.value('socialCreditCode')).toBe('92330106MA2B7C8D9E')
+    expect(screen.value('legalPersonMember')).toBe('林仁心')
+    expect(screen.value('dom')).toBe('浙江省杭州市西湖区古墩路 128 号')
+    // "长期": valid without end, no end date.
+    expect((screen.page().find('[data-test="forever"]').element as HTMLInputElement).checked).toBe(true)
+    expect(screen.page().find('[data-test="region"]').text()).toBe('中国浙江省杭州市西湖区')
+    await vi.waitFor(() => expect(screen.store.otherLicenseData).toHaveProperty('DRUGGSPINFO'))
+    expect(screen.store.otherLicenseData).toHaveProperty('FOOD')
+    expect((screen.store.putOnData?.licenseData as LicenseRecord[]).map((one) => one.licenseNo)).toEqual(['10'])
+
+    await screen.save()
+    await vi.waitFor(() => expect(topPage()?.route).toBe(STEP_TWO))
+    expect(screen.saved()).toMatchObject({
+      buyersNm: '仁心诊所',
+      isForever: true,
+      customerLicenseEndDate: '',
+      provinceId: '330000',
+      cityId: '330100',
+      districtId: '330106',
+      fileId: '1',
+    })
+  })
+
+  it('leaves a level "0" when its recognised name is empty', async () => {
+    answerRecognition({
+      ENTNAME: '仁心诊所',
+      CREDITCODE: '92330106MA2B7C8D9E',
+      FRNAME: '林仁心',
+      OPFROM: '2020-05-18',
+      OPTO: '2030-05-17',
+      REGORGPROVINCE: '浙江省',
+      REGORGCITY: '杭州市',
+      REGORGDISTRICT: '',
+    })
+    const screen = await openLicence('24', '营业执照')
+    await screen.upload()
+    await vi.waitFor(() => expect(screen.value('buyersNm')).toBe('仁心诊所'))
+    await screen.save()
+    await vi.waitFor(() =>
+      expect(screen.saved()).toMatchObject({ provinceId: '330000', cityId: '330100', districtId: '0' }),
+    )
+    expect(screen.saved()).toMatchObject({ district: '', customerLicenseEndDate: '2030-05-17', isForever: false })
+  })
+
+  it('fills nothing for an enterprise already filed at the organisation, and says so', async () => {
+    answerRecognition({ ENTNAME: '康宁大药房', CREDITCODE: '91330100MA2A1B2C3D', OPTO: '长期' })
+    const screen = await openLicence('24', '营业执照')
+    await screen.upload()
+    await vi.waitFor(() =>
+      expect(screen.page().find('[data-test="duplicate"]').text()).toContain(
+        '“康宁大药房”在当前公司已开户建档，请勿重复提交。',
+      ),
+    )
+    expect(screen.value('buyersNm')).toBe('')
+    expect(screen.value('socialCreditCode')).toBe('')
+    expect(screen.page().find('[data-test="ocr-picture"] img').attributes('src')).toContain('/1')
+  })
+
+  it('marks a photo it cannot read, for the fields to be typed', async () => {
+    answerRecognition({})
+    const screen = await openLicence('24', '营业执照')
+    await screen.upload()
+    await vi.waitFor(() => expect(screen.page().text()).toContain('文字识别失败，请手动输入'))
+  })
+
+  it.each<[string, Partial<LicenseRecord>, string]>([
+    ['no picture', { fileUrl: '' }, '图片不能为空'],
+    ['no name', { fileUrl: '/b.png' }, '企业名称不能为空'],
+    ['no credit code', { fileUrl: '/b.png', buyersNm: '仁心诊所' }, '信用代码不能为空'],
+    ['no region', { fileUrl: '/b.png', buyersNm: '仁心诊所', socialCreditCode: '9' }, '所在区域不能为空'],
+    [
+      'no validity',
+      { fileUrl: '/b.png', buyersNm: '仁心诊所', socialCreditCode: '9', provinceId: '330000' },
+      '有效期不能为空',
+    ],
+    [
+      'no legal person',
+      { fileUrl: '/b.png', buyersNm: '仁心诊所', socialCreditCode: '9', provinceId: '330000', isForever: 'Y' },
+      '法人名称不能为空',
+    ],
+  ])('keeps a licence with %s out of the filing', async (_case, stored, message) => {
+    const screen = await openLicence('24', '营业执照', [{ licenseNo: '24', ...stored }])
+    await screen.save()
+    expect(currentToast()).toMatchObject({ title: message, duration: 2000 })
+    expect(topPage()?.route).toBe(UPLOAD_ONE)
+  })
+
+  it('suggests names 500 ms after typing, and checks only the tapped one after leaving the field', async () => {
+    const screen = await openLicence('24', '营业执照')
+    vi.useFakeTimers()
+    const field = screen.page().find('input[name="buyersNm"]')
+    await field.setValue('康宁')
+    await vi.advanceTimersByTimeAsync(499)
+    expect(screen.sentTo('/findAllBuyersByBuyersNm')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(screen.page().findAll('.ocr-form__suggestion').length).toBe(4))
+    const rows = screen.page().findAll('.ocr-form__suggestion')
+    expect(rows.map((one) => one.text())).toEqual([
+      '康宁大药房',
+      '康宁大药房（文一店）',
+      '康宁医药连锁',
+      '新增企业名称康宁',
+    ])
+    expect(rows[0]?.find('.ocr-form__hit').text()).toBe('康宁')
+
+    vi.useFakeTimers()
+    await field.trigger('blur')
+    await vi.advanceTimersByTimeAsync(50)
+    // A plain tap on the row, as the finger gives it while the box is still up.
+    ;(screen.page().findAll('.ocr-form__suggestion')[2]?.element as HTMLElement).click()
+    await flushPages()
+    await vi.advanceTimersByTimeAsync(600)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(screen.sentTo('/getOtherCompanyBuyersInfo')).toHaveLength(1))
+    expect(decodeURIComponent(screen.sentTo('/getOtherCompanyBuyersInfo')[0]?.url ?? '')).toContain(
+      'buyersName=康宁医药连锁',
+    )
+    expect(screen.value('buyersNm')).toBe('康宁医药连锁')
+    expect(screen.page().find('[data-test="suggestions"]').exists()).toBe(false)
+  })
+})
+
+describe('the other-licence form', () => {
+  it('fills the certificate from the registry’s latest record after the upload', async () => {
+    const screen = await openLicence('22', '药品经营许可证')
+    screen.store.saveOtherLicenseData({
+      DRUGOPELIC: [
+        { OPELICENSECODE: 'A', OPELICEXPIRYDATE: '2022-06-30', OPERANGE: 'old' },
+        { OPELICENSECODE: 'B', OPELICEXPIRYDATE: '2027-06-30', OPERANGE: 'new', MEDFRNAME: '张康宁' },
+        { OPELICENSECODE: 'C', OPELICEXPIRYDATE: '2017-06-30' },
+      ],
+    })
+    await screen.upload('.other-licence__picture')
+    await vi.waitFor(() => expect(screen.value('certNum')).toBe('B'))
+    expect(screen.page().find('[data-test="end-date"]').text()).toBe('2027-06-30')
+    await screen.save()
+    await vi.waitFor(() =>
+      expect(screen.saved()).toMatchObject({
+        certNum: 'B',
+        customerLicenseEndDate: '2027-06-30',
+        purchaserName: '张康宁',
+      }),
+    )
+  })
+
+  it.each([
+    ['1', '第二类医疗器械经营备案凭证', true],
+    ['5', 'GSP证书', true],
+    ['16', '食品经营许可证', true],
+    ['105', '放射诊疗许可证', false],
+  ])('licence %s (%s) asks for its certificate: %s', async (type, name, asked) => {
+    const screen = await openLicence(type, name)
+    expect(screen.page().find('[name="certNum"]').exists()).toBe(asked)
+  })
+
+  it('asks for the certificate number of a licence with a picture', async () => {
+    const screen = await openLicence('22', '药品经营许可证')
+    await screen.upload('.other-licence__picture')
+    await vi.waitFor(() => expect(currentToast()?.title).toBe('上传成功'))
+    await screen.save()
+    expect(currentToast()?.title).toBe('证书编号不能为空')
+  })
+
+  it('takes over a picture filed elsewhere without its old file id', async () => {
+    const screen = await openLicence('22', '药品经营许可证', [
+      { licenseNo: '22', fileUrl: '/mine.png', fileId: '77', certNum: 'X', isForever: 'Y' },
+    ])
+    screen.store.saveOtherCompanyLicense({
+      businessLicenseSavaVo: {
+        licenseData: [
+          {
+            value: '22',
+            orgId: '1003',
+            orgNm: '润和医药温州分公司',
+            url: '/theirs.png',
+            certNum: 'Y',
+            isForever: 'N',
+            customerLicenseEndDate: '2027-06-30',
+          },
+        ],
+      },
+    })
+    await flushPages()
+    await screen.page().find('.reuse__picture').trigger('click')
+    expect(screen.page().text()).toContain('已选资质来源:润和医药温州分公司')
+    await screen.save()
+    await vi.waitFor(() => expect(screen.saved()).toMatchObject({ fileUrl: '/theirs.png', fileId: '', certNum: 'Y' }))
+  })
+})
