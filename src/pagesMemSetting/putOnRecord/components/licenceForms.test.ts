@@ -173,6 +173,30 @@ describe('the business-licence form', () => {
     expect(screen.value('buyersNm')).toBe('康宁医药连锁')
     expect(screen.page().find('[data-test="suggestions"]').exists()).toBe(false)
   })
+  it('never shows the names of a text typed before: a late page is asked for again', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const names = (typed: string) =>
+      ok({ records: [{ buyersNm: `${typed}甲` }], total: 1, pages: 1, current: 1, size: 100 })
+    server.use(
+      http.post(servicePath('/dnm/customer/front/findAllBuyersByBuyersNm'), async ({ request }) => {
+        const typed = ((await request.json()) as { condition: { buyersNm: string } }).condition.buyersNm
+        if (typed === '仁心') await held
+        return names(typed)
+      }),
+    )
+    const screen = await openLicence('24', '营业执照')
+    const field = screen.page().find('input[name="buyersNm"]')
+    await field.setValue('仁心')
+    await vi.waitFor(() => expect(screen.sentTo('/findAllBuyersByBuyersNm')).toHaveLength(1), { timeout: 2000 })
+    // Typed on while the first page is on its way: that search is not sent (one request per path).
+    await field.setValue('康宁')
+    await new Promise((resolve) => setTimeout(resolve, 600))
+    release()
+    await vi.waitFor(() =>
+      expect(screen.page().findAll('.ocr-form__suggestion').map((one) => one.text())[0]).toBe('康宁甲'),
+    )
+  })
 })
 
 describe('the other-licence form', () => {
