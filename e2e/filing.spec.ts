@@ -59,7 +59,8 @@ async function uploadThroughSheet(page: Page) {
     sheet.getByRole('button', { name: '从相册选择' }).click(),
   ])
   await chooser.setFiles(PICTURE)
-  await expect(page.getByText('上传成功')).toBeVisible()
+  // Uploaded: the sheet closes (its "上传成功" may give way at once to the licence's recognition).
+  await expect(sheet.getByRole('button', { name: '从相册选择' })).toBeHidden()
 }
 
 test('the demo visitor files with an organisation and finds the filing awaiting review', async ({ page }) => {
