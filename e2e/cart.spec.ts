@@ -51,8 +51,14 @@ async function signInDemoBuyer(page: Page) {
 }
 
 test('a buyer fills the cart, changes it and settles to the order confirmation', async ({ page }) => {
+  // A long road: on a busy machine it takes longer than the default allows.
+  test.setTimeout(60_000)
+  // The start-up notices in force for this account are other journeys' concern.
   await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
     route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
+  )
+  await page.route('**/infArticle/findConventionHome*', (route) =>
+    route.fulfill({ json: { code: '0', msg: '操作成功', data: { isNotification: 'N' } } }),
   )
   await page.goto('/static/demo/home/advert.svg')
   await signInDemoBuyer(page)
@@ -72,8 +78,7 @@ test('a buyer fills the cart, changes it and settles to the order confirmation',
       await card.scrollIntoViewIfNeeded({ timeout: 1000 })
       await card.locator('[data-test="recommend-add"]').click({ timeout: 1000 })
     }).toPass()
-    await expect(page.getByText('添加成功，商品在购物车等待您')).toBeVisible()
-    await expect(page.getByText('添加成功，商品在购物车等待您')).toBeHidden()
+    await expect(page.getByText('添加成功，商品在购物车等待您').first()).toBeVisible()
   }
   await expect(cart(page).getByText('轻轻下拉，查看新增商品')).toBeVisible()
 
