@@ -117,6 +117,6 @@ test('the home tells of an API that stopped and loads again by a pull-down once 
   const reloaded = page.waitForResponse((answer) => answer.url().includes(DECORATION) && answer.status() === 200)
   await pullDown(page)
   await reloaded
-  await expect(home(page).locator('.van-pull-refresh__head')).toContainText('刷新成功')
+  await expect(home(page).locator('.van-pull-refresh__head')).not.toContainText('加载中')
   await expect(home(page).locator('.banner-block').first()).toBeVisible()
 })

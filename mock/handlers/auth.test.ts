@@ -114,3 +114,14 @@ describe('demo accounts of the login roads', () => {
     expect((await api('/app/member/user/selectBranch?ettleAccountId=99999&buyersUserId=20001', token)).code).toBe('500')
   })
 })
+
+describe('demo logout', () => {
+  it('ends the token: a later call with it answers 401, and so does a second logout', async () => {
+    const token = signInForDemo('buyer01')
+    const logout = () =>
+      fetch(`${base}/app/member/user/loginOut?loginId=buyer01`, { headers: { 'x-access-token-header': token } })
+    expect(((await (await logout()).json()) as { code: string }).code).toBe('0')
+    expect((await frontUserInfo(token)).code).toBe('401')
+    expect(((await (await logout()).json()) as { code: string }).code).toBe('401')
+  })
+})
