@@ -16,6 +16,39 @@ function provinceGroups(list: readonly DemoOrganisation[]) {
   return [{ province: '浙江省', provinceId: '33', provinceFirstSpell: 'Z', frontOrgVoList: [...list] }]
 }
 
+/** The demo server's recommendation order of its organisations. */
+const RECOMMENDATION_ORDER = ['1002', '1001', '1004', '1005', '1003']
+
+function recommended(list: readonly DemoOrganisation[]): DemoOrganisation[] {
+  const rank = (org: DemoOrganisation) => {
+    const index = RECOMMENDATION_ORDER.indexOf(org.orgId)
+    return index < 0 ? RECOMMENDATION_ORDER.length : index
+  }
+  return [...list].sort((a, b) => rank(a) - rank(b))
+}
+
+/** Where each demo organisation's warehouse lies (latitude, longitude). */
+const WAREHOUSES: Readonly<Record<string, readonly [number, number]>> = {
+  '1001': [30.27, 120.15],
+  '1002': [29.87, 121.55],
+  '1003': [28.0, 120.7],
+  '1004': [30.0, 120.58],
+  '1005': [30.75, 120.76],
+}
+
+/** Nearest first from the caller's position; without one, the list as it stands. */
+function byDistance(list: readonly DemoOrganisation[], latitude: unknown, longitude: unknown): DemoOrganisation[] {
+  const lat = Number(latitude)
+  const lon = Number(longitude)
+  if (latitude === '' || longitude === '' || !Number.isFinite(lat) || !Number.isFinite(lon)) return [...list]
+  const distance = (org: DemoOrganisation) => {
+    const [orgLat, orgLon] = WAREHOUSES[org.orgId] ?? [90, 0]
+    const x = (orgLon - lon) * Math.cos(((orgLat + lat) / 2) * (Math.PI / 180))
+    return Math.hypot(x, orgLat - lat)
+  }
+  return [...list].sort((a, b) => distance(a) - distance(b))
+}
+
 /** How often the filing's merchant list has been shown this run; the second look finds self-filing closed. */
 let filingListsShown = 0
 
@@ -59,8 +92,20 @@ const accountHandlers = [
   serve.get('/user/front/getNewFrontOrgList', (fields, user) => {
     const list = withCollected(user === undefined ? organisations : organisationsOf(user))
     const current = list.find((org) => org.orgId === user?.defaultOrgId) ?? list[0]
-    const shown = String(fields.searchCondition) === '4' ? list.filter((org) => org.isCollected === 'Y') : list
-    return { defaultOrg: current, frontOrgList: provinceGroups(shown) }
+    const condition = String(fields.searchCondition)
+    if (condition === '4') {
+      const collected = list.filter((org) => org.isCollected === 'Y')
+      return { defaultOrg: current, frontOrgList: collected.length ? provinceGroups(collected) : [] }
+    }
+    // "推荐" and "按距离" come as one list in the server's order, without province groups.
+    if (condition === '2') return { defaultOrg: current, frontOrgList: [{ frontOrgVoList: recommended(list) }] }
+    if (condition === '3') {
+      return {
+        defaultOrg: current,
+        frontOrgList: [{ frontOrgVoList: byDistance(list, fields.latitude, fields.longitude) }],
+      }
+    }
+    return { defaultOrg: current, frontOrgList: provinceGroups(list) }
   }),
   serve.get(
     '/user/collectMerchant',

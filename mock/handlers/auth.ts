@@ -87,8 +87,16 @@ export function passwordAccepted(fields: { password?: unknown; password2?: unkno
 
 const asText = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
+const signInListeners: ((loginId: string) => void)[] = []
+
+/** Demo state that holds until an account signs in again (its agreements) starts over through this. */
+export function onDemoSignIn(listener: (loginId: string) => void): void {
+  signInListeners.push(listener)
+}
+
 /** A completed login: the token travels in the answer header only. */
 function signedIn(user: DemoUser) {
+  signInListeners.forEach((listener) => listener(user.loginId))
   return ok({ loginId: user.loginId }, { headers: { [TOKEN_HEADER]: startSession(user) } })
 }
 

@@ -5,6 +5,7 @@
 import { defineFamily } from '../family'
 import { pageOf } from '../envelope'
 import { serve } from './serve'
+import { demoTime } from '../demoDates'
 
 const cartLines = [
   {
@@ -58,8 +59,8 @@ const coupons = [
     couponStatus: 'UNUSED',
     fullAmount: '200.00',
     reduceAmount: '20.00',
-    startTime: '2025-01-01 00:00:00',
-    endTime: '2025-12-31 23:59:59',
+    startTime: demoTime(-30),
+    endTime: demoTime(180, '23:59:59'),
   },
 ]
 

@@ -101,4 +101,3 @@ export const cartLineHandlers = [
 ]
 
 export const cartLinesFamily = overrideFamily(cartAddFamily, cartLineHandlers)
-

@@ -6,6 +6,7 @@ import { defineFamily } from '../family'
 import { serve } from './serve'
 import { sampleGoods } from './catalogue'
 import { sampleCardGoods } from '../fixtures/goods'
+import { demoDate } from '../demoDates'
 
 const goodsById = (productId: unknown) =>
   sampleGoods.find((goods) => goods.productId === String(productId)) ?? sampleGoods[0]
@@ -35,7 +36,7 @@ export const goodsFamily = defineFamily('goods', [
     (fields) => ({
       ...goodsById(fields.productId),
       batch: fields.batch ?? '',
-      expDate: '2027-05-31',
+      expDate: demoDate(520),
       isCollect: 'N',
       activityList: [],
       instructions: '<p>用于敏感菌所致的感染。</p>',
@@ -50,11 +51,11 @@ export const goodsFamily = defineFamily('goods', [
   }),
   serve.post('/app/productCollect/saveOrUpdateProductCollect', null, { required: ['productId', 'type'] }),
   serve.get('/skuInfo/getSkuInfoByExpDate', [
-    { batch: '20240601', expDate: '2027-05-31', stockNum: 200 },
-    { batch: '20231115', expDate: '2026-11-14', stockNum: 120 },
+    { batch: '20240601', expDate: demoDate(520), stockNum: 200 },
+    { batch: '20231115', expDate: demoDate(320), stockNum: 120 },
   ]),
   serve.post('/skuInfo/front/getSkuInfoTwoDataBuyers', (fields) => [
-    { productId: fields.productId, batch: '20240601', expDate: '2027-05-31', price: '12.50' },
+    { productId: fields.productId, batch: '20240601', expDate: demoDate(520), price: '12.50' },
   ]),
   serve.get('/priceGroup/getPriceGroupList', [
     { priceGroupId: '9301', priceGroupNm: '连锁协议价' },

@@ -4,6 +4,7 @@
  */
 import { defineFamily } from '../family'
 import { serve } from './serve'
+import { demoTime } from '../demoDates'
 
 const settlement = {
   originalTotalPrice: '40.80',
@@ -131,7 +132,7 @@ export const ordersFamily = defineFamily('orders', [
       couponNm: '满 200 减 20',
       fullAmount: '200.00',
       reduceAmount: '20.00',
-      endTime: '2025-12-31 23:59:59',
+      endTime: demoTime(180, '23:59:59'),
     },
     { required: ['couponId'] },
   ),

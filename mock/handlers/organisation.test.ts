@@ -24,3 +24,33 @@ describe('public organisation list', () => {
     expect(answer.headers.get('x-tourists-random-str-header')).toBe('abc123')
   })
 })
+
+describe('merchant list conditions', () => {
+  const merchantList = async (query: string) => {
+    const answer = await fetch(`/api/businessServiceKovo/user/front/getNewFrontOrgList?${query}`)
+    const body = (await answer.json()) as { data: { frontOrgList: { frontOrgVoList: { orgId: string }[] }[] } }
+    return body.data.frontOrgList.flatMap((group) => group.frontOrgVoList.map((org) => org.orgId))
+  }
+
+  it.each([
+    ['"默认" in province groups', 'searchCondition=1&latitude=&longitude=', ['1001', '1002', '1003', '1004', '1005']],
+    [
+      '"推荐" in the recommendation order',
+      'searchCondition=2&latitude=&longitude=',
+      ['1002', '1001', '1004', '1005', '1003'],
+    ],
+    [
+      '"按距离" nearest first (from Ningbo)',
+      'searchCondition=3&latitude=29.86&longitude=121.56',
+      ['1002', '1004', '1005', '1001', '1003'],
+    ],
+    [
+      '"按距离" without a position as listed',
+      'searchCondition=3&latitude=&longitude=',
+      ['1001', '1002', '1003', '1004', '1005'],
+    ],
+    ['"收藏的商家" of a guest: none', 'searchCondition=4&latitude=&longitude=', []],
+  ])('lists %s', async (_what, query, orgIds) => {
+    expect(await merchantList(query)).toEqual(orgIds)
+  })
+})

@@ -33,4 +33,15 @@ describe('the start-up notices of the demo accounts', () => {
     await call('/buyers/conventionConfirm?isAgree=AGREE', 'chain01')
     expect(await call('/infArticle/findConventionHome', 'chain01')).toMatchObject({ isNotification: 'N' })
   })
+
+  it('holds them in force again once the account signs in anew', async () => {
+    await call('/popUpNotification/saveOperationByUserId?popUpNotificationId=7001&operation=CONFIRMED', 'buyer01')
+    expect(await call('/popUpNotification/findEffectiveNotification', 'buyer01')).toBeNull()
+    await fetch(`${base}/app/front/user/loginByMobile`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ loginMobileId: '13800000001', validateCode: '123456' }),
+    })
+    expect(await call('/popUpNotification/findEffectiveNotification', 'buyer01')).not.toBeNull()
+  })
 })

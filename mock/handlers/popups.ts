@@ -1,16 +1,23 @@
 /**
  * The start-up notices: the privacy notice in force and the home's service convention, each in force for one demo
- * account until that account agrees, and the choices that the two pages send back.
+ * account until that account agrees (or signs in again), and the choices that the two pages send back.
  *
  * Listed in place of the account family, whose other endpoints it keeps.
  */
 import { overrideFamily } from '../family'
 import { homeConvention, homeConventionFor, privacyNotice, privacyNoticeFor } from '../fixtures/popups'
 import { accountFamily } from './account'
+import { onDemoSignIn } from './auth'
 import { serve } from './serve'
 
 const agreedPrivacy = new Set<string>()
 const agreedConvention = new Set<string>()
+
+// Signing in again shows the notices again, so they can be seen without restarting the demo server.
+onDemoSignIn((loginId) => {
+  agreedPrivacy.delete(loginId)
+  agreedConvention.delete(loginId)
+})
 
 const inForce = (accounts: readonly string[], agreed: Set<string>, loginId: string | undefined) =>
   loginId !== undefined && accounts.includes(loginId) && !agreed.has(loginId)

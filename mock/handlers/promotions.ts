@@ -6,6 +6,7 @@ import { defineFamily } from '../family'
 import { pageOf } from '../envelope'
 import { serve } from './serve'
 import { sampleGoods } from './catalogue'
+import { demoDate, demoTime } from '../demoDates'
 
 const activityGoods = sampleGoods.map((goods) => ({
   ...goods,
@@ -58,7 +59,7 @@ export const promotionsFamily = defineFamily('promotions', [
   serve.post('/activityProductRel/front/pageActivityProduct', (fields) => pageOf(activityGoods, fields)),
   serve.post('/activityProductRel/front/findActivityProductData', {
     activityNm: '冬季感冒专场',
-    endTime: '2025-02-28 23:59:59',
+    endTime: demoTime(60, '23:59:59'),
   }),
   serve.post('/activityProductRel/front/findActivityProductManufacturer', [{ manufacturer: '青禾制药股份有限公司' }]),
   serve.post(
@@ -79,7 +80,7 @@ export const promotionsFamily = defineFamily('promotions', [
     ),
   ),
   serve.post('/validityRule/front/pageValidityProductPC', (fields) =>
-    pageOf([{ ...sampleGoods[1], expDate: '2025-06-30', validityPrice: '9.90' }], fields),
+    pageOf([{ ...sampleGoods[1], expDate: demoDate(150), validityPrice: '9.90' }], fields),
   ),
   serve.get('/discountRule/saveActivityMsg', null, { required: ['discountProductRelId', 'isRemind'] }),
 

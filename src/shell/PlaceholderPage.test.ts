@@ -31,10 +31,10 @@ describe('PlaceholderPage', () => {
     expect(stackRoutes()).toEqual(['pages/index/index-box'])
   })
 
-  it('shows the path of a route without a title and, opened from a link, leads back to the first page', async () => {
+  it('names a route without a title plainly, never by its path, and opened from a link leads back to the first page', async () => {
     const { wrapper } = await openPage('/pagesMember/orgList/index', { routes })
     const page = topPlaceholder(wrapper)
-    expect(page.find('h1').text()).toBe('/pagesMember/orgList/index')
+    expect(page.find('h1').text()).toBe('功能建设中')
 
     await page.find('button').trigger('click')
     await flushPages()
@@ -45,6 +45,6 @@ describe('PlaceholderPage', () => {
     const { wrapper } = await openPage('/pagesMember/orgList/index', { routes })
     await navigateTo({ url: '/pagesCart/superAggregate/lottery' })
     await flushPages()
-    expect(wrapper.findAll('.placeholder-page h1').map((h) => h.text())).toEqual(['/pagesMember/orgList/index', '抽奖'])
+    expect(wrapper.findAll('.placeholder-page h1').map((h) => h.text())).toEqual(['功能建设中', '抽奖'])
   })
 })

@@ -129,7 +129,7 @@ describe('HistoryItem', () => {
     signInAs('buyer01')
     const batchGoods = sampleGoodsNamed('红霉素软膏')
     const wrapper = mount(HistoryItem, { props: { historyList: [batchGoods] }, global })
-    expect(wrapper.text()).toContain('红霉素软膏(效期至2025-12-31)')
+    expect(wrapper.text()).toContain(`红霉素软膏(效期至${sampleGoodsNamed('红霉素软膏').expDate})`)
     await wrapper.get('[data-test="buy"]').trigger('click')
     await flushPromises()
     expect(wrapper.emitted('addToCart')).toEqual([[batchGoods]])

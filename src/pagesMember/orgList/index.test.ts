@@ -117,6 +117,14 @@ describe('the list', () => {
     expect(sentTo('/user/front/getNewFrontOrgList')).toHaveLength(1)
     expect(page().find('.org-tabs__tab--active').text()).toBe('默认')
   })
+
+  it('shows the empty state on "收藏的商家" without favourites', async () => {
+    const { page } = await openList({ as: 'buyer01' })
+    expect(page().find('[data-test="org-list-empty"]').exists()).toBe(false)
+    answerList([])
+    await page().findAll('.org-tabs__tab')[3].trigger('click')
+    await vi.waitFor(() => expect(page().find('[data-test="org-list-empty"]').text()).toContain('暂无收藏的商家'))
+  })
 })
 
 describe('collect star', () => {
