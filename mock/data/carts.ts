@@ -110,17 +110,33 @@ function startingCart(user: DemoUser): Record<CartKind, CartLine[]> {
 
 /** user id → cart kind → lines. */
 const carts = new Map<string, Record<CartKind, CartLine[]>>()
+/** user id → the product ids in the user's favourites. */
+const favourites = new Map<string, Set<string>>()
+/** Whose cart a list of lines is, so that its answer can tell the lines already in the owner's favourites. */
+const owners = new WeakMap<readonly CartLine[], string>()
 
 /** The lines of a user's cart of one kind, the live list that calls change. */
 export function cartOf(user: DemoUser, kind: CartKind = 'NORMAL_CART'): CartLine[] {
   let cart = carts.get(user.userId)
-  if (cart === undefined) carts.set(user.userId, (cart = startingCart(user)))
+  if (cart === undefined) {
+    carts.set(user.userId, (cart = startingCart(user)))
+    owners.set(cart.NORMAL_CART, user.userId)
+    owners.set(cart.GROUP_ACTIVITY_CART, user.userId)
+  }
   return cart[kind]
 }
 
-/** Puts every cart back to its first state. */
+/** The user's favourites (product ids), which the favourites calls add to. */
+export function favouritesOf(user: DemoUser): Set<string> {
+  let kept = favourites.get(user.userId)
+  if (kept === undefined) favourites.set(user.userId, (kept = new Set()))
+  return kept
+}
+
+/** Puts every cart (and the favourites the cart shows) back to its first state. */
 export function resetCarts(): void {
   carts.clear()
+  favourites.clear()
 }
 
 export const asCartKind = (value: unknown): CartKind =>
@@ -249,6 +265,8 @@ function goodsFields(goods: SampleGoods | undefined, skuId: string) {
 
 function lineRecord(entry: CartLine, cart: readonly CartLine[]) {
   const goods = findSampleGoods(entry.skuId)
+  const owner = owners.get(cart)
+  const collected = owner !== undefined && goods !== undefined && favourites.get(owner)?.has(goods.productId) === true
   const isPackage = PACKAGE_TYPES.has(entry.itemType)
   const pack = samplePackages[entry.packageId ?? '']
   const tag = activityOf(entry)
@@ -259,6 +277,7 @@ function lineRecord(entry: CartLine, cart: readonly CartLine[]) {
     itemKey: entry.itemKey,
     ...goodsFields(isPackage ? undefined : goods, entry.skuId),
     ...(isPackage ? { drugNm: pack?.name ?? '', productId: '' } : {}),
+    isCollect: collected ? 'Y' : 'N',
     shoppingCartItemType: entry.itemType,
     selected: entry.selected ? 'Y' : 'N',
     quantity: entry.quantity,
@@ -370,11 +389,12 @@ export function cartRecord(cart: readonly CartLine[], additionalDesc = '') {
     calcFreightResult: {
       free: free ? 'Y' : 'N',
       startAmount: cents(freightRules.startAmount),
-      fullStartAmount: cents(freightRules.freeAmount),
-      subLadderAmount: cents(Math.max(0, freightRules.freeAmount - total)),
-      freightLadderAmount: cents(freightRules.freeAmount),
+      // Set once the order reaches the minimum; what is missing is then counted to the free-freight threshold.
+      fullStartAmount: short > 0 ? '' : cents(freightRules.startAmount),
+      subLadderAmount: cents(short > 0 ? short : Math.max(0, freightRules.freeAmount - total)),
+      freightLadderAmount: '0',
       freightAmount: cents(freight),
-      finalTotalAmount: cents(total + freight),
+      finalTotalAmount: cents(freightRules.freeAmount),
       billType: 'ORDER_AMOUNT',
     },
     couponProductCueList: couponCues(cart),

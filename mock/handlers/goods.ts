@@ -2,7 +2,12 @@
  * Goods detail, licence pictures, set meals, favourites, expiry batches, price groups and the requests a buyer
  * leaves when goods cannot be bought as they stand.
  */
+import { http } from 'msw'
+import { favouritesOf } from '../data/carts'
+import { fail, loginExpired, ok, readInput } from '../envelope'
 import { defineFamily } from '../family'
+import { servicePath } from '../paths'
+import { signedInUser } from './auth'
 import { serve } from './serve'
 import { sampleGoods } from './catalogue'
 import { sampleCardGoods } from '../fixtures/goods'
@@ -49,7 +54,21 @@ export const goodsFamily = defineFamily('goods', [
   serve.get('/app/front/product/getDiscountPackageByProductId', (fields) => setMeal(fields.discountPackageType), {
     required: ['productId'],
   }),
-  serve.post('/app/productCollect/saveOrUpdateProductCollect', null, { required: ['productId', 'type'] }),
+  // One goods as `productId`, several as `productIds`; the cart shows the saved ones as collected.
+  http.post(servicePath('/app/productCollect/saveOrUpdateProductCollect'), async ({ request }) => {
+    const user = signedInUser(request)
+    if (user === undefined) return loginExpired()
+    const fields = await readInput(request)
+    const ids = Array.isArray(fields.productIds) ? fields.productIds.map(String) : [fields.productId]
+    if (fields.type === undefined || fields.type === '') return fail('500', '缺少参数 type')
+    if (ids.some((id) => id === undefined || id === null || id === '')) return fail('500', '缺少参数 productId')
+    const kept = favouritesOf(user)
+    for (const id of ids) {
+      if (fields.type === 'save') kept.add(String(id))
+      else kept.delete(String(id))
+    }
+    return ok(null)
+  }),
   serve.get('/skuInfo/getSkuInfoByExpDate', [
     { batch: '20240601', expDate: demoDate(520), stockNum: 200 },
     { batch: '20231115', expDate: demoDate(320), stockNum: 120 },

@@ -34,6 +34,7 @@ const routes = [
     '/pagesMemSetting/putOnRecord/writeRecord',
     '/pagesCart/goodsDetail/goodsDetails',
     '/pagesOrder/order/submitShopOrderUp',
+    '/pagesOrder/goodsList',
     '/pages/index/components1/serviceConvention/index',
   ].map((path) => testRoute(path, Stub)),
 ]
@@ -256,6 +257,74 @@ describe('settling', () => {
     tap(cart().querySelector('[data-test="settle"]'))
     expect(currentToast()?.title).toBe('尚未选择需要结算的商品')
     expect(calls('/getPaymentWayList')).toHaveLength(0)
+  })
+})
+
+describe('editing and the freight line', () => {
+  it('edit mode deletes the ticked lines and adds goods to the favourites; the badge follows', async () => {
+    buyer()
+    const { store } = await openFrame(3)
+    await fetch('/api/businessServiceKovo/app/member/normalShoppingFlow/batchAddItem', {
+      method: 'POST',
+      headers: {
+        'x-access-token-header': String(storage.getStorageSync('x-access-token-header')),
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify({ itemList: [{ skuId: '8112', quantity: 1 }] }),
+    })
+    // Back on the cart after another tab, freshly loaded.
+    store.changeTabbarCurrent(0)
+    await vi.advanceTimersByTimeAsync(VIEW_CHANGE_DELAY)
+    store.changeTabbarCurrent(3)
+    await vi.advanceTimersByTimeAsync(VIEW_CHANGE_DELAY)
+    await settle()
+    expect(store.cartNumber).toBe(3)
+
+    tap(cart().querySelector('[data-test="edit-toggle"]'))
+    await settle()
+    expect(cart().querySelector('[data-test="edit-toggle"]')?.textContent?.trim()).toBe('完成')
+    // 8112 off: 8101 and 8105 stay ticked.
+    tap(rowOf('NORMAL_8112').querySelector('[data-test="line-select"]'))
+    await settle()
+    tap(cart().querySelector('[data-test="collect-ticked"]'))
+    await settle()
+    tap(document.querySelector('[data-test="edit-confirm"] .van-dialog__confirm'))
+    await settle()
+    expect(calls('/saveOrUpdateProductCollect').map((request) => request.body)).toEqual([
+      { userId: '20001', type: 'save', productIds: ['7101', '7105'] },
+    ])
+    expect(currentToast()?.title).toBe('收藏成功')
+    tap(cart().querySelector('[data-test="collect-ticked"]'))
+    await settle()
+    tap(document.querySelector('[data-test="edit-confirm"] .van-dialog__confirm'))
+    await settle()
+    expect(currentToast()?.title).toBe('选中的商品已经收藏过了')
+
+    tap(cart().querySelector('[data-test="delete-ticked"]'))
+    await settle()
+    tap(document.querySelector('[data-test="edit-confirm"] .van-dialog__confirm'))
+    await settle()
+    expect(calls('/app/member/normalShoppingFlow/removeItem').map((request) => request.body)).toEqual([
+      { itemKeyList: ['NORMAL_8101', 'NORMAL_8105'] },
+    ])
+    expect(store.cartNumber).toBe(1)
+    expect(rowOf('NORMAL_8112')).not.toBeNull()
+  })
+
+  it('the freight line shows what is missing and leads to the goods list', async () => {
+    buyer()
+    await openFrame(3)
+    expect(cart().querySelector('[data-test="freight-text"]')?.textContent?.trim()).toBe(
+      '预估运费¥8.00，还差¥207.00元免运费',
+    )
+    tap(cart().querySelector('[data-test="freight-tip"]'))
+    await settle()
+    expect(document.querySelector('[data-test="freight-popup"]')?.textContent).toContain(
+      '订单满300.00元免运费，还差207.00元',
+    )
+    tap(cart().querySelector('[data-test="freight-collect"]'))
+    await settle()
+    expect(stackRoutes().at(-1)).toBe('pagesOrder/goodsList')
   })
 })
 
