@@ -1,0 +1,258 @@
+/**
+ * `orderActionsMixin`: the order actions of the four order pages, run by their button text through `callMap`.
+ * A host names its kind (`orderPageKind`) and says how it shows an order again (`afterOrderChange`), what follows a
+ * deletion (`afterOrderDeleted`), which package a receipt names (`receiptPackageOf`) and where an order's
+ * after-sales flags are (`serviceOf`). A failed call shows only the client's toast and changes nothing more.
+ *
+ * The host embeds `qualificationPopup` (ref `qualificationPopup`), `CloseOrderPopup` (ref `closeOrderPopup`) and
+ * `closeDistributionPopup` (ref `closeDistributionPopup`).
+ */
+import { defineComponent } from 'vue'
+import { createCashier, deleteOrder, findEnablePaymentWay } from '@/api/orderApi'
+import { showModal } from '@/platform/feedback'
+import {
+  afterConfirm,
+  corporatePaymentUrl,
+  dispatchEffect,
+  firstWebAddress,
+  FREIGHT_REFUND_PAGE,
+  isListPage,
+  PA_FINANCE_CLOSED,
+  refundCentreUrl,
+  type OrderPageKind,
+} from './orderActions'
+import { textOf, type OrderServiceVo } from './orderRecords'
+
+/** The fields of an order the actions read (a list record, or a detail's header). */
+export interface ActionOrder {
+  orderId: string
+  orderNum: string
+  paymentWayCode: string
+  [field: string]: unknown
+}
+
+interface Opens {
+  open(order: unknown): void
+}
+
+interface LicencePopup {
+  open(licence: string): void
+}
+
+const CART_TAB = '/pages/cart/index'
+const PACKAGE_PAGE = '/pagesOrder/order/packageDetail'
+const CASHIER_PAGE = '/pagesOrder/order/cashier'
+
+/** The code of a refused call's envelope, whatever form the rejection has. */
+function refusalOf(error: unknown): { code: string; msg: string } {
+  const body = error !== null && typeof error === 'object' ? (error as Record<string, unknown>) : {}
+  return { code: textOf(body.code), msg: textOf(body.msg) }
+}
+
+export default defineComponent({
+  data: () => ({
+    /** The order whose payment was started last. */
+    payItem: null as ActionOrder | null,
+  }),
+  methods: {
+    // --- What the host gives ----------------------------------------------------------------------------------
+    orderPageKind(): OrderPageKind {
+      return 'list'
+    },
+    /** Shows the order (or the list) again, `delay` ms from now. */
+    afterOrderChange(_delay: number): void {},
+    /** What follows a successful deletion. */
+    afterOrderDeleted(): void {
+      this.afterOrderChange(500)
+    },
+    /** The package a receipt names; null when none can be named (the host has said why). */
+    receiptPackageOf(order: ActionOrder): string | null {
+      return textOf(order.singlePackageId)
+    },
+    serviceOf(order: ActionOrder): OrderServiceVo | undefined {
+      return order.orderServiceVo as OrderServiceVo | undefined
+    },
+
+    // --- Dispatch ---------------------------------------------------------------------------------------------
+    callMap(action: string, order: ActionOrder): void {
+      switch (dispatchEffect(this.orderPageKind(), action, order.paymentWayCode)) {
+        case 'corporatePage':
+          this.openCorporatePayment(order)
+          return
+        case 'paFinanceClosed':
+          void this.$_msg(PA_FINANCE_CLOSED)
+          return
+        case 'saveConfirm':
+          void this.saveConfirm(order)
+          return
+        case 'pay':
+          this.toOrderPay(order)
+          return
+        case 'buyAgain':
+          void this.buyAgain(order)
+          return
+        case 'receive':
+          void this.receiveConfirm(order)
+          return
+        case 'package':
+          this.toPackage(order)
+          return
+        case 'none':
+          return
+      }
+    },
+    openCorporatePayment(order: ActionOrder): void {
+      // A plain push: the order pages are reached only after a login.
+      void this.$navigateTo({ url: corporatePaymentUrl(order.orderId) })
+    },
+
+    /** 确认订单: confirm, then what the payment way asks (only an order paid online starts its payment). */
+    async saveConfirm(order: ActionOrder): Promise<void> {
+      const { confirm } = await showModal({ title: '提示', content: '是否确认订单' })
+      if (!confirm) return
+      try {
+        await this.$_http.get(this.$_api.comfirmTheOrder, { orderId: order.orderId })
+      } catch {
+        return
+      }
+      void this.$_msg('确认订单成功！')
+      const next = afterConfirm(order.paymentWayCode)
+      const list = isListPage(this.orderPageKind())
+      if (next === 'pay') {
+        if (list) {
+          this.afterOrderChange(0)
+          setTimeout(() => this.toOrderPay(order), 500)
+        } else this.toOrderPay(order)
+      } else if (next === 'corporatePage') {
+        this.afterOrderChange(0)
+        this.openCorporatePayment(order)
+      } else {
+        if (next === 'paFinanceClosed') void this.$_msg(PA_FINANCE_CLOSED)
+        this.afterOrderChange(0)
+      }
+    },
+
+    /**
+     * 去支付: the organisation's first enabled way decides between the server's cashier page and the app cashier,
+     * which `$toOrderPay` prepares; both open as new pages.
+     */
+    toOrderPay(order: ActionOrder): void {
+      this.payItem = order
+      void this.startOnlinePayment(order.orderId)
+    },
+    async startOnlinePayment(orderId: string): Promise<void> {
+      const orgId = this.$getOrgId()
+      let first: { onlinePayWayEnum?: unknown; paymentWayId?: unknown } | undefined
+      try {
+        const answer = await findEnablePaymentWay({ orgId })
+        first = Array.isArray(answer.data) ? answer.data[0] : undefined
+      } catch {
+        return
+      }
+      if (first !== undefined && first.onlinePayWayEnum === 'SKT_PAY') {
+        try {
+          const answer = await createCashier({ paymentWayId: textOf(first.paymentWayId), orderIdList: [orderId] })
+          const url = textOf(answer.data?.paymentHtml)
+          void this.$navigateTo({
+            url: `/pagesOrder/order/payWebview/index?url=${encodeURIComponent(url)}&orderId=${encodeURIComponent(orderId)}`,
+          })
+        } catch {
+          return
+        }
+        return
+      }
+      this.$toOrderPay({ orderId, orgId }, () => {
+        void this.$navigateTo({ url: `${CASHIER_PAGE}?orderId=${encodeURIComponent(orderId)}` })
+      })
+    },
+
+    /** 取消订单 with a reason; the list or order is shown again 500 ms after the toast. */
+    async cancelOrder1(orderId: string, reason: string, toast = '取消成功！'): Promise<void> {
+      await this.$_http.get(this.$_api.cancelOrder, { orderId, reason })
+      void this.$_msg(toast)
+      this.afterOrderChange(500)
+    },
+    /** A reason picked from the cancel picker (index 0 cancels nothing). */
+    pickCancelReason(order: ActionOrder, index: number, reasons: readonly string[]): void {
+      if (index <= 0 || index >= reasons.length) return
+      void this.cancelOrder1(order.orderId, reasons[index]).catch(() => undefined)
+    },
+
+    /** 再次购买: the goods back into the cart, then the cart tab; a missing licence opens its notice. */
+    async buyAgain(order: ActionOrder): Promise<void> {
+      try {
+        await this.$_http.get(this.$_api.buyAgain, { orderId: order.orderId })
+      } catch (error) {
+        const refusal = refusalOf(error)
+        if (refusal.code === '8') (this.$refs.qualificationPopup as LicencePopup | undefined)?.open(refusal.msg)
+        return
+      }
+      void this.$_msg(isListPage(this.orderPageKind()) ? '加入购物车成功' : '添加成功！')
+      void this.$navigateTo({ url: CART_TAB })
+    },
+
+    /** 确认收货 of the package the host names. */
+    async receiveConfirm(order: ActionOrder): Promise<void> {
+      const { confirm } = await showModal({ title: '提示', content: '是否确认收货' })
+      if (!confirm) return
+      const packageId = this.receiptPackageOf(order)
+      if (packageId === null) return
+      try {
+        await this.$_http.get(this.$_api.buyerSingleSigned, { orderId: order.orderId, packageId })
+      } catch {
+        return
+      }
+      void this.$_msg('收货成功！')
+      this.afterOrderChange(isListPage(this.orderPageKind()) ? 500 : 0)
+    },
+
+    async deleteOrder(orderId: string): Promise<void> {
+      const { confirm } = await showModal({ title: '提示', content: '确认删除订单记录？' })
+      if (!confirm) return
+      let answer: { msg?: unknown }
+      try {
+        answer = await deleteOrder({ orderId })
+      } catch {
+        return
+      }
+      void this.$_msg(textOf(answer.msg) || '删除成功！')
+      this.afterOrderDeleted()
+    },
+
+    toPackage(order: ActionOrder): void {
+      void this.$navigateTo({ url: `${PACKAGE_PAGE}?orderId=${encodeURIComponent(order.orderId)}` })
+    },
+
+    // --- After-sales menu ---------------------------------------------------------------------------------------
+    refundClick(order: ActionOrder, code: 1 | 2 | 3 | 4 | 5): void {
+      if (code !== 3) {
+        void this.$navigateTo({ url: refundCentreUrl(code, order.orderNum) })
+        return
+      }
+      const freight = this.serviceOf(order)?.returnableFreight ?? ''
+      this.$store.setChooseRefundList({ ...order, freightAmount: freight })
+      void this.$navigateTo({ url: FREIGHT_REFUND_PAGE })
+    },
+    handleCloseOrder(order: ActionOrder): void {
+      ;(this.$refs.closeOrderPopup as Opens | undefined)?.open(order)
+    },
+    handleDistribution(order: ActionOrder): void {
+      ;(this.$refs.closeDistributionPopup as Opens | undefined)?.open(order)
+    },
+
+    /**
+     * Opens an order's detail from a list, handing it the web address of the order's share text for its QR code;
+     * without the share text the detail does not open (the client has shown why).
+     */
+    async toDetail(order: ActionOrder, detailRoute: string): Promise<void> {
+      let answer: { data?: unknown }
+      try {
+        answer = await this.$_http.get(this.$_api.enOrderShareLink, { orderId: order.orderId })
+      } catch {
+        return
+      }
+      this.$store.codeUrlMutations(firstWebAddress(answer.data))
+      void this.$navigateTo({ url: `${detailRoute}?orderId=${encodeURIComponent(order.orderId)}` })
+    },
+  },
+})
