@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_WEB_HOSTS?: string
   /** Address of the app's download page. */
   readonly VITE_APP_DOWNLOAD_URL?: string
+  readonly VITE_DESKTOP_SHOP_URL?: string
   /** The app's display name (system info). */
   readonly VITE_APP_NAME?: string
   /** The 15-character salt of the password digests; the demo server checks digests made with the same value. */

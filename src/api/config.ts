@@ -69,6 +69,8 @@ export const deployConfig = {
     .filter(Boolean) as readonly string[],
   /** The page from which a phone downloads this app (share posters, and update prompts that cannot install). */
   appDownloadUrl: setting(env.VITE_APP_DOWNLOAD_URL, 'https://www.example.com/tavrix/download'),
+  /** The desktop web shop, where buyers download inspection reports and licences of the goods they ordered. */
+  desktopShopUrl: setting(env.VITE_DESKTOP_SHOP_URL, 'https://www.example.com/tavrix'),
   /**
    * The 15-character salt of the password digest; it must equal the API server's, which checks the digests made with
    * it. The demo default is the demo API's salt. Never logged.

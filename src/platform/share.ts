@@ -15,8 +15,8 @@ export function getShareServices(): Promise<ShareService[]> {
 export interface WeChatShare {
   /** A chat, the moments feed. */
   scene: 'WXSceneSession' | 'WXSceneTimeline'
-  /** 0 a web page, 2 a picture, 5 a mini-program card. */
-  type: 0 | 2 | 5
+  /** 0 a web page, 1 a plain text (in `summary`), 2 a picture, 5 a mini-program card. */
+  type: 0 | 1 | 2 | 5
   title?: string
   summary?: string
   href?: string

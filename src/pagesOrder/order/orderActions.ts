@@ -99,14 +99,7 @@ export function actionLayout(input: LayoutInput): ActionLayout {
 
 /** What an action ends in. */
 export type ActionEffect =
-  | 'corporatePage'
-  | 'paFinanceClosed'
-  | 'saveConfirm'
-  | 'pay'
-  | 'buyAgain'
-  | 'receive'
-  | 'package'
-  | 'none'
+  'corporatePage' | 'paFinanceClosed' | 'saveConfirm' | 'pay' | 'buyAgain' | 'receive' | 'package' | 'none'
 
 /**
  * `callMap` as a table: 去支付 of a corporate transfer opens its page, of the closed finance way says so, else pays;
@@ -151,7 +144,8 @@ export const corporatePaymentUrl = (orderId: string) => `/pagesOrder/order/corpo
 /** The cancel picker's reasons; index 0 cancels nothing. */
 export const cancelTypes = Object.freeze(['暂不取消', '不想买了', '下次再购买', '操作失误'])
 
-export type AfterSalesEntry = { code: 1 | 2 | 3 | 4 | 5; label: string } | { code: 'close' | 'distribution'; label: string }
+export type AfterSalesEntry =
+  { code: 1 | 2 | 3 | 4 | 5; label: string } | { code: 'close' | 'distribution'; label: string }
 
 /** The after-sales menu's entries, in their order, by the order's flags. */
 export function afterSalesEntries(service: OrderServiceVo, isCancelDistribution: string): AfterSalesEntry[] {

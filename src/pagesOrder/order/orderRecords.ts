@@ -358,9 +358,10 @@ const readPackageLine = (raw: Raw): PackageLine => ({
 export function readOrderDetail(value: unknown): OrderDetailRecord {
   const raw = asRecord(value)
   const vo = raw.orderVo === null || typeof raw.orderVo !== 'object' ? null : asRecord(raw.orderVo)
-  const presents = raw.orderPresentProduct === null || typeof raw.orderPresentProduct !== 'object'
-    ? null
-    : asRecord(raw.orderPresentProduct)
+  const presents =
+    raw.orderPresentProduct === null || typeof raw.orderPresentProduct !== 'object'
+      ? null
+      : asRecord(raw.orderPresentProduct)
   return {
     orderVo:
       vo === null
@@ -372,7 +373,8 @@ export function readOrderDetail(value: unknown): OrderDetailRecord {
             returnableQuantity: numberOrText(vo.returnableQuantity),
             returnRefundVoList: listOf(vo.returnRefundVoList, (entry) => ({
               ...textFields(entry, ['label', 'objId', 'objNum', 'status', 'updateTime', 'totalAmount']),
-              totalQuantity: typeof entry.totalQuantity === 'number' ? entry.totalQuantity : textOf(entry.totalQuantity),
+              totalQuantity:
+                typeof entry.totalQuantity === 'number' ? entry.totalQuantity : textOf(entry.totalQuantity),
             })),
           },
     orderItemVos: listOf(raw.orderItemVos, (entry) => ({
