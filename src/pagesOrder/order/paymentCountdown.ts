@@ -108,14 +108,17 @@ const PAID_OR_PAYING = ['20', '30']
 
 export class ExpiryCanceller {
   private readonly queue: string[] = []
+  /** Orders already settled: one being paid is not asked about again at every reload. */
+  private readonly handled = new Set<string>()
   private busy = false
   private stopped = false
 
   constructor(private readonly steps: ExpirySteps) {}
 
-  /** Queues the cancellation of an expired order (once per order while it waits). */
+  /** Queues the cancellation of an expired order (once per order for the page's life). */
   add(orderId: string): void {
-    if (this.stopped || this.queue.includes(orderId)) return
+    if (this.stopped || this.handled.has(orderId)) return
+    this.handled.add(orderId)
     this.queue.push(orderId)
     void this.drain()
   }

@@ -1,7 +1,12 @@
-/** Test helpers of the checkout pages: open the confirmation page over the demo API and read the calls it sent. */
-import { expect } from 'vitest'
+/**
+ * Test helpers of the order pages: the checkout's confirmation page, and the order lists and details with stand-ins
+ * for the pages they open, over the demo API's order books.
+ */
+import { expect, vi } from 'vitest'
+import { defineComponent, h, type Component } from 'vue'
 import { recordRequests } from '@/api/testing'
-import { openPage, topPage } from '@/platform/testing'
+import { flushPages, openPage, testRoute, topPage } from '@/platform/testing'
+import { signInAs } from '@/shell/testing/shellApp'
 import { signinTestApp } from '@/pagesMember/login/signinTestApp'
 import { server } from '../../../tests/msw'
 
@@ -36,4 +41,47 @@ export async function openConfirmation(query = '?integral=93') {
     return entry.$vm as unknown as ConfirmationVm
   }
   return { wrapper, page, vm }
+}
+
+// --- The order lists and details ---
+
+const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: `stub-${name}` }, name) })
+
+export const FRAME = 'pages/index/index-box'
+export const MY_ORDERS = 'pagesOrder/order/myOrders'
+export const OTHER_ORDERS = 'pagesOrder/order/otherOrders'
+export const DETAIL = 'pagesOrder/order/components/orderDetail'
+
+/** The pages the order pages open, as stand-ins, beside the pages under test. */
+export function orderRoutes(pages: Record<string, Component>) {
+  const leadsTo = [
+    `/${DETAIL}`,
+    '/pages/index/index',
+    '/pagesOrder/order/components/otherOrderDetail',
+    '/pagesOrder/order/packageDetail',
+    '/pagesOrder/order/corporatePayment',
+    '/pagesOrder/order/cashier',
+    '/pagesOrder/order/payWebview/index',
+    '/pagesOrder/order/distribution-details',
+    '/pagesMember/refund/refund',
+    '/pagesMember/login/login',
+    '/pagesCart/goodsDetail/goodsDetails',
+  ]
+  return [
+    testRoute(`/${FRAME}`, stub('Frame'), { tabPage: true, quitPage: true, customBar: true }),
+    ...Object.entries(pages).map(([route, page]) => testRoute(`/${route}`, page, { customBar: true })),
+    ...leadsTo.filter((path) => !(path.slice(1) in pages)).map((path) => testRoute(path, stub(path.split('/').pop()!))),
+  ]
+}
+
+/** Opens an order page as a signed-in account (or a guest), recording what it sends. */
+export async function openOrderPage(url: string, pages: Record<string, Component>, as: string | null = 'buyer01') {
+  if (as !== null) signInAs(as)
+  const { global, store } = signinTestApp()
+  const requests = recordRequests(server)
+  const { wrapper } = await openPage(url, { routes: orderRoutes(pages), global })
+  const route = url.slice(1).split('?')[0]
+  const page = () => wrapper.find(`[data-route="${route}"]`)
+  const sentTo = (path: string) => requests.sent.filter((one) => one.url.split('?')[0].endsWith(path))
+  return { wrapper, page, store, sentTo, requests, top: () => topPage()?.route, flush: flushPages }
 }
