@@ -4,8 +4,11 @@ import { expect, type Page } from '@playwright/test'
 export const API = '/api/businessServiceKovo'
 export const TOKEN_KEY = 'x-access-token-header'
 
-/** Signs the demo buyer in; the cart lines named are removed first, so adding their goods is a new line. */
-export async function signInDemoBuyer(page: Page, removedCartLines: readonly string[] = []) {
+/**
+ * Signs the demo buyer in; the cart lines named are removed first, so adding their goods is a new line. Answers the
+ * token, for journeys that read the demo API as the buyer.
+ */
+export async function signInDemoBuyer(page: Page, removedCartLines: readonly string[] = []): Promise<string> {
   const login = await page.request.post(`${API}/app/front/user/loginByMobile`, {
     data: { loginMobileId: '13800000001', validateCode: '123456' },
   })
@@ -32,4 +35,5 @@ export async function signInDemoBuyer(page: Page, removedCartLines: readonly str
     },
     { token, record, tokenKey: TOKEN_KEY },
   )
+  return token
 }
