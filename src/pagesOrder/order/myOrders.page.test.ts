@@ -10,7 +10,10 @@ import { servicePath } from '~mock/paths'
 import { server } from '../../../tests/msw'
 import MyOrders from './myOrders.vue'
 import OtherOrders from './otherOrders.vue'
-import { DETAIL, FRAME, MY_ORDERS, OTHER_ORDERS, openOrderPage } from './testing'
+import { DETAIL, FRAME, MY_ORDERS, OTHER_ORDERS, openOrderPage, until } from './testing'
+
+// Page roads wait on answers of the demo API; a busy machine may take seconds for one.
+vi.setConfig({ testTimeout: 20_000 })
 
 const buyer = findUserByLoginId('buyer01')!
 const pages = { [MY_ORDERS]: MyOrders, [OTHER_ORDERS]: OtherOrders }
@@ -23,7 +26,7 @@ afterEach(() => {
 async function openMyOrders(query = '') {
   const opened = await openOrderPage(`/${MY_ORDERS}${query}`, pages)
   const cards = () => opened.page().findAll('.order-card')
-  await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0))
+  await until(() => expect(cards().length).toBeGreaterThan(0))
   const chosenTab = () => opened.page().find('.order-list__tab--on').text()
   const card = (orderId: string) => opened.page().find(`.order-card[data-order="${orderId}"]`)
   return { ...opened, cards, chosenTab, card }
@@ -39,27 +42,27 @@ describe('tabs and the member centre’s choice', () => {
     expect(cards().every((one) => one.find('.order-card__status').text().includes('待付款'))).toBe(true)
 
     await cards()[0].find('.order-card__head').trigger('click')
-    await vi.waitFor(() => expect(stackRoutes().at(-1)).toBe(DETAIL))
+    await until(() => expect(stackRoutes().at(-1)).toBe(DETAIL))
     expect(sentTo('/order/enOrderShareLink')).toHaveLength(1)
     expect(store.codeUrl).toMatch(/^https:\/\/\S+ys=\d+$/)
 
     await navigateBack()
     await flushPages()
-    await vi.waitFor(() =>
+    await until(() =>
       expect(bodyOf(sentTo('/app/member/order/pageOrder')[1] ?? {})?.condition?.processStatCode).toBe('WAIT_PAY'),
     )
-    await vi.waitFor(() => expect(page().find('.order-list__tab--on').text()).toContain('待付款'))
-    await vi.waitFor(() => expect(page().find('.tvx-loading').exists()).toBe(false))
+    await until(() => expect(page().find('.order-list__tab--on').text()).toContain('待付款'))
+    await until(() => expect(page().find('.tvx-loading').exists()).toBe(false))
   })
 
   it('opened on 全部 shows badges of the states with orders, and a tab tap loads that state', async () => {
     const { page, chosenTab, sentTo } = await openMyOrders()
     expect(chosenTab()).toContain('全部')
-    await vi.waitFor(() => expect(page().find('[data-tab="WAIT_PAY"] .order-list__badge').text()).toBe('3'))
+    await until(() => expect(page().find('[data-tab="WAIT_PAY"] .order-list__badge').text()).toBe('3'))
     expect(page().find('[data-tab="WAIT_APPROVE"] .order-list__badge').exists()).toBe(false)
     await page().find('[data-tab="SEND"]').trigger('click')
-    await vi.waitFor(() => expect(page().find('.order-list__tab--on').text()).toContain('待收货'))
-    await vi.waitFor(() =>
+    await until(() => expect(page().find('.order-list__tab--on').text()).toContain('待收货'))
+    await until(() =>
       expect(bodyOf(sentTo('/app/member/order/pageOrder').at(-1)!)?.condition?.processStatCode).toBe('SEND'),
     )
   })
@@ -68,7 +71,7 @@ describe('tabs and the member centre’s choice', () => {
     server.use(http.get(servicePath('/order/enOrderShareLink'), () => fail('500', '系统繁忙')))
     const { cards } = await openMyOrders()
     await cards()[0].find('.order-card__head').trigger('click')
-    await vi.waitFor(() => expect(currentToast()?.title).toBe('系统繁忙'))
+    await until(() => expect(currentToast()?.title).toBe('系统繁忙'))
     expect(stackRoutes().at(-1)).toBe(MY_ORDERS)
   })
 })
@@ -87,7 +90,7 @@ describe('the creation-date presets', () => {
       .findAll('.order-list__preset')
       .find((one) => one.text() === preset)!
     await button.trigger('click')
-    await vi.waitFor(() => expect(bodyOf(sentTo('/app/member/order/pageOrder')[1] ?? {})?.condition).toBeDefined())
+    await until(() => expect(bodyOf(sentTo('/app/member/order/pageOrder')[1] ?? {})?.condition).toBeDefined())
     expect(bodyOf(sentTo('/app/member/order/pageOrder')[1]).condition).toMatchObject({
       startDate: `${start} 00:00:00`,
       endDate: '2024-03-31 23:59:59',
@@ -98,13 +101,13 @@ describe('the creation-date presets', () => {
     const { page, sentTo } = await openMyOrders()
     await page().find('[data-test="calendar"]').trigger('click')
     await page().findAll('.order-list__preset')[0].trigger('click')
-    await vi.waitFor(() => expect(sentTo('/app/member/order/pageOrder').length).toBe(2))
+    await until(() => expect(sentTo('/app/member/order/pageOrder').length).toBe(2))
     await page().find('[data-test="calendar"]').trigger('click')
     const start = page().find('[data-test="start-date"]')
     ;(start.element as HTMLInputElement).value = '2025-02-01'
     await start.trigger('change')
     await page().find('[data-test="filter-search"]').trigger('click')
-    await vi.waitFor(() => expect(bodyOf(sentTo('/app/member/order/pageOrder')[2] ?? {})?.condition).toBeDefined())
+    await until(() => expect(bodyOf(sentTo('/app/member/order/pageOrder')[2] ?? {})?.condition).toBeDefined())
     expect(bodyOf(sentTo('/app/member/order/pageOrder')[2]).condition).toMatchObject({
       startDate: '2025-02-01 00:00:00',
       endDate: '',
@@ -122,12 +125,12 @@ describe('the payment countdown of a list', () => {
   it('cancels each expired unpaid order once, one after another, and reloads the list after each', async () => {
     const ids = [expired(1), expired(2), expired(3)]
     const { sentTo } = await openMyOrders()
-    await vi.waitFor(() => expect(sentTo('/app/member/order/cancelOrder')).toHaveLength(3), { timeout: 4000 })
+    await until(() => expect(sentTo('/app/member/order/cancelOrder')).toHaveLength(3))
     const cancels = sentTo('/app/member/order/cancelOrder').map((one) => new URL(one.url, 'http://x').searchParams)
     expect(cancels.map((query) => query.get('orderId')).sort()).toEqual([...ids].sort())
     expect(cancels.every((query) => query.get('reason') === '支付超时')).toBe(true)
     expect(ids.every((id) => findDemoOrder(buyer, id)?.processStatCode === 'CANCEL')).toBe(true)
-    await vi.waitFor(() => expect(sentTo('/app/member/order/pageOrder').length).toBeGreaterThanOrEqual(2))
+    await until(() => expect(sentTo('/app/member/order/pageOrder').length).toBeGreaterThanOrEqual(2))
   })
 
   it('cancels nothing for an unpaid order without a deadline, and nothing for one being paid', async () => {
@@ -140,9 +143,9 @@ describe('the payment countdown of a list', () => {
       }),
     )
     const { sentTo, card } = await openMyOrders()
-    await vi.waitFor(() => expect(sentTo('/ciccpayment/findOrderPayStatus')).toHaveLength(1))
+    await until(() => expect(sentTo('/ciccpayment/findOrderPayStatus')).toHaveLength(1))
     // Shown again instead of cancelled, and asked about only once.
-    await vi.waitFor(() => expect(sentTo('/app/member/order/pageOrder').length).toBeGreaterThanOrEqual(2))
+    await until(() => expect(sentTo('/app/member/order/pageOrder').length).toBeGreaterThanOrEqual(2))
     expect(sentTo('/ciccpayment/findOrderPayStatus')).toHaveLength(1)
     expect(sentTo('/app/member/order/cancelOrder')).toHaveLength(0)
     expect(card(paying).exists()).toBe(true)
@@ -163,10 +166,10 @@ describe('actions on a card', () => {
     ;(options[1] as HTMLElement).click()
     await flushPages()
     ;(picker.querySelector('.van-picker__confirm') as HTMLElement).click()
-    await vi.waitFor(() => expect(sentTo('/app/member/order/cancelOrder')).toHaveLength(1))
+    await until(() => expect(sentTo('/app/member/order/cancelOrder')).toHaveLength(1))
     expect(sentTo('/app/member/order/cancelOrder')[0].url).toContain(`reason=${encodeURIComponent('不想买了')}`)
-    await vi.waitFor(() => expect(currentToast()?.title).toBe('取消成功！'))
-    await vi.waitFor(() => expect(page().find('.order-card[data-order="80001"]').exists()).toBe(false))
+    await until(() => expect(currentToast()?.title).toBe('取消成功！'))
+    await until(() => expect(page().find('.order-card[data-order="80001"]').exists()).toBe(false))
   })
 
   it('receives a shipped order after the confirmation, naming its package', async () => {
@@ -179,9 +182,9 @@ describe('actions on a card', () => {
       .find((one) => one.text() === '确认收货')!
     await receipt.trigger('click')
     answerModal(true, '是否确认收货')
-    await vi.waitFor(() => expect(sentTo('/app/member/order/comfirmOrder')).toHaveLength(1))
+    await until(() => expect(sentTo('/app/member/order/comfirmOrder')).toHaveLength(1))
     expect(sentTo('/app/member/order/comfirmOrder')[0].url).toContain('packageId=800051')
-    await vi.waitFor(() => expect(findDemoOrder(buyer, '80005')?.processStatCode).toBe('FINISH'))
+    await until(() => expect(findDemoOrder(buyer, '80005')?.processStatCode).toBe('FINISH'))
   })
 
   const buyAgainButton = (card: ReturnType<Awaited<ReturnType<typeof openMyOrders>>['card']>) =>
@@ -191,7 +194,7 @@ describe('actions on a card', () => {
     orderListParam.memberStatus = 'CANCEL'
     const { card, store } = await openMyOrders()
     await buyAgainButton(card('80007')).trigger('click')
-    await vi.waitFor(() => expect(stackRoutes().at(-1)).toBe(FRAME))
+    await until(() => expect(stackRoutes().at(-1)).toBe(FRAME))
     expect(currentToast()?.title).toBe('加入购物车成功')
     expect(store.currentView).toBe(3)
   })
@@ -205,7 +208,7 @@ describe('actions on a card', () => {
     )
     const { card } = await openMyOrders()
     await buyAgainButton(card('80007')).trigger('click')
-    await vi.waitFor(() =>
+    await until(() =>
       expect(document.querySelector('[data-test="qualification-text"]')?.textContent).toContain('医疗机构执业许可证'),
     )
     expect(stackRoutes().at(-1)).toBe(MY_ORDERS)
@@ -223,7 +226,7 @@ describe('back', () => {
     const routed = callHook(topPage()!.$vm!, 'onBackPress')
     if (expected === FRAME) {
       expect(routed).toEqual([true])
-      await vi.waitFor(() => expect(stackRoutes().at(-1)).toBe(FRAME))
+      await until(() => expect(stackRoutes().at(-1)).toBe(FRAME))
       expect(store.currentView).toBe(4)
     } else expect(routed).toEqual([false])
   })

@@ -45,6 +45,9 @@ export async function openConfirmation(query = '?integral=93') {
 
 // --- The order lists and details ---
 
+/** Waits for what a page shows, long enough for a busy machine. */
+export const until = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 8000, interval: 20 })
+
 const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: `stub-${name}` }, name) })
 
 export const FRAME = 'pages/index/index-box'

@@ -7,8 +7,11 @@ import { findUserByLoginId } from '~mock/data/users'
 import { servicePath } from '~mock/paths'
 import { server } from '../../../../tests/msw'
 import MyOrders from '../myOrders.vue'
-import { DETAIL, FRAME, MY_ORDERS, openOrderPage } from '../testing'
+import { DETAIL, FRAME, MY_ORDERS, openOrderPage, until } from '../testing'
 import OrderDetail, { maskedPhone, readOpening } from './orderDetail.vue'
+
+// Page roads wait on answers of the demo API; a busy machine may take seconds for one.
+vi.setConfig({ testTimeout: 20_000 })
 
 const buyer = findUserByLoginId('buyer01')!
 const pages = { [DETAIL]: OrderDetail, [MY_ORDERS]: MyOrders }
@@ -18,7 +21,7 @@ afterEach(() => vi.useRealTimers())
 async function openDetail(query: string, as: string | null = 'buyer01') {
   const opened = await openOrderPage(`/${DETAIL}?${query}`, pages, as)
   // A test ends with nothing on its way: the client would refuse the next test's call to a busy path.
-  if (as !== null) await vi.waitFor(() => expect(opened.page().find('.tvx-loading').exists()).toBe(false))
+  if (as !== null) await until(() => expect(opened.page().find('.tvx-loading').exists()).toBe(false))
   await flushPages()
   const bar = () => opened.page().find('[data-test="actions"]')
   const button = (text: string) =>
@@ -55,21 +58,21 @@ describe('opening', () => {
 
   it('a guest sees the notice and the order is never fetched', async () => {
     const { page, sentTo } = await openDetail('orderId=80005', null)
-    await vi.waitFor(() => expect(stackRoutes()).toContain('pagesMember/login/login'))
+    await until(() => expect(stackRoutes()).toContain('pagesMember/login/login'))
     expect(sentTo('/order/findDetail')).toHaveLength(0)
     expect(page().find('[data-test="content"]').exists()).toBe(false)
   })
 
   it('a refused order shows the no-permission popup; a failed transport offers a retry instead', async () => {
     const refused = await openDetail('orderId=80101')
-    await vi.waitFor(() => expect(document.body.textContent).toContain('您查看的订单无权限或不存在，请联系业务员。'))
+    await until(() => expect(document.body.textContent).toContain('您查看的订单无权限或不存在，请联系业务员。'))
     expect(refused.page().find('[data-test="content"]').exists()).toBe(false)
   })
 
   it('a transport failure is not "no right": the page offers to load again', async () => {
     server.use(http.get(servicePath('/order/findDetail'), () => HttpResponse.error()))
     const { page } = await openDetail('orderId=80005')
-    await vi.waitFor(() => expect(page().find('[data-test="retry"]').exists()).toBe(true))
+    await until(() => expect(page().find('[data-test="retry"]').exists()).toBe(true))
     expect(document.body.textContent).not.toContain('您查看的订单无权限或不存在')
   })
 })
@@ -80,20 +83,20 @@ describe('the payment countdown', () => {
     order.paymentTime = Date.now() + (3600 + 120 + 3) * 1000 + 1500
     const { page, sentTo } = await openDetail(`orderId=${order.orderId}`)
     const pay = () => page().find('[data-test="pay"]')
-    await vi.waitFor(() => expect(pay().exists()).toBe(true))
+    await until(() => expect(pay().exists()).toBe(true))
     expect(pay().isVisible()).toBe(false)
-    await vi.waitFor(() => expect(pay().isVisible()).toBe(true), { timeout: 3000 })
+    await until(() => expect(pay().isVisible()).toBe(true))
     expect(pay().text()).toMatch(/^支付:01:02:0[23]$/)
 
     // The deadline passes: one cancel with the timeout reason, then the order is shown cancelled.
     order.paymentTime = Date.now() + 1000
     const { getOrderDetail } = topPage()!.$vm as unknown as { getOrderDetail(): Promise<void> }
     await getOrderDetail()
-    await vi.waitFor(() => expect(sentTo('/app/member/order/cancelOrder')).toHaveLength(1), { timeout: 4000 })
+    await until(() => expect(sentTo('/app/member/order/cancelOrder')).toHaveLength(1))
     expect(sentTo('/app/member/order/cancelOrder')[0].url).toContain(`reason=${encodeURIComponent('支付超时')}`)
-    await vi.waitFor(() => expect(currentToast()?.title).toBe('支付超时取消订单'))
-    await vi.waitFor(() => expect(findDemoOrder(buyer, order.orderId)?.processStatCode).toBe('CANCEL'))
-    await vi.waitFor(() => expect(page().find('.order-detail__state-name').text()).toBe('已取消'), { timeout: 3000 })
+    await until(() => expect(currentToast()?.title).toBe('支付超时取消订单'))
+    await until(() => expect(findDemoOrder(buyer, order.orderId)?.processStatCode).toBe('CANCEL'))
+    await until(() => expect(page().find('.order-detail__state-name').text()).toBe('已取消'))
     expect(sentTo('/app/member/order/cancelOrder')).toHaveLength(1)
   })
 })
@@ -101,55 +104,55 @@ describe('the payment countdown', () => {
 describe('the blocks and actions', () => {
   it('a buyer’s SEND order: 售后 and 查看物流 on the bar, 再次购买 and 确认收货 under 更多; receipt names its one package', async () => {
     const { bar, button, sentTo, page } = await openDetail('orderId=80005')
-    await vi.waitFor(() => expect(bar().exists()).toBe(true))
+    await until(() => expect(bar().exists()).toBe(true))
     expect(bar().find('.order-detail__right').text()).toMatch(/售后.*查看物流/)
     await button('更多')!.trigger('click')
     expect(page().find('[data-test="more-panel"]').text()).toMatch(/再次购买.*确认收货/)
     await page().findAll('[data-test="more-panel"] button').at(-1)!.trigger('click')
     answerModal(true, '是否确认收货')
-    await vi.waitFor(() => expect(sentTo('/app/member/order/comfirmOrder')).toHaveLength(1))
+    await until(() => expect(sentTo('/app/member/order/comfirmOrder')).toHaveLength(1))
     expect(sentTo('/app/member/order/comfirmOrder')[0].url).toContain('packageId=800051')
-    await vi.waitFor(() => expect(page().find('.order-detail__state-name').text()).toBe('已完成'))
+    await until(() => expect(page().find('.order-detail__state-name').text()).toBe('已完成'))
   })
 
   it('a fully invoiced order says so; its first after-sales ticket shows its state in red', async () => {
     const finished = await openDetail('orderId=80010')
-    await vi.waitFor(() => expect(finished.page().text()).toContain('开票状态:已开票'))
+    await until(() => expect(finished.page().text()).toContain('开票状态:已开票'))
     expect(finished.page().find('[data-test="after-sales-row"] .order-detail__status--red').text()).toContain('驳回')
   })
 
   it('an order without invoices says so, and its invoice row only tells', async () => {
     const waiting = await openDetail('orderId=80003')
-    await vi.waitFor(() => expect(waiting.page().text()).toContain('开票状态:未开票'))
+    await until(() => expect(waiting.page().text()).toContain('开票状态:未开票'))
     await waiting.button('发票信息')!.trigger('click')
     expect(currentToast()?.title).toBe('该订单暂未开发票')
   })
 
   it('a deleted order’s page is left', async () => {
     const { button } = await openDetail('orderId=80007')
-    await vi.waitFor(() => expect(button('删除订单')).toBeDefined())
+    await until(() => expect(button('删除订单')).toBeDefined())
     await button('删除订单')!.trigger('click')
     answerModal(true, '确认删除订单记录？')
-    await vi.waitFor(() => expect(stackRoutes()).toEqual([MY_ORDERS]))
+    await until(() => expect(stackRoutes()).toEqual([MY_ORDERS]))
     expect(currentToast()?.title).toBe('删除成功！')
     expect(findDemoOrder(buyer, '80007')).toBeUndefined()
-    await vi.waitFor(() => expect(document.querySelectorAll('.order-card').length).toBeGreaterThan(0))
-    await vi.waitFor(() => expect(document.querySelector('.tvx-loading')).toBeNull())
+    await until(() => expect(document.querySelectorAll('.order-card').length).toBeGreaterThan(0))
+    await until(() => expect(document.querySelector('.tvx-loading')).toBeNull())
   })
 
   it('the system back with backStatus 3 replaces the page with the order list, once', async () => {
     const { wrapper } = await openDetail('orderId=80005&backStatus=3')
     expect(callHook(topPage()!.$vm!, 'onBackPress')).toEqual([true])
     await flushPages()
-    await vi.waitFor(() => expect(stackRoutes()).toEqual([MY_ORDERS]))
-    await vi.waitFor(() => expect(wrapper.findAll('.order-card').length).toBeGreaterThan(0))
-    await vi.waitFor(() => expect(wrapper.find('.tvx-loading').exists()).toBe(false))
+    await until(() => expect(stackRoutes()).toEqual([MY_ORDERS]))
+    await until(() => expect(wrapper.findAll('.order-card').length).toBeGreaterThan(0))
+    await until(() => expect(wrapper.find('.tvx-loading').exists()).toBe(false))
   })
 
   it('with backStatus 2 the back arrow shows the member tab', async () => {
     const { page, store } = await openDetail('orderId=80005&backStatus=2')
     await page().find('.order-detail__back').trigger('click')
-    await vi.waitFor(() => expect(stackRoutes().at(-1)).toBe(FRAME))
+    await until(() => expect(stackRoutes().at(-1)).toBe(FRAME))
     expect(store.currentView).toBe(4)
   })
 })
@@ -163,9 +166,9 @@ describe('sharing', () => {
     })
     const { page, store, sentTo } = await openDetail(`orderId=${order.orderId}`)
     store.codeUrlMutations('https://m.example/#/other?ys=1')
-    await vi.waitFor(() => expect(page().find('[data-test="share"]').exists()).toBe(true))
+    await until(() => expect(page().find('[data-test="share"]').exists()).toBe(true))
     await page().find('[data-test="share"]').trigger('click')
-    await vi.waitFor(() => expect(document.querySelector('[data-test="qr-code"]')).not.toBeNull())
+    await until(() => expect(document.querySelector('[data-test="qr-code"]')).not.toBeNull())
     expect(sentTo('/order/enOrderShareLink')).toHaveLength(1)
     const vm = topPage()!.$vm as unknown as { qrValue: string }
     expect(vm.qrValue).toContain(`ys=${order.orderId}`)

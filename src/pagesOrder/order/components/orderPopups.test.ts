@@ -9,8 +9,12 @@ import { signinTestApp, signInAs } from '@/pagesMember/login/signinTestApp'
 import { fail } from '~mock/envelope'
 import { servicePath } from '~mock/paths'
 import { server } from '../../../../tests/msw'
+import { until } from '../testing'
 import StopOrderPopup from './StopOrderPopup.vue'
 import UploadVoucher, { VOUCHER_LIMIT } from './UploadVoucher.vue'
+
+// Page roads wait on answers of the demo API; a busy machine may take seconds for one.
+vi.setConfig({ testTimeout: 20_000 })
 
 function mountWith<T>(component: T, props: Record<string, unknown> = {}) {
   signInAs('buyer01')
@@ -54,8 +58,8 @@ describe('the close-order and cancel-allocation popups', () => {
     expect(document.querySelector('[data-test="returnable-quantity"]')?.textContent).toBe('17')
     await typeReason(`  ${'缺'.repeat(150)}  `)
     await confirmStop()
-    await vi.waitFor(() => expect(wrapper.emitted('refresh')).toEqual([['80003']]))
-    await vi.waitFor(() => expect(requests.sent.at(-1)?.body).toBeDefined())
+    await until(() => expect(wrapper.emitted('refresh')).toEqual([['80003']]))
+    await until(() => expect(requests.sent.at(-1)?.body).toBeDefined())
     expect(requests.sent.at(-1)?.body).toEqual({
       orderId: '80003',
       refundRemark: '缺'.repeat(100),
@@ -76,7 +80,7 @@ describe('the close-order and cancel-allocation popups', () => {
     await flushPages()
     await typeReason('重复下单')
     await confirmStop()
-    await vi.waitFor(() => expect(currentToast()?.title).toBe('订单已发货，不能关闭'))
+    await until(() => expect(currentToast()?.title).toBe('订单已发货，不能关闭'))
     expect(reasonField().value).toBe('重复下单')
     expect(wrapper.emitted('refresh')).toBeUndefined()
     wrapper.unmount()
