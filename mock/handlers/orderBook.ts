@@ -98,25 +98,10 @@ const detailHandler = http.get(servicePath('/order/findDetail'), async ({ reques
   return orderOr(user, orderId, (order) => ok(detailRecordOf(order)))
 })
 
-/** "10" unpaid, "30" paid, "40" ended unpaid; an order the books do not hold reads as paid. */
-function payStateOf(state: string | undefined): string {
-  if (state === 'WAIT_PAY' || state === 'WAIT_APPROVE' || state === 'UNREVIEWED') return '10'
-  if (state === 'CANCEL' || state === 'CLOSED') return '40'
-  return '30'
-}
-
 export const orderBookFamily = overrideFamily(
   ordersFamily,
   [
     detailHandler,
-    forUser('get', '/ciccpayment/findOrderPayStatus', ['orderId'], (user, { orderId }) => {
-      const order = findDemoOrder(user, orderId)
-      return ok({
-        stateCode: payStateOf(order?.processStatCode),
-        isOtherOrder: order?.book === 'POPULARIZE' ? 'Y' : 'N',
-        pageConfigVo: null,
-      })
-    }),
     forUser('get', '/order/buyersGetOrderLogList', ['orderId'], (user, { orderId }) =>
       orderOr(user, orderId, (order) => {
         const detail = detailRecordOf(order)

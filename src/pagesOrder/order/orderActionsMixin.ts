@@ -8,7 +8,7 @@
  * `closeDistributionPopup` (ref `closeDistributionPopup`).
  */
 import { defineComponent } from 'vue'
-import { createCashier, deleteOrder, findEnablePaymentWay } from '@/api/orderApi'
+import { deleteOrder } from '@/api/orderApi'
 import { showModal } from '@/platform/feedback'
 import {
   afterConfirm,
@@ -21,6 +21,7 @@ import {
   refundCentreUrl,
   type OrderPageKind,
 } from './orderActions'
+import { startOnlinePay } from './onlinePay'
 import { textOf, type OrderServiceVo } from './orderRecords'
 
 /** The fields of an order the actions read (a list record, or a detail's header). */
@@ -41,7 +42,6 @@ interface LicencePopup {
 
 const CART_TAB = '/pages/cart/index'
 const PACKAGE_PAGE = '/pagesOrder/order/packageDetail'
-const CASHIER_PAGE = '/pagesOrder/order/cashier'
 
 /** The code of a refused call's envelope, whatever form the rejection has. */
 function refusalOf(error: unknown): { code: string; msg: string } {
@@ -132,38 +132,10 @@ export default defineComponent({
       }
     },
 
-    /**
-     * 去支付: the organisation's first enabled way decides between the server's cashier page and the app cashier,
-     * which `$toOrderPay` prepares; both open as new pages.
-     */
+    /** 去支付: the online payment of the order, its payment page pushed. */
     toOrderPay(order: ActionOrder): void {
       this.payItem = order
-      void this.startOnlinePayment(order.orderId)
-    },
-    async startOnlinePayment(orderId: string): Promise<void> {
-      const orgId = this.$getOrgId()
-      let first: { onlinePayWayEnum?: unknown; paymentWayId?: unknown } | undefined
-      try {
-        const answer = await findEnablePaymentWay({ orgId })
-        first = Array.isArray(answer.data) ? answer.data[0] : undefined
-      } catch {
-        return
-      }
-      if (first !== undefined && first.onlinePayWayEnum === 'SKT_PAY') {
-        try {
-          const answer = await createCashier({ paymentWayId: textOf(first.paymentWayId), orderIdList: [orderId] })
-          const url = textOf(answer.data?.paymentHtml)
-          void this.$navigateTo({
-            url: `/pagesOrder/order/payWebview/index?url=${encodeURIComponent(url)}&orderId=${encodeURIComponent(orderId)}`,
-          })
-        } catch {
-          return
-        }
-        return
-      }
-      this.$toOrderPay({ orderId, orgId }, () => {
-        void this.$navigateTo({ url: `${CASHIER_PAGE}?orderId=${encodeURIComponent(orderId)}` })
-      })
+      void startOnlinePay(order.orderId, 'fromOrder')
     },
 
     /** 取消订单 with a reason; the list or order is shown again 500 ms after the toast. */
