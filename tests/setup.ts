@@ -3,7 +3,6 @@ import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { resetDemoData } from '../mock/handlers'
 import { server } from './msw'
 import { resetPlatform } from '../src/platform/testing'
-import { httpRequest } from '../src/api/http'
 
 /**
  * How long a test waits for what it waits on (`vi.waitFor`, `expect.poll`) before it gives up. It is a ceiling, not a
@@ -22,9 +21,6 @@ vi.waitFor = ((callback, options) => {
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 
 afterEach(() => {
-  // A page left with calls on their way (a list loading when its test ended) must not have them answered into the
-  // next test, where an answer for an ended session reads as an expired login.
-  httpRequest.abortAll()
   resetPlatform()
   window.localStorage.clear()
   server.resetHandlers()

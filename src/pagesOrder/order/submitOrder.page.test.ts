@@ -86,6 +86,8 @@ describe('order submission', { timeout: 20000 }, () => {
     await flushPages()
     await expect.poll(stackRoutes).toEqual(routes)
     expect(log.callsTo('/order/deleteRequestRedis')).toHaveLength(guardCalls)
+    // The page reached ends its loads within the test, so that no answer of this session reaches the next one.
+    await expect.poll(() => document.querySelector('.tvx-loading')).toBeNull()
   })
 
   it('a buyer transferring by bank sees the transfer page in place of the confirmation, with the account', async () => {
