@@ -37,3 +37,44 @@ export async function signInDemoBuyer(page: Page, removedCartLines: readonly str
   )
   return token
 }
+
+export interface DemoSignIn {
+  token: string
+  /** GET or POST to the demo API as this account; answers the envelope's `data`. */
+  call: (method: 'GET' | 'POST', path: string, body?: object) => Promise<unknown>
+}
+
+/**
+ * Signs a demo account in by its phone, as a completed login leaves the device (token, user record, user type,
+ * login id, the default-address prompt already offered). The journeys that change an account's data each keep one.
+ */
+export async function signInDemoAccount(page: Page, mobile: string, loginId: string): Promise<DemoSignIn> {
+  const login = await page.request.post(`${API}/app/front/user/loginByMobile`, {
+    data: { loginMobileId: mobile, validateCode: '123456' },
+  })
+  const token = login.headers()[TOKEN_KEY]
+  expect(token, 'the demo login answers a token').toBeTruthy()
+  const headers = { [TOKEN_KEY]: token }
+  const call = async (method: 'GET' | 'POST', path: string, body?: object) => {
+    const answer =
+      method === 'GET'
+        ? await page.request.get(`${API}${path}`, { headers })
+        : await page.request.post(`${API}${path}`, { headers, data: body ?? {} })
+    return ((await answer.json()) as { data: unknown }).data
+  }
+  const record = {
+    ...((await call('GET', '/app/member/user/getFrontUserInfoVo')) as object),
+    ...((await call('GET', '/app/member/user/userInfo')) as object),
+  } as { memberDetailsVo?: { memberType?: string } }
+  await page.evaluate(
+    ({ token, record, tokenKey, loginId, userType }) => {
+      localStorage.setItem(tokenKey, JSON.stringify(token))
+      localStorage.setItem('u-i', JSON.stringify(record))
+      localStorage.setItem('u-t', JSON.stringify(userType))
+      localStorage.setItem('loginId', JSON.stringify(loginId))
+      localStorage.setItem('logins', JSON.stringify({ [loginId]: true }))
+    },
+    { token, record, tokenKey: TOKEN_KEY, loginId, userType: record.memberDetailsVo?.memberType ?? 'BUYERS' },
+  )
+  return { token, call }
+}

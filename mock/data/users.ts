@@ -122,6 +122,29 @@ export const demoUsers: readonly DemoUser[] = [
     filings: { '1001': 'NORMAL' },
     buyersVo: { buyersId: '30009', buyersNo: 'KH0009', buyersNm: '百川大药房' },
   },
+  // Two buyers for the checkout journeys, which save orders and so empty their carts: no other journey uses them.
+  {
+    userId: '20010',
+    loginId: 'pay01',
+    loginMobileId: '13800000010',
+    userNm: '和顺大药房',
+    memberType: 'BUYERS',
+    isVisitorBookBuilding: 'N',
+    defaultOrgId: '1001',
+    filings: { '1001': 'NORMAL' },
+    buyersVo: { buyersId: '30010', buyersNo: 'KH0010', buyersNm: '和顺大药房' },
+  },
+  {
+    userId: '20011',
+    loginId: 'pay02',
+    loginMobileId: '13800000011',
+    userNm: '安和诊所',
+    memberType: 'BUYERS',
+    isVisitorBookBuilding: 'N',
+    defaultOrgId: '1001',
+    filings: { '1001': 'NORMAL' },
+    buyersVo: { buyersId: '30011', buyersNo: 'KH0011', buyersNm: '安和诊所' },
+  },
   // The accounts below each walk one road of the login page.
   {
     userId: '20005',
