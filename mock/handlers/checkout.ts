@@ -189,7 +189,39 @@ const cashierPayHandler = http.post(barePath('/demo-cashier/pay'), ({ request })
   return 'refused' in outcome ? fail('500', outcome.refused) : ok(null)
 })
 
+// --- Share to pay: a customer pays a valet order from its link, without signing in --------------------------------
+
+const readField = async (request: Request, name: string) => String((await readInput(request))[name] ?? '')
+
+/** The order a share link names; the calls are public, so no account is asked for. */
+const frontDetailHandler = http.get(servicePath('/order/front/findDetail'), async ({ request }) => {
+  const order = findAnyDemoOrder(await readField(request, 'orderId'))
+  return order === undefined ? fail('500', '订单不存在') : ok(detailRecordOf(order))
+})
+
+/** Server time as fourteen digits, UTC+8. */
+function serverTimeDigits(at: number): string {
+  const shifted = new Date(at + 8 * 3600 * 1000).toISOString()
+  return shifted.slice(0, 19).replace(/\D/g, '')
+}
+
+const frontOnlinePayHandler = http.get(servicePath('/payment/front/onlinePay'), async ({ request }) => {
+  const order = findAnyDemoOrder(await readField(request, 'orderId'))
+  if (order === undefined) return fail('500', '订单不存在')
+  if (order.processStatCode !== 'WAIT_PAY') return fail('500', '订单状态已变更，无需支付')
+  const expires = order.paymentTime ?? Date.now() + 30 * 60 * 1000
+  return ok({
+    payWayType: 'SKT_PAY',
+    data: {
+      qrCode: `https://pay.tavrix.example/scan?order=${order.orderId}`,
+      payExpireTime: serverTimeDigits(expires),
+    },
+  })
+})
+
 export const checkoutFamily = overrideFamily(settlementFamily, [
+  frontDetailHandler,
+  frontOnlinePayHandler,
   saveOrderHandler,
   enabledWaysHandler('/pc/member/paymentWay/findEnablePaymentWay'),
   createCashierHandler,

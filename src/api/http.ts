@@ -32,6 +32,7 @@ import { getCurrentPages, navigateTo, redirectTo } from '@/platform/router'
 import { storage } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { LOGIN_PAGE, LOGIN_SUCCESS_URL_KEY } from '@/shell/util/loginPrompt'
+import { noteServerDate } from '@/shell/util/serverClock'
 import { useAppStore } from '@/store'
 import type { FrontOrgRecord } from '@/store/types'
 import { apiPaths, type ApiPaths } from './apiPaths'
@@ -355,6 +356,7 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
     return task.then(
       (response) => {
         release()
+        noteServerDate(response.header?.date)
         return options.text ? settleText(path, response, call.whole) : settle(path, response, call.whole)
       },
       (error: unknown) => {

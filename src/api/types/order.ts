@@ -288,7 +288,7 @@ export interface OrderDetailRecord {
 
 export interface OnlinePayAnswer {
   payWayType?: string
-  data?: { qrCode?: string; payExpireTime?: string; [field: string]: unknown }
+  data?: { qrCode?: string; qrcodeURL?: string; payExpireTime?: string; [field: string]: unknown }
   [field: string]: unknown
 }
 

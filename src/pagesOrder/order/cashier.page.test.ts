@@ -51,6 +51,8 @@ describe('the app cashier', { timeout: 20000 }, () => {
   it('pays by Alipay once per show, asks about the payment 1000 ms later and routes by the server status', async () => {
     scriptPlatform('payWithPlugin', { opened: true, result: '支付宝已打开' })
     const page = await openCashier()
+    // The payment road loads on first use; loaded before the clock is faked, a payment starts at once.
+    await import('@/shell/members/paymentHandoffRoad')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await page().find('[data-test="pay"]').trigger('click')
     await page().find('[data-test="pay"]').trigger('click')
