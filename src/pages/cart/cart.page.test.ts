@@ -328,6 +328,40 @@ describe('editing and the freight line', () => {
   })
 })
 
+describe('the in-cart search', () => {
+  it('finds a line by its code; its stepper changes the real cart line; closing reloads the cart', async () => {
+    buyer()
+    await openFrame(3)
+    tap(cart().querySelector('[data-test="cart-search-open"]'))
+    await settle()
+    const search = () => document.querySelector<HTMLElement>('[data-test="cart-search"]') as HTMLElement
+    const input = search().querySelector<HTMLInputElement>('[data-test="cart-search-input"]') as HTMLInputElement
+    input.value = 'YP8101'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new Event('blur'))
+    await settle()
+    const found = () => [...search().querySelectorAll<HTMLElement>('[data-test="cart-line"]')]
+    expect(found().map((row) => row.dataset.key)).toEqual(['NORMAL_8101'])
+    tap(found()[0]?.querySelector('[data-test="stepper-plus"]'))
+    await vi.advanceTimersByTimeAsync(SEND_DELAY)
+    await settle()
+    expect(calls('/app/member/normalShoppingFlow/updateQuantity').map((request) => request.body)).toEqual([
+      { itemKey: 'NORMAL_8101', quantity: 3 },
+    ])
+    expect(found()[0]?.querySelector('[data-test="stepper-number"]')?.textContent?.trim()).toBe('3')
+
+    input.value = '布洛芬'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new Event('blur'))
+    await settle()
+    expect(search().querySelector('[data-test="cart-search-none"]')?.textContent).toContain('没有搜索到商品～')
+
+    tap(search().querySelector('[data-test="cart-search-close"]'))
+    await settle()
+    expect(numberOf('NORMAL_8101')).toBe('3')
+  })
+})
+
 describe('a cart of 300 lines', () => {
   it('a quantity change redraws only that line', async () => {
     buyer('bench01')
