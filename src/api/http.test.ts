@@ -200,6 +200,11 @@ describe('first organisation for a guest', () => {
     expect(recorder.sent[1]?.headers['x-front-org-id-header']).toBe('1001')
   })
 
+  it("the guest's own organisation list call goes out alone, without a fetch of the list before it", async () => {
+    await t.client.get(list, { longitude: '', latitude: '' })
+    expect(recorder.sent.map((sent) => sent.url.split('?')[0])).toEqual([`/api${list}`])
+  })
+
   it('an empty list fails every waiting call at once, leaves no timer, and the next call fetches again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     answer(list, { code: '0', data: [] })

@@ -298,6 +298,9 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
    */
   function requestGate(path: string): Promise<void> | null {
     if (isPublicPath(path, settings.frontUrls)) {
+      // The organisation list is what gives a guest an organisation: it needs none. Only a fetch of the list already
+      // under way (which the same path may not overlap) is let finish first.
+      if (path === paths.frontOrgList) return bootstrap === null ? null : bootstrap.catch(() => undefined)
       if (isStored(read, ORG_ID_KEY) || isStored(read, TOKEN_KEY)) return null
       return frontOrgBootstrap().catch(() => {
         // Another road (the guest home) may have stored an organisation meanwhile.

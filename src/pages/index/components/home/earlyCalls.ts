@@ -1,0 +1,59 @@
+/**
+ * The home's first calls, started by the entry as soon as the store and the client are there, rather than once the
+ * tab frame and the home have loaded and drawn: the organisation (a guest's public list for the position, a member's
+ * user records) and the version check. The home's first reload takes each of them once; a later reload calls again.
+ */
+import { storage } from '@/platform/storage'
+import { getSystemInfoSync } from '@/platform/system'
+import { $checkUpdate, type VersionRecord } from '@/shell/members/versionCheck'
+import { hasLoginToken } from '@/shell/util/session'
+import { useAppStore } from '@/store'
+import type { FrontOrgRecord, UserInfoRecord } from '@/store/types'
+import { homeKeys } from './homeKeys'
+import { devicePosition, loadGuestOrganisation, refreshMemberUser } from './organisations'
+
+interface EarlyCalls {
+  guestOrganisation?: Promise<FrontOrgRecord | null>
+  memberUser?: Promise<UserInfoRecord>
+  version?: Promise<VersionRecord | undefined>
+}
+
+let early: EarlyCalls = {}
+
+/** A started call nobody takes must not count as an unhandled failure: the client has shown what went wrong. */
+function kept<T>(call: Promise<T>): Promise<T> {
+  call.catch(() => undefined)
+  return call
+}
+
+/** Starts the calls the home's first reload will make; nothing when the home will not reload at its first show. */
+export function startEarlyHomeCalls(): void {
+  early = {}
+  if (!useAppStore().homeRefresh) return
+  if (hasLoginToken()) {
+    early.memberUser = kept(refreshMemberUser())
+    early.version = kept($checkUpdate('FIRSTHOME'))
+    return
+  }
+  // A merchant list's choice stands (the reload fetches no organisation), and on a first ask on Android the home
+  // explains the location permission before the system asks: both are left to the home.
+  const keptChoice = storage.getStorageSync<unknown>(homeKeys.noChangedefault)
+  const explainsFirst =
+    getSystemInfoSync().platform === 'android' && storage.getStorageSync(homeKeys.permissionDescription) !== true
+  if (keptChoice === true || keptChoice === 'true' || explainsFirst) {
+    early.version = kept($checkUpdate('FIRSTHOME'))
+    return
+  }
+  const organisation = devicePosition().then(loadGuestOrganisation)
+  early.guestOrganisation = kept(organisation)
+  // A guest's public call made before an organisation is stored would fetch the list once more: the check waits.
+  const check = () => $checkUpdate('FIRSTHOME')
+  early.version = kept(organisation.then(check, check))
+}
+
+/** Takes a started call (once); undefined when none was started or it was taken already. */
+export function takeEarlyCall<K extends keyof EarlyCalls>(name: K): EarlyCalls[K] {
+  const call = early[name]
+  delete early[name]
+  return call
+}
