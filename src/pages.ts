@@ -124,6 +124,14 @@ const pageFiles = import.meta.glob<PageModule>([
   './pagesMember/**/*.vue',
   './pagesOrder/**/*.vue',
   './pagesMessage/**/*.vue',
+  // Private components of the packages whose routes lie in no components folder (the refund and order pages do):
+  // listed here they would only lengthen the first screen's table of loaders.
+  '!./pages/**/components/**',
+  '!./pagesMemSetting/**/components/**',
+  '!./pagesCart/**/components/**',
+  '!./pagesSignIn/**/components/**',
+  '!./pagesMessage/**/components/**',
+  '!./pagesMember/!(refund)/**/components/**',
   '!**/*.test.*',
   '!**/*.spec.*',
   '!**/__tests__/**',

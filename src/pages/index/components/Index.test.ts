@@ -83,9 +83,11 @@ describe('a cold start as a guest', () => {
     expect(storage.getStorageSync('x-front-org-id-header')).toBe('1001')
     expect(storage.getStorageSync('x-tourists-random-str-header')).toBe('r-first')
     expect(home().find('[data-test="home-org"]').text()).toContain(organisations[0]?.orgNm)
-    for (const block of ['classification-item', 'function-item', 'picture-item', 'window-item', 'brand-item']) {
+    for (const block of ['classification-item', 'function-item', 'picture-item', 'window-item']) {
       expect(home().find(`[data-test="${block}"]`).exists(), block).toBe(true)
     }
+    // The brands sit below the first screen: their code loads after it.
+    await until(() => expect(home().find('[data-test="brand-item"]').exists()).toBe(true))
     expect(home().find('[data-test="news-ticker"]').text()).toContain('春节期间发货安排')
     expect(home().find('.goods-block').exists()).toBe(true)
     expect(home().find('[data-test="permanent-banner"]').exists()).toBe(true)
