@@ -89,7 +89,7 @@ describe('a cold start as a guest', () => {
     // The brands sit below the first screen: their code loads after it.
     await until(() => expect(home().find('[data-test="brand-item"]').exists()).toBe(true))
     expect(home().find('[data-test="news-ticker"]').text()).toContain('春节期间发货安排')
-    expect(home().find('.goods-block').exists()).toBe(true)
+    await until(() => expect(home().find('.goods-block').exists()).toBe(true))
     expect(home().find('[data-test="permanent-banner"]').exists()).toBe(true)
     expect(storage.getStorageSync('componentsData')).toHaveLength(9)
   })

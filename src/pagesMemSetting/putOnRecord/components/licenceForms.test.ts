@@ -194,7 +194,12 @@ describe('the business-licence form', () => {
     await new Promise((resolve) => setTimeout(resolve, 600))
     release()
     await vi.waitFor(() =>
-      expect(screen.page().findAll('.ocr-form__suggestion').map((one) => one.text())[0]).toBe('康宁甲'),
+      expect(
+        screen
+          .page()
+          .findAll('.ocr-form__suggestion')
+          .map((one) => one.text())[0],
+      ).toBe('康宁甲'),
     )
   })
 })
