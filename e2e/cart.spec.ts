@@ -3,6 +3,7 @@
  * it, and settles to the order confirmation page.
  */
 import { expect, test, type Page } from '@playwright/test'
+import { withoutAdvertisement } from './session'
 
 const FRAME = 'pages/index/index-box'
 const ORDER_CONFIRM = 'pagesOrder/order/submitShopOrderUp'
@@ -60,12 +61,15 @@ test('a buyer fills the cart, changes it and settles to the order confirmation',
   await page.route('**/infArticle/findConventionHome*', (route) =>
     route.fulfill({ json: { code: '0', msg: '操作成功', data: { isNotification: 'N' } } }),
   )
+  // Nor are the start-up popups: no waiting orders, no advertisement.
+  await page.route('**/pageOrder*', (route) =>
+    route.fulfill({ json: { code: '0', msg: '操作成功', data: { records: [], total: 0 } } }),
+  )
+  await withoutAdvertisement(page)
   await page.goto('/static/demo/home/advert.svg')
   await signInDemoBuyer(page)
   await page.goto('/')
   await expect(pageOf(page, FRAME)).toBeVisible()
-  const advert = page.getByRole('button', { name: '关闭' })
-  await advert.click({ timeout: 5000 }).catch(() => {})
 
   await pageOf(page, FRAME).locator('[data-tab="/pages/cart/index"]').click()
   await expect(row(page, 'NORMAL_8101')).toBeVisible()

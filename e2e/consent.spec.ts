@@ -3,6 +3,7 @@
  * on the notice, changes no tab and sends no choice.
  */
 import { expect, test, type Page } from '@playwright/test'
+import { withoutAdvertisement } from './session'
 
 const FRAME = 'pages/index/index-box'
 const PRIVACY = 'pages/index/components1/privacyPop/index'
@@ -37,12 +38,7 @@ async function signInDemoBuyer(page: Page) {
 
 test('a tap where the tab bar lies, under the privacy notice, changes nothing and sends nothing', async ({ page }) => {
   // Only the notice is of interest here: the advertisement stays away.
-  await page.route('**/pageRenovation/front/findAll*', async (route) => {
-    const answer = await route.fetch()
-    const body = (await answer.json()) as { data?: { advertisement?: unknown } }
-    if (body.data) body.data.advertisement = null
-    await route.fulfill({ response: answer, json: body })
-  })
+  await withoutAdvertisement(page)
   const choices: string[] = []
   page.on('request', (request) => {
     if (/saveOperationByUserId|conventionConfirm/.test(request.url())) choices.push(request.url())

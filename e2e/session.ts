@@ -78,3 +78,13 @@ export async function signInDemoAccount(page: Page, mobile: string, loginId: str
   )
   return { token, call }
 }
+
+/** Leaves the start-up advertisement out of the home's decoration, for journeys about something else. */
+export async function withoutAdvertisement(page: Page) {
+  await page.route('**/pageRenovation/front/findAll*', async (route) => {
+    const answer = await route.fetch()
+    const body = (await answer.json()) as { data?: { fixedModule?: Record<string, unknown> } }
+    if (body.data?.fixedModule) delete body.data.fixedModule.ADVERTISEMENT
+    await route.fulfill({ response: answer, json: body })
+  })
+}

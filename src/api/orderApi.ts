@@ -5,7 +5,14 @@
 import type { OpenRecord } from '@/store/types'
 import { apiClient as http } from './apiClient'
 import { apiPaths } from './apiPaths'
-import { servicePath, type CallOptions, type PageResult, type ResponseEnvelope, type Whole } from './conventions'
+import {
+  busters,
+  servicePath,
+  type CallOptions,
+  type PageResult,
+  type ResponseEnvelope,
+  type Whole,
+} from './conventions'
 import type {
   CancelRefundOrderQuery,
   CancelReturnedOrderQuery,
@@ -58,7 +65,9 @@ const V2: CallOptions = { version: '2' }
 
 // --- Cart and settlement ---------------------------------------------------------------------------------------
 
-export const getCart = (): Body<CartRecord> => http().get(apiPaths.getCart, {}, V2)
+/** `fresh`: a busted read that goes even while another read of the cart is in flight. */
+export const getCart = (fresh?: boolean): Body<CartRecord> =>
+  http().get(apiPaths.getCart, {}, fresh === true ? { ...V2, bust: busters.onRequest } : V2)
 
 export const checkSettlement = (query?: CheckSettlementQuery): Body<SettlementCheck> =>
   http().get(servicePath('/member/normalShoppingFlow/checkSettlement'), query)

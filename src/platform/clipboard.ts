@@ -15,14 +15,23 @@ export function setClipboardData({ data }: { data: string }): Promise<void> {
   })
 }
 
+/**
+ * The system clipboard, read only where the browser has already granted it: a read it would first ask about stalls
+ * until the user answers a prompt nobody asked for (the home checks the clipboard at start-up). Undefined otherwise.
+ */
+async function grantedClipboardText(): Promise<string | undefined> {
+  try {
+    const permission = await navigator.permissions.query({ name: 'clipboard-read' as PermissionName })
+    return permission.state === 'granted' ? await navigator.clipboard.readText() : undefined
+  } catch {
+    return undefined
+  }
+}
+
 export function getClipboardData(): Promise<{ data: string }> {
-  return callService('getClipboardData', undefined, async () => {
-    try {
-      return { data: await navigator.clipboard.readText() }
-    } catch {
-      return { data: copiedText }
-    }
-  })
+  return callService('getClipboardData', undefined, async () => ({
+    data: (await grantedClipboardText()) ?? copiedText,
+  }))
 }
 
 export function resetClipboard(): void {

@@ -104,6 +104,29 @@ describe('clipboard', () => {
     await setClipboardData({ data: '订单号 12345' })
     await expect(getClipboardData()).resolves.toEqual({ data: '订单号 12345' })
   })
+
+  it.each([
+    ['granted', '系统剪贴板', '系统剪贴板'],
+    // A read the browser would ask about is never started: it would stall until the user answers.
+    ['prompt', '系统剪贴板', '订单号 12345'],
+    ['denied', '系统剪贴板', '订单号 12345'],
+  ])('reads the system clipboard only when access is %s', async (state, systemText, expected) => {
+    const readText = vi.fn(
+      () => new Promise<string>((resolve) => (state === 'granted' ? resolve(systemText) : undefined)),
+    )
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      permissions: { query: () => Promise.resolve({ state }) },
+      clipboard: { readText, writeText: () => Promise.reject(new Error('refused')) },
+    })
+    try {
+      await setClipboardData({ data: '订单号 12345' })
+      await expect(getClipboardData()).resolves.toEqual({ data: expected })
+      expect(readText).toHaveBeenCalledTimes(state === 'granted' ? 1 : 0)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
 })
 
 describe('phone and outside addresses', () => {

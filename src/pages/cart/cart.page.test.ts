@@ -150,6 +150,32 @@ describe('the buyer’s cart', () => {
     expect(cart().querySelector('[data-test="cart-total"]')?.textContent).toBe('¥173.50')
   })
 
+  it('loads even while the badge’s read of the cart is in flight, and offers a retry when the load fails', async () => {
+    buyer()
+    let releaseBadge = () => {}
+    const badgeRead = new Promise<void>((resolve) => (releaseBadge = resolve))
+    // The badge's read is held; the cart view's own reads fail until the server is back.
+    let serverDown = true
+    server.use(
+      http.get(servicePath('/app/member/normalShoppingFlow/getCart'), async ({ request }) => {
+        const ownRead = new URL(request.url).search !== ''
+        if (!ownRead) await badgeRead
+        return ownRead && serverDown ? fail('500', '系统繁忙') : undefined
+      }),
+    )
+    const { $getCartNum } = await import('@/shell/members/cartCount')
+    const badge = $getCartNum()
+    await openFrame(3)
+    expect(cart().querySelector('[data-test="cart-failed"]')?.textContent).toContain('购物车加载失败')
+    serverDown = false
+    tap(cart().querySelector('[data-test="cart-failed"] button'))
+    await settle()
+    expect(rowOf('NORMAL_8101')).not.toBeNull()
+    expect(cart().querySelector('[data-test="cart-failed"]')).toBeNull()
+    releaseBadge()
+    await badge
+  })
+
   it('a failed change brings the server’s quantities back', async () => {
     buyer()
     await openFrame(3)
