@@ -59,10 +59,10 @@ const FONT = 'PingFang SC, Noto Sans CJK SC, sans-serif'
 const GOODS_COLOURS = ['#ed762e', '#1e6fff', '#1f9d55', '#d9363e', '#7a5af8', '#0e9aa7']
 
 /** A sample goods' box with its name and specification, in a colour of its own. */
-function goodsPicture(skuId: string): Picture | undefined {
+function goodsPicture(skuId: string, view = 0): Picture | undefined {
   const goods = findSampleGoods(skuId)
   if (goods === undefined) return undefined
-  const colour = GOODS_COLOURS[Number(skuId) % GOODS_COLOURS.length] ?? GOODS_COLOURS[0]
+  const colour = GOODS_COLOURS[(Number(skuId) + view) % GOODS_COLOURS.length] ?? GOODS_COLOURS[0]
   const label = escapeXml([...goods.drugNm].slice(0, 5).join(''))
   const spec = escapeXml(goods.spec)
   return svg(`<svg xmlns="http://www.w3.org/2000/svg" width="360" height="360" viewBox="0 0 360 360">
@@ -121,8 +121,9 @@ export async function findPicture(pathname: string): Promise<PictureAnswer> {
   const found = (await readPictureFile(file)) ?? (drawn === undefined ? undefined : await readPictureFile(drawn))
   if (found !== undefined) return { kind: 'picture', picture: found }
 
-  const goods = entry.folder === 'demo' ? /^goods\/(\w+)\.(svg|png)$/.exec(relative) : null
-  const goodsDrawn = goods === null ? undefined : goodsPicture(goods[1])
+  // A goods' box, and its other views ("8101-side", "8101-back") in other colours.
+  const goods = entry.folder === 'demo' ? /^goods\/(\w+?)(?:-(side|back))?\.(svg|png)$/.exec(relative) : null
+  const goodsDrawn = goods === null ? undefined : goodsPicture(goods[1]!, goods[2] === 'side' ? 1 : goods[2] ? 2 : 0)
   if (goodsDrawn !== undefined) return { kind: 'picture', picture: goodsDrawn }
 
   // Only what would be a picture gets a placeholder: a missing video or document stays missing.

@@ -10,7 +10,7 @@ import { registrationFamily } from './registration'
 import { homeShellFamily } from './home'
 import { goodsSearchFamily } from './goodsSearch'
 import { tabsPathKeyFamily } from './tabs'
-import { goodsFamily } from './goods'
+import { goodsDetailFamily } from './goodsDetail'
 import { goodsAddRoadFamily } from './cartAdd'
 import { cartLinesFamily } from './cartLines'
 import { orderActionsFamily } from './orderBook'
@@ -31,7 +31,7 @@ export const families: readonly Family[] = [
   registrationFamily,
   goodsSearchFamily, // the catalogue family, with the goods search, the tabs' answers and the home's decoration
   tabsPathKeyFamily, // the category tree and hot sale, sent by the two tabs through path keys
-  goodsFamily,
+  goodsDetailFamily, // the goods family, with the detail of every catalogue goods and favourites per user
   cartLinesFamily, goodsAddRoadFamily, // the cart over one cart per user, with the goods cards' add road
   checkoutFamily, orderActionsFamily, settlementPathKeyFamily, checkoutPathKeyFamily, // the orders family over the accounts' order books and one settlement per user, with the order pages' path keys
   refundsFamily,

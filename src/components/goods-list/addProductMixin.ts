@@ -132,18 +132,22 @@ export default defineComponent({
     async addToCartSuccess(answer?: AddToCartSuccessPayload) {
       this.showAddModal = false
       if (this.settlementMethod === 'SETTLEMENT') {
-        try {
-          await checkSettlement({ shoppingCartType: this.shoppingCartType })
-        } catch (error) {
-          if (isProxyLetterRefusal(error)) await showProxyLetterNotice(error)
-          return
-        }
-        this.$navigateTo({ url: settleAtOnceUrl(answer?.obtainTotalIntegral, this.shoppingCartType) })
+        await this.settleAtOnce(answer)
         return
       }
       // An item-type add hands no answer on: there is no card stepper to show.
       if (answer !== undefined) emitGoodsEvent('addToCartSuccess', answer)
       void msg(ADD_SUCCESS_TOAST)
+    },
+    /** A group buy settled at once: the settlement check, then order confirmation (or the proxy-letter notice). */
+    async settleAtOnce(answer?: AddToCartSuccessPayload) {
+      try {
+        await checkSettlement({ shoppingCartType: this.shoppingCartType })
+      } catch (error) {
+        if (isProxyLetterRefusal(error)) await showProxyLetterNotice(error)
+        return
+      }
+      this.$navigateTo({ url: settleAtOnceUrl(answer?.obtainTotalIntegral, this.shoppingCartType) })
     },
     enquirySubmit(quantity: number) {
       void this.handleDefaultRegister(quantity)

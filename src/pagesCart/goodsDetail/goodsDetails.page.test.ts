@@ -1,0 +1,143 @@
+import { http } from 'msw'
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { goodsTestApp, signInAs } from '@/components/goods-list/testing'
+import { getCurrentPages, navigateBack, reLaunch } from '@/platform/router'
+import { storage } from '@/platform/storage'
+import { flushPages, mountApp, openPage, stackRoutes, testRoute, topPage } from '@/platform/testing'
+import { fail } from '~mock/envelope'
+import { servicePath } from '~mock/paths'
+import { server } from '../../../tests/msw'
+import { recordTabRequests, settle } from '../../pages/category/testing'
+import GoodsDetailPage from './goodsDetails.vue'
+
+const DETAIL = 'pagesCart/goodsDetail/goodsDetails'
+const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: `stub-${name}` }, name) })
+const routes = [
+  testRoute(`/${DETAIL}`, GoodsDetailPage, { customBar: true }),
+  testRoute('/pages/index/index-box', stub('Frame'), { tabPage: true, customBar: true }),
+  testRoute('/pagesOrder/order/submitShopOrderUp', stub('OrderConfirmation')),
+  testRoute('/pagesMember/member/prew-lic/index', stub('Preview')),
+  testRoute('/pagesMember/login/login', stub('Login')),
+  testRoute('/pagesCart/search', stub('Search')),
+]
+
+const sent = recordTabRequests()
+const sentTo = (path: string) => sent().filter((request) => request.url.includes(path))
+
+async function openDetail(productId: string, as?: string) {
+  const { store, global } = goodsTestApp()
+  if (as) signInAs(as)
+  store.changeCurOrg({ orgId: '1001', orgNm: '润和医药杭州配送中心' })
+  mountApp({ routes, global })
+  await openPage(`/${DETAIL}?productId=${productId}`)
+  const page = () => document.body.querySelector<HTMLElement>(`[data-route="${DETAIL}"]`)!
+  const vm = () => topPage()?.$vm as unknown as { timer: unknown; countdown: { sec: string } }
+  const tap = async (selector: string) => {
+    const element = document.body.querySelector<HTMLElement>(selector)
+    if (!element) throw new Error(`nothing at ${selector}`)
+    element.click()
+    await flushPages()
+  }
+  await settle(() => expect(page().querySelector('[data-test="goods-name"]')?.textContent).toMatch(/\S/))
+  return { page, vm, tap, store }
+}
+
+describe('goods detail', () => {
+  it('a guest sees no price or insert, gets no batch request, and is not sent to the login page', async () => {
+    const detail = await openDetail('7102')
+    expect(detail.page().querySelector('[data-test="activity-card"]')?.textContent).toContain('会员价：登录可见')
+    expect(detail.page().querySelector('[data-test="insert"]')?.textContent).toContain('登录后可见')
+    expect(detail.page().querySelectorAll('[data-test="licence"]').length).toBeGreaterThan(0)
+    expect(sentTo('/skuInfo/getSkuInfoByExpDate')).toEqual([])
+    expect(stackRoutes()).toEqual([DETAIL])
+  })
+
+  it.each([
+    ['7102', '秒杀价', '¥13.90¥15.80', true, '仅剩 30 份，抢完恢复原价'],
+    // The fixed-price share is sold out: the ordinary price, no struck price, no share line.
+    ['7103', '一口价', '¥14.50', false, ''],
+    // A group buy without an end time has nothing to count down.
+    ['7104', '3人团', '¥19.90¥25.00', false, '仅剩 100 份，抢完即止'],
+  ])(
+    'goods %s shows %s at %s, a countdown: %s, and its share line',
+    async (productId, label, price, countdown, share) => {
+      const detail = await openDetail(productId, 'buyer01')
+      const card = detail.page().querySelector('[data-test="activity-card"]')!
+      expect(card.textContent).toContain(label)
+      expect(card.querySelector('.detail__activity-price')?.textContent?.replace(/\s/g, '')).toContain(price)
+      expect(Boolean(card.querySelector('[data-test="countdown"]'))).toBe(countdown)
+      if (share) expect(card.textContent).toContain(share)
+      else expect(card.textContent).not.toContain('仅剩')
+      expect(Boolean(detail.vm().timer)).toBe(countdown)
+    },
+  )
+
+  it('the countdown stops while the page is hidden, resumes on show, and leaves no timer after unload', async () => {
+    const detail = await openDetail('7102', 'buyer01')
+    expect(detail.vm().timer).toBeDefined()
+    await detail.tap('[data-test="licence"] button')
+    expect(stackRoutes()).toEqual([DETAIL, 'pagesMember/member/prew-lic/index'])
+    const page = getCurrentPages()[0]!.$vm as unknown as { timer: unknown; goods: Record<string, unknown> }
+    expect(page.timer).toBeUndefined()
+    page.goods = {}
+    await navigateBack()
+    await flushPages()
+    expect(page.timer).toBeDefined()
+    // The show reloads the goods; its answers are in before the page goes.
+    await settle(() => expect(page.goods.isSkuInfoRed).toBeDefined())
+    await reLaunch({ url: '/pages/index/index-box' })
+    await flushPages()
+    expect(page.timer).toBeUndefined()
+  })
+
+  it('buy now adds, keeps the way back and opens the cart tab', async () => {
+    const detail = await openDetail('7101', 'buyer01')
+    await detail.tap('[data-test="bar-button-1"]')
+    await settle(() => expect(document.body.querySelector('[data-test="add-confirm"]')).not.toBeNull())
+    await detail.tap('[data-test="add-confirm"]')
+    await settle(() => expect(stackRoutes()).toEqual(['pages/index/index-box']))
+    expect(storage.getStorageSync('shopping_cart_origin')).toBe('goodsDetails')
+    expect(storage.getStorageSync('goods_details_id')).toBe('7101')
+    expect(detail.store.currentView).toBe(3)
+  })
+
+  it('add to cart sets the count on the bar', async () => {
+    const detail = await openDetail('7115', 'buyer01')
+    const before = Number(detail.page().querySelector('[data-test="bar-cart-count"]')?.textContent ?? 0)
+    await detail.tap('[data-test="bar-button-0"]')
+    await settle(() => expect(document.body.querySelector('[data-test="add-confirm"]')).not.toBeNull())
+    await detail.tap('[data-test="add-confirm"]')
+    await settle(() =>
+      expect(Number(detail.page().querySelector('[data-test="bar-cart-count"]')?.textContent)).toBeGreaterThan(before),
+    )
+  })
+
+  it('a group buy settled at once goes to order confirmation', async () => {
+    const detail = await openDetail('7104', 'buyer01')
+    await detail.tap('[data-test="bar-button-0"]')
+    await settle(() => expect(document.body.querySelector('[data-test="add-confirm"]')).not.toBeNull())
+    await detail.tap('[data-test="add-confirm"]')
+    await settle(() => expect(stackRoutes().at(-1)).toBe('pagesOrder/order/submitShopOrderUp'))
+    expect(decodeURIComponent(window.location.hash)).toContain('shoppingCartType=GROUP_ACTIVITY_CART')
+  })
+
+  it('a favourite toggles; a refused one keeps the client’s own message', async () => {
+    const detail = await openDetail('7101', 'buyer01')
+    await detail.tap('[data-test="collect"]')
+    await settle(() => expect(detail.page().querySelector('[data-test="collect"]')?.textContent).toContain('已收藏'))
+    server.use(http.post(servicePath('/app/productCollect/saveOrUpdateProductCollect'), () => fail('500', '收藏失败')))
+    await detail.tap('[data-test="collect"]')
+    await settle(() => expect(document.body.textContent).toContain('收藏失败'))
+    expect(document.body.textContent).not.toContain('未登录账号，请先登录')
+  })
+
+  it('a goods that does not exist opens the not-found popup', async () => {
+    const { global } = goodsTestApp()
+    mountApp({ routes, global })
+    await openPage(`/${DETAIL}?productId=999999`)
+    await settle(() =>
+      expect(document.body.querySelector('[data-test="not-found"]')?.textContent).toContain('商品不存在'),
+    )
+  })
+})
