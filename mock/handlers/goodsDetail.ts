@@ -14,6 +14,7 @@ import { http } from 'msw'
 import { ok, readInput } from '../envelope'
 import { servicePath } from '../paths'
 import { signedInUser } from './auth'
+import { sampleGoods } from './catalogue'
 import { goodsFamily } from './goods'
 import { searchGoods } from './goodsSearch'
 import { serve, type Fields } from './serve'
@@ -93,7 +94,31 @@ const batchesOf = (goods: SampleGoods) => [
   { batch: `${goods.skuId}B07`, expDate: monthsFromToday(24), goodsQuantity: Math.max(goods.stockQuantity - 40, 0) },
 ]
 
-const goodsOf = (fields: Fields) => findSampleGoodsByProduct(fields.productId)
+/** The goods of a detail call: any catalogue goods, or one of the scanner's two older sample records. */
+const goodsOf = (fields: Fields): SampleGoods | undefined => {
+  const found = findSampleGoodsByProduct(fields.productId)
+  if (found) return found
+  const scanned = sampleGoods.find((goods) => goods.productId === String(fields.productId))
+  return (
+    scanned && {
+      productId: scanned.productId,
+      skuId: scanned.skuId,
+      productCode: `YP${scanned.skuId}`,
+      drugNm: scanned.productNm,
+      spec: scanned.spec,
+      unit: '盒',
+      manufacturer: scanned.manufacturer,
+      otcType: scanned.otcType === 'RX' ? 'RX' : '乙OTC',
+      price: scanned.price,
+      stockQuantity: scanned.stockNum,
+      isZeroStock: 'N',
+      minBuyMultiple: 1,
+      isAllArea: 'N',
+      pictUrls: scanned.pictUrl,
+      tagList: [],
+    }
+  )
+}
 
 export const goodsDetailFamily = overrideFamily(
   goodsFamily,
