@@ -1,11 +1,12 @@
 /**
  * Goods detail over the whole demo catalogue: the detail record of every sample goods (pictures drawn for the demo,
  * several per goods, the activity tags it carries, expiry, introduction and package insert), its licences, its
- * expiry batches, the near-expiry flag, and favourites kept per user.
+ * expiry batches and the near-expiry flag; a goods the user has collected (the cart's favourites) carries its record.
  *
  * `goodsDetailFamily` stands in place of the goods family, whose other endpoints it keeps.
  */
 import type { DemoUser } from '../data/users'
+import { favouritesOf } from '../data/carts'
 import { fail } from '../envelope'
 import { overrideFamily } from '../family'
 import { findSampleGoodsByProduct, samplePicture, type SampleGoods } from '../fixtures/goods'
@@ -22,15 +23,6 @@ import { serve, type Fields } from './serve'
 const ACTIVITY_KINDS = new Set(['DISCOUNT', 'FIXED', 'GROUP_ACTIVITY'])
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
-/** The favourites of each user, by product id. */
-let favourites = new Map<string, Set<string>>()
-const favouritesOf = (user: DemoUser | undefined) => {
-  const key = user?.loginId ?? ''
-  const set = favourites.get(key) ?? new Set<string>()
-  favourites.set(key, set)
-  return set
-}
-
 /** Three views of each goods: the box the cards show, and two more drawn on request. */
 const picturesOf = (goods: SampleGoods) => [
   goods.pictUrls || samplePicture(goods.skuId),
@@ -42,7 +34,7 @@ function detailOf(goods: SampleGoods, user: DemoUser | undefined, batch: string)
   const found = searchGoods({ productIdList: [goods.productId] })[0]
   const brand = sampleBrands.find((entry) => entry.manufacturer === goods.manufacturer)
   const device = goods.drugNm.includes('口罩') || goods.drugNm.includes('体温计') || goods.drugNm.includes('血压计')
-  const favourite = favouritesOf(user).has(goods.productId)
+  const favourite = user !== undefined && favouritesOf(user).has(goods.productId)
   return {
     ...goods,
     batch: batch || goods.batch || '',
@@ -120,45 +112,27 @@ const goodsOf = (fields: Fields): SampleGoods | undefined => {
   )
 }
 
-export const goodsDetailFamily = overrideFamily(
-  goodsFamily,
-  [
-    // A goods the catalogue does not know answers code "8", as the server does.
-    http.get(servicePath('/app/front/product/getProductDetail'), async ({ request }) => {
-      const fields = await readInput(request)
+export const goodsDetailFamily = overrideFamily(goodsFamily, [
+  // A goods the catalogue does not know answers code "8", as the server does.
+  http.get(servicePath('/app/front/product/getProductDetail'), async ({ request }) => {
+    const fields = await readInput(request)
+    const goods = goodsOf(fields)
+    if (goods === undefined) return fail('8', '商品不存在')
+    return ok(detailOf(goods, signedInUser(request), text(fields.batch)))
+  }),
+  serve.get(
+    '/app/front/product/getLicensePicUrlList',
+    (fields) => {
       const goods = goodsOf(fields)
-      if (goods === undefined) return fail('8', '商品不存在')
-      return ok(detailOf(goods, signedInUser(request), text(fields.batch)))
-    }),
-    serve.get(
-      '/app/front/product/getLicensePicUrlList',
-      (fields) => {
-        const goods = goodsOf(fields)
-        return goods ? licencesOf(goods, detailOf(goods, undefined, '').isDevice === 'Y') : []
-      },
-      { required: ['productId'] },
-    ),
-    serve.get('/skuInfo/getSkuInfoByExpDate', (fields) => {
-      const goods = goodsOf(fields)
-      return goods ? batchesOf(goods) : []
-    }),
-    serve.post('/skuInfo/front/getSkuInfoTwoDataBuyers', (fields) => ({
-      isRed: goodsOf(fields)?.isSkuInfoRed ?? 'N',
-    })),
-    serve.post(
-      '/app/productCollect/saveOrUpdateProductCollect',
-      (fields, user) => {
-        const set = favouritesOf(user)
-        if (fields.type === 'remove') set.delete(text(fields.productId))
-        else set.add(text(fields.productId))
-        return null
-      },
-      { required: ['productId', 'type'] },
-    ),
-  ],
-  {
-    reset: () => {
-      favourites = new Map()
+      return goods ? licencesOf(goods, detailOf(goods, undefined, '').isDevice === 'Y') : []
     },
-  },
-)
+    { required: ['productId'] },
+  ),
+  serve.get('/skuInfo/getSkuInfoByExpDate', (fields) => {
+    const goods = goodsOf(fields)
+    return goods ? batchesOf(goods) : []
+  }),
+  serve.post('/skuInfo/front/getSkuInfoTwoDataBuyers', (fields) => ({
+    isRed: goodsOf(fields)?.isSkuInfoRed ?? 'N',
+  })),
+])
