@@ -480,6 +480,7 @@ export function detailRecordOf(order: DemoOrder) {
     return {
       orderItemId: line.orderItemId,
       productId: goods.productId,
+      skuId: line.skuId,
       thumbnailUrl: goods.picture,
       picUrl: goods.picture,
       drugNm: goods.drugNm,
