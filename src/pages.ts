@@ -2,6 +2,7 @@
  * The page registry: every route the app can open, with its window settings, in registry order,
  * and the app-wide settings. The runtime (src/platform/router) reads it once at start.
  */
+import { PRIVACY_NOTICE_PAGE, TAB_FRAME, TAB_FRAME_ROUTE } from './appRoutes'
 import type { Component } from 'vue'
 
 export type PageModule = { default: Component }
@@ -84,7 +85,7 @@ const homeTabItem = (pagePath: string): TabBarItem => ({
 
 export const appSettings: AppSettings = {
   name: 'Tavrix',
-  entryPagePath: 'pages/index/index-box',
+  entryPagePath: TAB_FRAME_ROUTE,
   windowDefaults: { scrollIndicator: 'none', bounce: 'none', orientation: 'portrait', darkTheme: false },
   tabBar: {
     custom: true,
@@ -93,7 +94,7 @@ export const appSettings: AppSettings = {
     backgroundColor: '#fff',
     borderStyle: 'white',
     fontSize: '12px',
-    list: [homeTabItem('pages/index/index-box'), homeTabItem('pages/index/index')],
+    list: [homeTabItem(TAB_FRAME_ROUTE), homeTabItem('pages/index/index')],
   },
   // The launch closes the splash screen itself once the tab frame shows.
   splashScreen: { autoClose: false, waitForFirstPage: false },
@@ -181,7 +182,7 @@ const framePage = { tabPage: true, quitPage: true, customBar: true, pullDownRefr
 
 export const routes: RouteRecord[] = [
   // Main package "pages"
-  page('/pages/index/index-box', undefined, { ...framePage, placeholders: { 'license-expire-tips': 'view' } }),
+  page(TAB_FRAME, undefined, { ...framePage, placeholders: { 'license-expire-tips': 'view' } }),
   page('/pages/index/index', undefined, framePage),
   page('/pages/webView/webView', '微页面', orangeBar),
   popup('/pages/index/components1/layer/index'),
@@ -190,7 +191,7 @@ export const routes: RouteRecord[] = [
   popup('/pages/index/components1/pendingOrder/index', true),
   popup('/pages/index/components1/registerProduct/index', true),
   popup('/pages/index/components1/serviceConvention/index', true),
-  popup('/pages/index/components1/privacyPop/index', true),
+  popup(PRIVACY_NOTICE_PAGE, true),
 
   // "pagesSignIn"
   bare('/pagesSignIn/signIn/signIn', '我的福利', { customBar: true, navigationBarTextStyle: 'black' }),

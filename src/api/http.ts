@@ -16,6 +16,7 @@
  *   http.Api(path, data?, method?, options?)    resolves with the whole transport response
  *   options: { header, version: '2', whole: true, text: true, bust: busters.time, timeout }
  */
+import { isRecord } from '@/records'
 import * as account from '@/platform/account'
 import * as feedback from '@/platform/feedback'
 import { getPushClientId } from '@/platform/push'
@@ -31,7 +32,7 @@ import type {
 import { getCurrentPages, navigateTo, redirectTo } from '@/platform/router'
 import { storage } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
-import { LOGIN_PAGE, LOGIN_SUCCESS_URL_KEY } from '@/shell/util/loginPrompt'
+import { LOGIN_PAGE, LOGIN_SUCCESS_URL_KEY } from '@/appRoutes'
 import { noteServerDate } from '@/shell/util/serverClock'
 import { useAppStore } from '@/store'
 import type { FrontOrgRecord } from '@/store/types'
@@ -197,8 +198,6 @@ interface Road {
   own?: boolean
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 function defaultLog(line: string): void {
   console.warn(`[http] ${line}`)

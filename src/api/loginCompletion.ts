@@ -2,6 +2,7 @@
  * Turning a successful login answer into a signed-in app: token, user record, current organisation and, for users
  * with a push identity, the push binding.
  */
+import { isRecord } from '@/records'
 import type { FrontOrgRecord, UserInfoRecord } from '@/store/types'
 import { envelopeOf } from './answers'
 import { ClientHandled, isClientHandled } from './clientHandled'
@@ -44,8 +45,6 @@ export interface LoginAnswer {
   response: TransportResponse<unknown>
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /**
  * Settles a login call answered with code 0. Answers that ask the user for something first (registration tips, a

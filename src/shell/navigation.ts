@@ -4,6 +4,7 @@
  * remembered under `loginSuccessUrl` and the login page opens instead; after a buyer's login the app comes back to it
  * (see afterLogin.ts). The five tab paths are views of the tab frame, never pages of their own.
  */
+import { TAB_FRAME } from '@/appRoutes'
 import * as router from '@/platform/router'
 import type { NavigateOptions } from '@/platform/router'
 import { storage } from '@/platform/storage'
@@ -19,7 +20,7 @@ export interface NavigationOptions extends NavigateOptions {
 }
 
 /** The tab frame: the entry page that hosts the five tab views. */
-export const TAB_FRAME = '/pages/index/index-box'
+export { TAB_FRAME } from '@/appRoutes'
 
 /** The outside-link page; it shows any address that contains "http". */
 export const WEB_VIEW_PAGE = '/pages/webView/webView'

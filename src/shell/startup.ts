@@ -2,6 +2,7 @@
  * The app as it starts: the shared store, the global members and the global components `blank` and `loading`
  * first, then the application component, which launches when the app is mounted.
  */
+import { usageLogSenders } from '@/api/usageLogs'
 import { createPinia } from 'pinia'
 import type { App, Component } from 'vue'
 import { installApiClient } from '@/api/apiClient'
@@ -11,7 +12,7 @@ import '@/components/common/firstScreenIcons.css'
 import { ICON_FONT_FALLBACK, loadIconFont } from '@/components/common/iconFont'
 import Loading from '@/components/common/Loading.vue'
 import { createPhoneApp } from '@/platform/app'
-import { useAppStore } from '@/store'
+import { installUsageLogSenders, useAppStore } from '@/store'
 import { installGlobals } from './globals'
 
 declare module 'vue' {
@@ -29,6 +30,7 @@ export function createTavrixApp(application: Component): App {
   // Reads every persisted field back from storage before anything runs.
   const store = useAppStore(pinia)
   installApiClient(httpRequest)
+  installUsageLogSenders(usageLogSenders)
   installGlobals(app, store)
   app.component('blank', Blank)
   app.component('loading', Loading)

@@ -3,6 +3,7 @@
  * pages it needs to finish its filing, sign in again, read notices and watch the classroom; any other push is refused
  * and the filing page opens instead. Replacing, relaunching and tab switches are never watched.
  */
+import { PRIVACY_NOTICE_PAGE } from '@/appRoutes'
 import { addPushInterceptor, navigateTo } from '@/platform/router'
 
 /** The pages a visitor may push, by the start of their route path. */
@@ -11,7 +12,7 @@ export const visitorAllowedPages: readonly string[] = Object.freeze([
   '/pages/index/components1/upgradePopup',
   '/pages/index/components1/layer/index',
   '/pages/index/components1/advertising/index',
-  '/pages/index/components1/privacyPop/index',
+  PRIVACY_NOTICE_PAGE,
   // The home opens the privacy notice by this relative url.
   './components1/privacyPop/index',
   '/pagesMemSetting/changeInfo/about/privacyPolicy',

@@ -3,15 +3,18 @@ import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { installApiClient } from '@/api/apiClient'
 import { createTestClient, recordRequests } from '@/api/testing'
+import { usageLogSenders } from '@/api/usageLogs'
 import { scriptPlatform } from '@/platform/scripted'
 import { storage } from '@/platform/storage'
 import { defaultShopPicture } from '@/shell/pictureBases'
 import { server } from '../../tests/msw'
-import { useAppStore } from '.'
+import { installUsageLogSenders, useAppStore } from '.'
 
 beforeEach(() => {
   setActivePinia(createPinia())
   installApiClient(createTestClient().client)
+  // As the app's entry does: the store's logs go through the API module.
+  installUsageLogSenders(usageLogSenders)
   // A stored organisation lets the public log paths go without fetching one first.
   storage.setStorageSync('x-front-org-id-header', 'o1')
   const accepted = () => HttpResponse.json({ code: '0', msg: '', data: null })

@@ -3,7 +3,6 @@
  * named its mutations and actions (`store.changeCurOrg(org)`); the native cashier page builds its own store from the
  * same definition (`defineAppStore` / `createAppStore`).
  */
-import * as commonApi from '@/api/commonApi'
 import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
 import { defaultShopPicture } from '@/shell/pictureBases'
 import { defineAppStore } from './appStore'
@@ -26,12 +25,24 @@ function deviceInfo(): DeviceInfo {
   }
 }
 
-/** Usage logs go through the entry's API module, which sends through the client the entry installed. */
+/** The two usage-log calls of the store. */
+export type UsageLogSenders = Pick<StoreServices, 'saveUserActiveLog' | 'aiupLoadLog'>
+
+let logSenders: UsageLogSenders | null = null
+
+/**
+ * The entry passes the API module's log calls in (the HTTP client reads this store, so the store does not import the
+ * API layer); until then a log goes nowhere.
+ */
+export function installUsageLogSenders(senders: UsageLogSenders): void {
+  logSenders = senders
+}
+
 export const appStoreServices: StoreServices = {
   defaultPicture: () => defaultShopPicture,
   deviceInfo,
-  saveUserActiveLog: (log) => commonApi.saveUserActiveLog({ ...log }),
-  aiupLoadLog: (log) => commonApi.aiupLoadLog(log),
+  saveUserActiveLog: (log) => logSenders?.saveUserActiveLog(log) ?? Promise.resolve(undefined),
+  aiupLoadLog: (log) => logSenders?.aiupLoadLog(log) ?? Promise.resolve(undefined),
 }
 
 /** The app's store. */

@@ -1,3 +1,4 @@
+import { isRecord } from '@/records'
 import type {
   CartBadge,
   FrontOrgRecord,
@@ -110,9 +111,7 @@ export function isEmptyValue(value: unknown): value is undefined | null | false 
   return value === undefined || value === null || value === false || value === 0 || value === ''
 }
 
-export function isRecord(value: unknown): value is OpenRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+export { isRecord }
 
 /**
  * The stored value when it is not empty and has the kind of the default, else the default. Checking the kind keeps a

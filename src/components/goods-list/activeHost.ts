@@ -3,12 +3,13 @@
  * frame keeps built while another tab shows), so every host hears every card. Only the host the user is looking at
  * may open a popup: one on the top page, and inside the tab frame one in the current view.
  */
+import { TAB_FRAME_ROUTE } from '@/appRoutes'
 import type { ComponentPublicInstance } from 'vue'
 import { getCurrentPages } from '@/platform/router'
 import { useAppStore } from '@/store'
 import { shownTabView } from '@/store/rules'
 
-export const TAB_FRAME_ROUTE = 'pages/index/index-box'
+export { TAB_FRAME_ROUTE }
 
 declare module 'vue' {
   interface ComponentCustomOptions {

@@ -7,6 +7,7 @@
  * through the platform's page stack directly, past the login guard of `$navigateTo`; the visitor interceptor still
  * sees the push and admits the popups a visitor may get.
  */
+import { PRIVACY_NOTICE_PAGE } from '@/appRoutes'
 import { getCurrentPages, navigateTo, resolveUrl } from '@/platform/router'
 import { storage } from '@/platform/storage'
 import { useAppStore } from '@/store'
@@ -25,7 +26,7 @@ export const startupPopups = {
   advertising: '/pages/index/components1/advertising/index',
   upgrade: '/pages/index/components1/upgradePopup',
   serviceConvention: '/pages/index/components1/serviceConvention/index',
-  privacy: '/pages/index/components1/privacyPop/index',
+  privacy: PRIVACY_NOTICE_PAGE,
 } as const
 
 /** Whether the popup is open already (the home's every-show checks may ask for the same popup again). */

@@ -7,6 +7,7 @@
  * Pages open with the plain page navigation: the visitor interceptor sees them, the login guard does not; a page link
  * goes through the guarded navigation.
  */
+import { isRecord } from '@/records'
 import { apiClient } from '@/api/apiClient'
 import { apiPaths } from '@/api/apiPaths'
 import { isClientHandled } from '@/api/clientHandled'
@@ -45,8 +46,6 @@ const LOGIN_CODE_SCANNED = 'SCANNED'
 /** The marks of a code count only after the text's first character. */
 const holdsAfterFirst = (text: string, mark: string): boolean => text.indexOf(mark, 1) >= 0
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const open = (url: string): Promise<void> => navigateTo({ url }).catch(() => undefined)
 

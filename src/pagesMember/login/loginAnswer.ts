@@ -3,6 +3,7 @@
  * the licence notice, a stopped file (no token), or an outside identity that is bound to no account; and, for a
  * rejected call, whether it is the salesman turned away to the salesman app.
  */
+import { isRecord } from '@/records'
 import type { ResponseEnvelope, TransportResponse } from '@/api/conventions'
 import type { LoginSideAnswer } from '@/api/types/login'
 import type { UserInfoRecord } from '@/store/types'
@@ -14,8 +15,6 @@ export type LoginOutcome =
   /** The WeChat or Apple identity is bound to no account (`isBindWx` or `isBindApple` "N"). */
   | { kind: 'unbound' }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The plain answer envelope, which the client hands back when it signed nobody in. */
 function isEnvelope(value: unknown): value is ResponseEnvelope<LoginSideAnswer> {

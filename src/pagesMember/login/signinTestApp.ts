@@ -2,6 +2,7 @@
  * For the page tests of the sign-in pages: the app's own store, client and global members, ready to hand to
  * `openPage`/`mountApp` or to a component's mount as `global`.
  */
+import { usageLogSenders } from '@/api/usageLogs'
 import { expect, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { App } from 'vue'
@@ -9,7 +10,7 @@ import { installApiClient } from '@/api/apiClient'
 import { httpRequest } from '@/api/http'
 import { storage } from '@/platform/storage'
 import { installGlobals } from '@/shell/globals'
-import { useAppStore } from '@/store'
+import { installUsageLogSenders, useAppStore } from '@/store'
 import { signInForDemo, TOKEN_HEADER } from '~mock/handlers/auth'
 
 export function signinTestApp() {
@@ -17,6 +18,7 @@ export function signinTestApp() {
   setActivePinia(pinia)
   const store = useAppStore(pinia)
   installApiClient(httpRequest)
+  installUsageLogSenders(usageLogSenders)
   const global = { plugins: [pinia, { install: (app: App) => installGlobals(app, store) }] }
   return { store, global }
 }

@@ -1,4 +1,5 @@
 /** What the two organisation lists share: the answer's shape, the file-status badges and the hand-over to the home. */
+import { isRecord } from '@/records'
 import { isClientHandled } from '@/api/clientHandled'
 import { getNewFrontOrgList } from '@/api/commonApi'
 import { hideLoading, showLoading } from '@/platform/feedback'
@@ -77,8 +78,6 @@ export function badgeOf(org: FrontOrgRecord): string {
   return org.bookBuildingStatus ? (bookBuildingBadges[org.bookBuildingStatus] ?? '') : ''
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The answer's `data`, tolerating missing or malformed parts so that a bad answer draws an empty list. */
 export function readOrgListAnswer(data: unknown): OrgListAnswer {

@@ -1,9 +1,9 @@
 /** Where a home decoration element leads. */
+import { TAB_FRAME } from '@/appRoutes'
 import { GOODS_DETAIL, notForward, pushRoute, routeWith } from './actions'
 import type { DecorationLink, LinkAction } from './types'
 
 const HOME_TAB = '/pages/index/index'
-const TAB_FRAME = '/pages/index/index-box'
 
 /** The query an activity page reads, by the activity page the element names. */
 function activityRoute(routeUrl: string | undefined, id: string | undefined, link: DecorationLink): string {

@@ -2,13 +2,14 @@
  * Test set-up for the shell: the app's own store over a fresh Pinia, the app's client, a small page registry and the
  * signed-in states the demo API knows.
  */
+import { usageLogSenders } from '@/api/usageLogs'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { installApiClient } from '@/api/apiClient'
 import { httpRequest } from '@/api/http'
 import { storage } from '@/platform/storage'
 import { testRoute } from '@/platform/testing'
-import { useAppStore, type UserInfoRecord } from '@/store'
+import { installUsageLogSenders, useAppStore, type UserInfoRecord } from '@/store'
 import { demoUsers } from '~mock/data/users'
 import { frontUserInfo, memberUserInfo, signInForDemo, TOKEN_HEADER } from '~mock/handlers/auth'
 
@@ -17,6 +18,7 @@ export function shellStore() {
   const pinia = createPinia()
   setActivePinia(pinia)
   installApiClient(httpRequest)
+  installUsageLogSenders(usageLogSenders)
   return { pinia, store: useAppStore(pinia) }
 }
 

@@ -1,11 +1,11 @@
 /** The "not signed in" prompt that pages show before an action that needs a login. */
+import { LOGIN_PAGE, LOGIN_SUCCESS_URL_KEY } from '@/appRoutes'
 import { showModal } from '@/platform/feedback'
 import { getCurrentPages, navigateTo, redirectTo } from '@/platform/router'
 import { storage } from '@/platform/storage'
 import { hasLoginToken } from './session'
 
-export const LOGIN_PAGE = '/pagesMember/login/login'
-export const LOGIN_SUCCESS_URL_KEY = 'loginSuccessUrl'
+export { LOGIN_PAGE, LOGIN_SUCCESS_URL_KEY } from '@/appRoutes'
 
 // One prompt at a time: taps that arrive while it is open are dropped (their promise never settles).
 let promptOpen = false

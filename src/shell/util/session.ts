@@ -1,8 +1,9 @@
 /** What the utilities read of the signed-in session: the stored token and the stored user record. */
+import { TOKEN_KEY } from '@/api/headers'
 import { storage } from '@/platform/storage'
 import type { UserInfoRecord } from '@/store/types'
 
-export const TOKEN_KEY = 'x-access-token-header'
+export { TOKEN_KEY }
 export const USER_INFO_KEY = 'u-i'
 
 /** A stored login token means the user is signed in. */

@@ -16,7 +16,7 @@ export type DeepWritable<T> = T extends (...args: never[]) => unknown
       ? { -readonly [K in keyof T]: DeepWritable<T[K]> }
       : T
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object') return false
   const proto = Object.getPrototypeOf(value)
   return proto === Object.prototype || proto === null
@@ -28,7 +28,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  */
 export function deepClone<T>(value: T): DeepWritable<T> {
   if (Array.isArray(value)) return value.map((item) => deepClone(item)) as DeepWritable<T>
-  if (isRecord(value)) {
+  if (isPlainObject(value)) {
     const copy: Record<string, unknown> = {}
     for (const key of Object.keys(value)) copy[key] = deepClone(value[key])
     return copy as DeepWritable<T>

@@ -4,6 +4,7 @@
  * the other. Every field is server data and may be missing or of the wrong kind; `readDecoration` keeps only what a
  * block can draw, so a block never has to guard against a malformed answer.
  */
+import { isRecord } from '@/records'
 import type { GoodsRecord } from '@/components/goods-list/goodsRecord'
 import type { AdvertisementRecord } from '@/pages/index/components1/handOver'
 import type { BannerLink, DecorationLink } from '@/shell/links'
@@ -83,8 +84,6 @@ export interface HomeDecoration {
 
 export const DEFAULT_SEARCH_PLACEHOLDER = '搜索药品名称/厂家'
 
-const isRecord = (value: unknown): value is OpenRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''

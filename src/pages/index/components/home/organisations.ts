@@ -2,6 +2,7 @@
  * Which organisation the home shows. A guest gets the public list, nearest first, and the first of it becomes the
  * organisation every later call names; a member gets the front user info, whose default organisation is current.
  */
+import { isRecord } from '@/records'
 import { getFrontOrgList, getOrgList, getuserInfo } from '@/api/commonApi'
 import type { Whole } from '@/api/conventions'
 import { ORG_ID_KEY, TOURIST_KEY } from '@/api/headers'
@@ -10,7 +11,7 @@ import { storage } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { settleWithin } from '@/pages/index/popupQueue'
 import { useAppStore } from '@/store'
-import type { FrontOrgRecord, OpenRecord, UserInfoRecord } from '@/store/types'
+import type { FrontOrgRecord, UserInfoRecord } from '@/store/types'
 import { homeKeys } from './homeKeys'
 
 /**
@@ -19,8 +20,6 @@ import { homeKeys } from './homeKeys'
  */
 export const LOCATION_WAIT = 5000
 
-const isRecord = (value: unknown): value is OpenRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const isStored = (key: string) => {
   const value = storage.getStorageSync<unknown>(key)

@@ -9,6 +9,7 @@
  * After the chain a member gets the notices of the account: the licence-expiry tips when the organisation is
  * updating its licences, otherwise the privacy notice in force and the service convention.
  */
+import { PRIVACY_NOTICE_PAGE } from '@/appRoutes'
 import { apiClient } from '@/api/apiClient'
 import { apiPaths } from '@/api/apiPaths'
 import { codeIs } from '@/api/answers'
@@ -229,12 +230,7 @@ export async function runMemberNotices(
   }
 }
 
-/**
- * The privacy notice by its whole path. Written relative to the home ("./components1/privacyPop/index") it would be
- * looked for beside whatever page is on top by then (a start-up popup, the convention, a page the user opened) and
- * not open at all; the visitors' list admits this form as well.
- */
-export const PRIVACY_NOTICE_PAGE = '/pages/index/components1/privacyPop/index'
+export { PRIVACY_NOTICE_PAGE }
 
 export const homeNoticeSteps: NoticeSteps = {
   async privacyNotice() {
