@@ -198,7 +198,6 @@ interface Road {
   own?: boolean
 }
 
-
 function defaultLog(line: string): void {
   console.warn(`[http] ${line}`)
 }

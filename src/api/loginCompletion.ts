@@ -45,7 +45,6 @@ export interface LoginAnswer {
   response: TransportResponse<unknown>
 }
 
-
 /**
  * Settles a login call answered with code 0. Answers that ask the user for something first (registration tips, a
  * WeChat or Apple binding, a stopped file) resolve with the envelope and change nothing. Otherwise the token is

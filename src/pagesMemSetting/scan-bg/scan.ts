@@ -46,7 +46,6 @@ const LOGIN_CODE_SCANNED = 'SCANNED'
 /** The marks of a code count only after the text's first character. */
 const holdsAfterFirst = (text: string, mark: string): boolean => text.indexOf(mark, 1) >= 0
 
-
 const open = (url: string): Promise<void> => navigateTo({ url }).catch(() => undefined)
 
 /** A page link written as JSON: only type 1 names a page; anything else, readable or not, is ignored. */

@@ -15,7 +15,6 @@ export type LoginOutcome =
   /** The WeChat or Apple identity is bound to no account (`isBindWx` or `isBindApple` "N"). */
   | { kind: 'unbound' }
 
-
 /** The plain answer envelope, which the client hands back when it signed nobody in. */
 function isEnvelope(value: unknown): value is ResponseEnvelope<LoginSideAnswer> {
   return isRecord(value) && 'code' in value && 'data' in value

@@ -78,7 +78,6 @@ export function badgeOf(org: FrontOrgRecord): string {
   return org.bookBuildingStatus ? (bookBuildingBadges[org.bookBuildingStatus] ?? '') : ''
 }
 
-
 /** The answer's `data`, tolerating missing or malformed parts so that a bad answer draws an empty list. */
 export function readOrgListAnswer(data: unknown): OrgListAnswer {
   const body = isRecord(data) ? data : {}

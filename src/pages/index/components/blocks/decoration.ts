@@ -84,7 +84,6 @@ export interface HomeDecoration {
 
 export const DEFAULT_SEARCH_PLACEHOLDER = '搜索药品名称/厂家'
 
-
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 

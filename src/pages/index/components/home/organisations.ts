@@ -20,7 +20,6 @@ import { homeKeys } from './homeKeys'
  */
 export const LOCATION_WAIT = 5000
 
-
 const isStored = (key: string) => {
   const value = storage.getStorageSync<unknown>(key)
   return value !== '' && value !== null && value !== undefined
