@@ -3,6 +3,9 @@ import App from './App.vue'
 import { startEarlyHomeCalls } from './pages/index/components/home/earlyCalls'
 import { createTavrixApp } from './shell/startup'
 
+// The demo's development server has no camera: a scanned code is typed in instead (left out of every build).
+if (import.meta.env.DEV) void import('~mock/devScanner').then(({ installTypedScanner }) => installTypedScanner())
+
 const app = createTavrixApp(App)
 // The home's first calls go out now, while the app mounts and the frame draws.
 startEarlyHomeCalls()

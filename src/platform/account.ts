@@ -55,3 +55,11 @@ export function resetAccountService(): void {
   accountToken = null
   expiryListeners.clear()
 }
+
+declare module './scripted' {
+  interface AsyncServices {
+    accountLogout: [undefined, void]
+    accountExternalLogin: [{ unieid: string }, AccountToken]
+    bindPushClientId: [{ pushClientId: string }, void]
+  }
+}

@@ -34,3 +34,16 @@ export function openURL(address: string): Promise<void> {
     return Promise.resolve()
   })
 }
+
+declare module './scripted' {
+  interface AsyncServices {
+    launchApp: [AppLaunch, void]
+    openURL: [string, void]
+  }
+}
+
+declare module './scripted' {
+  interface ScriptedReadings {
+    isAppInstalled: boolean | ((target: AppTarget) => boolean)
+  }
+}

@@ -30,3 +30,9 @@ export function canvasToTempFilePath(options: CanvasExportOptions): Promise<{ te
     })
   })
 }
+
+declare module './scripted' {
+  interface AsyncServices {
+    canvasToTempFilePath: [CanvasExportOptions, { tempFilePath: string }]
+  }
+}

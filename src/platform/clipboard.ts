@@ -37,3 +37,10 @@ export function getClipboardData(): Promise<{ data: string }> {
 export function resetClipboard(): void {
   copiedText = ''
 }
+
+declare module './scripted' {
+  interface AsyncServices {
+    setClipboardData: [{ data: string }, void]
+    getClipboardData: [undefined, { data: string }]
+  }
+}

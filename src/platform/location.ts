@@ -40,3 +40,9 @@ function locationFailure(failure: GeolocationPositionError): PlatformError {
   if (failure.code === failure.TIMEOUT) return platformError('getLocation', 'timeout')
   return platformError('getLocation', 'position unavailable')
 }
+
+declare module './scripted' {
+  interface AsyncServices {
+    getLocation: [LocationOptions, DeviceLocation]
+  }
+}

@@ -157,3 +157,12 @@ async function fetchPicture(address: string): Promise<Blob> {
   if (!response.ok) throw new Error(`HTTP ${response.status}`)
   return response.blob()
 }
+
+declare module './scripted' {
+  interface AsyncServices {
+    chooseImage: [ChooseImageOptions, ChosenFiles]
+    chooseFile: [ChooseFileOptions, ChosenFiles]
+    previewImage: [PreviewImageOptions, void]
+    saveImageToPhotosAlbum: [SaveImageOptions, void]
+  }
+}

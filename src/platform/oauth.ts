@@ -21,3 +21,10 @@ export interface AppleAuthorization {
 export function appleAuthorize(): Promise<AppleAuthorization> {
   return callService('appleAuthorize', undefined, () => Promise.reject(platformError('login', 'cancel')))
 }
+
+declare module './scripted' {
+  interface AsyncServices {
+    wechatAuthorize: [undefined, { code: string }]
+    appleAuthorize: [undefined, AppleAuthorization]
+  }
+}

@@ -29,3 +29,10 @@ export function requestPayment(request: PaymentRequest): Promise<void> {
     Promise.reject(platformError('requestPayment', 'alipay is not installed')),
   )
 }
+
+declare module './scripted' {
+  interface AsyncServices {
+    payWithPlugin: [PluginPaymentRequest, PluginPaymentResult]
+    requestPayment: [PaymentRequest, void]
+  }
+}

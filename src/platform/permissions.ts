@@ -26,3 +26,11 @@ export function requestPermission(permission: PermissionName): Promise<Permissio
 export function openAppSettings(): Promise<void> {
   return callService('openAppSettings', undefined, () => Promise.resolve())
 }
+
+declare module './scripted' {
+  interface AsyncServices {
+    checkPermission: [PermissionName, PermissionCheck]
+    requestPermission: [PermissionName, PermissionAnswer]
+    openAppSettings: [undefined, void]
+  }
+}

@@ -14,3 +14,9 @@ export function makePhoneCall({ phoneNumber }: { phoneNumber: string }): Promise
     return Promise.resolve()
   })
 }
+
+declare module './scripted' {
+  interface AsyncServices {
+    makePhoneCall: [{ phoneNumber: string }, void]
+  }
+}

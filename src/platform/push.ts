@@ -51,3 +51,11 @@ export function setAppBadgeNumber(count: number): Promise<void> {
 export function dropPushListeners(): void {
   listeners.clear()
 }
+
+declare module './scripted' {
+  interface AsyncServices {
+    getPushClientId: [undefined, { cid: string }]
+    createPushMessage: [PushMessageData, void]
+    setAppBadgeNumber: [number, void]
+  }
+}

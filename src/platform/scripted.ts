@@ -8,56 +8,18 @@
  *   scriptPlatform('checkPermission', (permission) => (permission === 'camera' ? -1 : 1))
  *   scriptPlatform('system', { platform: 'android' })
  */
-import type { AccountToken } from './account'
-import type { AppLaunch, AppTarget } from './apps'
-import type { CanvasExportOptions } from './canvas'
 import type { PlatformError } from './errors'
-import type { DeviceLocation, LocationOptions } from './location'
-import type { ChooseFileOptions, ChooseImageOptions, ChosenFiles, PreviewImageOptions, SaveImageOptions } from './media'
-import type { AppleAuthorization } from './oauth'
-import type { PaymentRequest, PluginPaymentRequest, PluginPaymentResult } from './payment'
-import type { PermissionAnswer, PermissionCheck, PermissionName } from './permissions'
-import type { PushMessageData } from './push'
-import type { ScanOptions, ScanResult } from './scanner'
-import type { ShareService, SystemShare, WeChatShare } from './share'
-import type { SystemInfo } from './system'
-import type { UpdateDownload } from './update'
 
-/** The asynchronous services: [what the call is given, what it answers]. */
-export interface AsyncServices {
-  getLocation: [LocationOptions, DeviceLocation]
-  scanCode: [ScanOptions, ScanResult]
-  chooseImage: [ChooseImageOptions, ChosenFiles]
-  chooseFile: [ChooseFileOptions, ChosenFiles]
-  previewImage: [PreviewImageOptions, void]
-  saveImageToPhotosAlbum: [SaveImageOptions, void]
-  canvasToTempFilePath: [CanvasExportOptions, { tempFilePath: string }]
-  checkPermission: [PermissionName, PermissionCheck]
-  requestPermission: [PermissionName, PermissionAnswer]
-  openAppSettings: [undefined, void]
-  getPushClientId: [undefined, { cid: string }]
-  createPushMessage: [PushMessageData, void]
-  setAppBadgeNumber: [number, void]
-  payWithPlugin: [PluginPaymentRequest, PluginPaymentResult]
-  requestPayment: [PaymentRequest, void]
-  wechatAuthorize: [undefined, { code: string }]
-  appleAuthorize: [undefined, AppleAuthorization]
-  getShareServices: [undefined, ShareService[]]
-  shareToWeChat: [WeChatShare, void]
-  openCustomerServiceChat: [{ url: string; corpid: string }, void]
-  shareWithSystem: [SystemShare, void]
-  downloadUpdate: [UpdateDownload, { tempFilePath: string }]
-  installUpdate: [{ filePath: string }, void]
-  restartApp: [undefined, void]
-  accountLogout: [undefined, void]
-  accountExternalLogin: [{ unieid: string }, AccountToken]
-  bindPushClientId: [{ pushClientId: string }, void]
-  launchApp: [AppLaunch, void]
-  openURL: [string, void]
-  makePhoneCall: [{ phoneNumber: string }, void]
-  setClipboardData: [{ data: string }, void]
-  getClipboardData: [undefined, { data: string }]
-}
+/**
+ * The asynchronous services: [what the call is given, what it answers]. Each service module adds its own entries
+ * (`declare module './scripted'`), so this table imports none of them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface AsyncServices {}
+
+/** Answers laid over what the services read without a call (system information, installed apps), likewise added. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface ScriptedReadings {}
 
 export type AsyncService = keyof AsyncServices
 type ArgsOf<K extends AsyncService> = AsyncServices[K][0]
@@ -72,11 +34,7 @@ export interface ScriptedFailure {
 export type ServiceAnswer<A, R> =
   R | ScriptedFailure | ((args: A) => R | ScriptedFailure | Promise<R | ScriptedFailure>)
 
-export type PlatformScripts = { [K in AsyncService]: ServiceAnswer<ArgsOf<K>, ResultOf<K>> } & {
-  /** Fields laid over the browser's system information (platform "android" or "ios"). */
-  system: Partial<SystemInfo>
-  isAppInstalled: boolean | ((target: AppTarget) => boolean)
-}
+export type PlatformScripts = { [K in AsyncService]: ServiceAnswer<ArgsOf<K>, ResultOf<K>> } & ScriptedReadings
 
 export type PlatformService = keyof PlatformScripts
 

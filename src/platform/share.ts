@@ -55,3 +55,12 @@ export function shareWithSystem(share: SystemShare): Promise<void> {
     }
   })
 }
+
+declare module './scripted' {
+  interface AsyncServices {
+    getShareServices: [undefined, ShareService[]]
+    shareToWeChat: [WeChatShare, void]
+    openCustomerServiceChat: [{ url: string; corpid: string }, void]
+    shareWithSystem: [SystemShare, void]
+  }
+}

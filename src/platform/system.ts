@@ -53,3 +53,10 @@ function randomId(): string {
   if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID()
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
 }
+
+declare module './scripted' {
+  interface ScriptedReadings {
+    /** Fields laid over the browser's system information (platform "android" or "ios"). */
+    system: Partial<SystemInfo>
+  }
+}

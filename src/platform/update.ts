@@ -29,3 +29,11 @@ export function restartApp(): Promise<void> {
     return Promise.resolve()
   })
 }
+
+declare module './scripted' {
+  interface AsyncServices {
+    downloadUpdate: [UpdateDownload, { tempFilePath: string }]
+    installUpdate: [{ filePath: string }, void]
+    restartApp: [undefined, void]
+  }
+}
