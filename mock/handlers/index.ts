@@ -8,7 +8,7 @@ import { organisationFamily } from './organisation'
 import { popupsFamily } from './popups'
 import { registrationFamily } from './registration'
 import { homeShellFamily } from './home'
-import { goodsSearchFamily } from './goodsSearch'
+import { brandListFamily, detailPathKeyFamily } from './brands'
 import { tabsPathKeyFamily } from './tabs'
 import { goodsDetailFamily } from './goodsDetail'
 import { goodsAddRoadFamily } from './cartAdd'
@@ -29,7 +29,8 @@ export const families: readonly Family[] = [
   authFamily,
   popupsFamily, // the account family, with the start-up notices in force per account
   registrationFamily,
-  goodsSearchFamily, // the catalogue family, with the goods search, the tabs' answers and the home's decoration
+  brandListFamily, // the catalogue family, with the goods search, brand links, the tabs' answers and the home's decoration
+  detailPathKeyFamily, // brand modules and goods coupons, sent through path keys
   tabsPathKeyFamily, // the category tree and hot sale, sent by the two tabs through path keys
   goodsDetailFamily, // the goods family, with the detail of every catalogue goods and favourites per user
   cartLinesFamily, goodsAddRoadFamily, // the cart over one cart per user, with the goods cards' add road

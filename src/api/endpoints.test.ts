@@ -1437,6 +1437,7 @@ describe('every endpoint export', () => {
       'appShell',
       'goodsAddRoad',
       'tabsPathKeys',
+      'detailPathKeys',
       'scanner',
       'orderActions',
       'settlementPathKeys',

@@ -132,6 +132,26 @@ describe('goods detail', () => {
     expect(document.body.textContent).not.toContain('未登录账号，请先登录')
   })
 
+  it('the promotion strip lists the activity and coupons; claiming one marks it claimed', async () => {
+    const detail = await openDetail('7102', 'buyer01')
+    await settle(() => expect(detail.page().querySelector('[data-test="promo-strip"]')?.textContent).toContain('秒杀'))
+    expect(detail.page().querySelector('[data-test="promo-strip"]')?.textContent).toContain('满100减10')
+    await detail.tap('[data-test="promo-strip"]')
+    const popup = () => document.body.querySelector<HTMLElement>('[data-test="promo-popup"]')!
+    expect(popup().querySelectorAll('[data-test="promo-activity"]')).toHaveLength(1)
+    const coupons = () => Array.from(popup().querySelectorAll<HTMLElement>('[data-test="coupon"]'))
+    expect(coupons().map((row) => row.querySelector('[data-test="coupon-claim"]') !== null)).toEqual([
+      true,
+      false,
+      false,
+    ])
+    expect(coupons()[2]?.textContent).toContain('已抢完')
+    coupons()[0]!.querySelector<HTMLElement>('[data-test="coupon-claim"]')!.click()
+    await settle(() => expect(coupons()[0]?.querySelector('[data-test="coupon-stamp"]')).not.toBeNull())
+    expect(document.body.textContent).toContain('领取成功')
+    expect(sentTo('saveCouponReceiveSituation').at(-1)?.body).toMatchObject({ couponId: '710201' })
+  })
+
   it('a goods that does not exist opens the not-found popup', async () => {
     const { global } = goodsTestApp()
     mountApp({ routes, global })

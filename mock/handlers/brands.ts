@@ -1,0 +1,126 @@
+/**
+ * The brand pages: the brand wall and featured brands of the module map, each brand with its goods from the demo
+ * catalogue, a brand's banner carousel and advert pictures, and the brand list of a home decoration block.
+ *
+ * `detailPathKeyFamily` holds what the pages (and goods detail's coupons) send through path keys; `brandListFamily` stands in place of the
+ * catalogue family (the goods search), answering the brand list in the link form the brand list page reads.
+ */
+import { defineFamily, overrideFamily } from '../family'
+import { sampleBrands } from '../fixtures/catalogue'
+import { goodsSearchFamily, searchGoods } from './goodsSearch'
+import { serve, type Fields } from './serve'
+
+const FEATURED = 5
+const ADVERT_CODES = ['PC_SHOP_ADV_BANNER_TOP1', 'PC_SHOP_ADV_BANNER_TOP2', 'PC_SHOP_ADV_BANNER_TOP3'] as const
+const MORE_ADVERT_CODES = [
+  'PC_SHOP_ADV_BANNER_TOP4',
+  'PC_SHOP_ADV_BANNER_TOP5',
+  'PC_SHOP_ADV_BANNER_TOP6',
+  'PC_SHOP_ADV_BANNER_TOP7',
+]
+
+const wall = sampleBrands.map(({ brandId, brandNm, brandLogo }) => ({ brandId, brandNm, brandLogo }))
+
+const ids = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : [])
+
+/** The brands asked for, each with its goods as the brand event page shows them. */
+export function brandsWithGoods(brandIds: readonly string[]) {
+  return brandIds.flatMap((brandId) => {
+    const brand = sampleBrands.find((entry) => entry.brandId === brandId)
+    if (!brand) return []
+    return [
+      {
+        ...brand,
+        brandProductDetailVoList: searchGoods({ brandId }).map((goods) => ({ ...goods, picUrl: goods.pictUrls })),
+      },
+    ]
+  })
+}
+
+function brandAdverts(fields: Fields) {
+  const brandId = String(fields.brandId ?? '')
+  const picture = (name: string) => ({ sysFileUrl: `/static/demo/home/${name}.svg` })
+  const adverts: Record<string, { sysFileUrl: string }[]> = {
+    PC_SHOP_ADV_BANNER1: brandId ? [picture('banner-brand'), picture('banner-spring')] : [],
+  }
+  for (const code of ADVERT_CODES)
+    adverts[code] = brandId ? [picture(code === 'PC_SHOP_ADV_BANNER_TOP1' ? 'window-1' : 'window-2')] : []
+  for (const code of MORE_ADVERT_CODES) adverts[code] = []
+  return adverts
+}
+
+/** The coupons of a goods, as goods detail lists them: one to claim, one for certain customers, one gone. */
+export function couponsOf(productId: string) {
+  const base = { isShow: 'Y', isReceived: 'Y', userReceivedQuantity: 0, useStartTime: '', useEndTime: '' }
+  return [
+    {
+      ...base,
+      couponId: `${productId}01`,
+      couponNm: '店铺满减券',
+      couponDesc: '满100减10',
+      couponType: 'FULL_REDUCTION',
+      fullReductionAmount: '10',
+      fullAmount: '100',
+      illustrate: '仅限本店商品使用，不与其他优惠同享',
+      useTimeType: 'IN_THE_DAY',
+      useValidDay: 7,
+      remainQuantity: 50,
+      isLimitTimes: 'N',
+      isReciever: 'Y',
+    },
+    {
+      ...base,
+      couponId: `${productId}02`,
+      couponNm: '新客折扣券',
+      couponDesc: '满200打9.5折',
+      couponType: 'DISCOUNT',
+      discount: '9.5',
+      fullAmount: '200',
+      illustrate: '',
+      useStartTime: '2026-01-01 00:00:00',
+      useEndTime: '2030-12-31 23:59:59',
+      remainQuantity: 20,
+      isLimitTimes: 'Y',
+      isReciever: 'N',
+    },
+    {
+      ...base,
+      couponId: `${productId}03`,
+      couponNm: '限量满减券',
+      couponDesc: '满300减30',
+      couponType: 'FULL_REDUCTION',
+      fullReductionAmount: '30',
+      fullAmount: '300',
+      illustrate: '',
+      useTimeType: 'NEXT_DAY',
+      useValidDay: 3,
+      remainQuantity: 0,
+      isLimitTimes: 'N',
+      isReciever: 'Y',
+    },
+  ]
+}
+
+/** What brand pages and goods detail send through path keys: the brand modules, goods coupons and their claims. */
+export const detailPathKeyFamily = defineFamily('detailPathKeys', [
+  serve.get('/app/front/product/getCouponByProductId', (fields) => couponsOf(String(fields.productId ?? '')), {
+    required: ['productId'],
+  }),
+  serve.post('/app/couponReceiveSituation/saveCouponReceiveSituation', null, { required: ['couponId'] }),
+  serve.post('/pc/front/pageModule/getPageModuleMap', () => ({
+    PC_BRAND_LIST: wall,
+    PC_BRAND_LIST_F1: wall.slice(0, FEATURED).map(({ brandId }) => ({ brandId })),
+  })),
+  serve.post('/pc/front/pageModule/getBrandProductList', (fields) => brandsWithGoods(ids(fields.brandIds))),
+  serve.post('/app/front/pageModule/getPageModuleMap', (fields) => brandAdverts(fields)),
+])
+
+export const brandListFamily = overrideFamily(goodsSearchFamily, [
+  serve.get('/pageRenovation/front/brand', () =>
+    sampleBrands.map((brand) => ({
+      forwardObjectId: brand.brandId,
+      forwardObjectName: brand.brandNm,
+      forwardObjectImgUrl: brand.brandLogo,
+    })),
+  ),
+])
