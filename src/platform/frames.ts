@@ -6,3 +6,27 @@ export function afterNextPaint(): Promise<void> {
     else later()
   })
 }
+
+/**
+ * Resolves once every picture of `root` on screen has loaded or failed, or after `within` ms, whichever comes first
+ * (at once without a root or such pictures). Pictures below the screen may wait for a scroll: they do not count.
+ */
+export function picturesSettled(root: HTMLElement | undefined, within: number): Promise<void> {
+  const onScreen = (picture: HTMLImageElement) => picture.getBoundingClientRect().top < window.innerHeight
+  const pending = [...(root?.querySelectorAll('img') ?? [])].filter((picture) => !picture.complete && onScreen(picture))
+  if (pending.length === 0) return Promise.resolve()
+  return new Promise((resolve) => {
+    let left = pending.length
+    const timer = setTimeout(resolve, within)
+    const one = () => {
+      left -= 1
+      if (left > 0) return
+      clearTimeout(timer)
+      resolve()
+    }
+    for (const picture of pending) {
+      picture.addEventListener('load', one, { once: true })
+      picture.addEventListener('error', one, { once: true })
+    }
+  })
+}
