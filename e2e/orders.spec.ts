@@ -31,10 +31,14 @@ async function closeStartupNotices(page: Page) {
   const privacy = page.getByRole('button', { name: '同意', exact: true })
   const advertising = pageOf(page, ADVERTISING)
   await expect(privacy.or(advertising).first()).toBeVisible({ timeout: 10_000 })
-  if (await privacy.isVisible()) await privacy.click()
   await advertising.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined)
-  if (await advertising.isVisible()) await advertising.getByRole('button', { name: '关闭' }).click()
-  await expect(privacy).toHaveCount(0)
+  // Either may come first and the other lie over it: what is on top is closed until both are gone.
+  await expect(async () => {
+    if (await privacy.isVisible()) await privacy.click({ timeout: 1000 })
+    if (await advertising.isVisible()) await advertising.getByRole('button', { name: '关闭' }).click({ timeout: 1000 })
+    await expect(privacy).toHaveCount(0, { timeout: 500 })
+    await expect(advertising).toHaveCount(0, { timeout: 500 })
+  }).toPass({ timeout: 10_000 })
 }
 
 test('my orders: cancel an unpaid order with a reason, confirm a receipt, buy again into the cart', async ({
