@@ -10,7 +10,7 @@
  * Knobs: a remark of exactly "demo-8", "demo-13" or "demo-500" makes `saveOrder` refuse with that code.
  */
 import { http, HttpResponse } from 'msw'
-import { fail, loginExpired, ok, readInput } from '../envelope'
+import { fail, loginExpired, ok, pageOf, readInput } from '../envelope'
 import { defineFamily, overrideFamily } from '../family'
 import { removeOrderedLines } from '../data/carts'
 import {
@@ -77,6 +77,30 @@ const saveOrderHandler = forUser('get', '/app/member/normalShoppingFlow/saveOrde
   })
   removeOrderedLines(user, kind)
   return ok({ orderId: order.orderId })
+})
+
+const blankField = (value: unknown) => value === undefined || value === null || value === ''
+
+/** The buyer's current bills: twelve open over two pages (one of two bills booked together), three paid back. */
+const demoBills = Array.from({ length: 15 }, (_, at) => {
+  const open = at < 12
+  const amounts = ['1,234.50', '10.00', '88.80', '256.00']
+  return {
+    currentBillsId: at === 1 ? '7002,7102' : String(7001 + at),
+    isReceivable: open ? 'N' : 'Y',
+    commonNm: ['阿莫西林胶囊', '布洛芬缓释胶囊', '医用外科口罩', '维生素C泡腾片'][at % 4],
+    productNm: at % 2 === 0 ? '莫清' : '',
+    spec: '0.25g*24粒',
+    unit: '盒',
+    unitPric: '12.35',
+    manufacturer: '青禾制药股份有限公司',
+    quantity: 100,
+    businessDate: `2026-12-${String(1 + at).padStart(2, '0')}`,
+    amount: amounts[at % 4],
+    invoiceNum: `FP2026${String(1000 + at)}`,
+    goodsId: String(5001 + (at % 4)),
+    orderItemVoList: [{ picUrl: `/static/demo/goods/${8101 + (at % 4)}.svg` }],
+  }
 })
 
 /** The organisation's enabled online ways: the server's cashier first, the clearing company's way second. */
@@ -232,7 +256,23 @@ export const checkoutFamily = overrideFamily(settlementFamily, [
 export const checkoutPathKeyFamily = defineFamily(
   'checkoutPathKeys',
   [
-    enabledWaysHandler('/app/member/paymentWay/findEnablePaymentWay'),
+    forUser('get', '/app/member/paymentWay/findEnablePaymentWay', () =>
+      ok([...demoEnabledWays, { paymentWayId: '13', paymentWayName: '支付宝支付', onlinePayWayEnum: 'APP_ALIPAY' }]),
+    ),
+    forUser('post', '/pc/currentBills/pageCurrentBills', (_user, fields) => {
+      const condition = (fields.condition ?? {}) as Fields
+      const wanted = condition.isReceivable === 'Y' ? 'Y' : 'N'
+      const name = String(condition.productNm ?? '')
+      const bills = demoBills.filter(
+        (bill) => bill.isReceivable === wanted && (name === '' || `${bill.commonNm}${bill.productNm}`.includes(name)),
+      )
+      return ok(pageOf(bills, fields as { pageNum?: number; pageSize?: number }))
+    }),
+    forUser('post', '/app/payment/currentBillsgoBank', (_user, fields) => {
+      const ids = Array.isArray(fields.currentBillsIds) ? fields.currentBillsIds : []
+      if (ids.length === 0 || blankField(fields.payWayId)) return fail('500', '请选择要支付的账单')
+      return ok([{ paymentWayId: '12', paymentWayName: '中金支付', onlinePayWayEnum: 'CICC_PAY' }])
+    }),
     forUser('get', '/order/deleteRequestRedis', () => ok(null)),
     cashierPageHandler,
     cashierPayHandler,
