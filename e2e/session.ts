@@ -5,12 +5,17 @@ export const API = '/api/businessServiceKovo'
 export const TOKEN_KEY = 'x-access-token-header'
 
 /**
- * Signs the demo buyer in; the cart lines named are removed first, so adding their goods is a new line. Answers the
- * token, for journeys that read the demo API as the buyer.
+ * Signs the demo buyer in (or another buyer, for a journey that must not share its account: a sign-in brings the
+ * account's start-up notices back); the cart lines named are removed first, so adding their goods is a new line.
+ * Answers the token, for journeys that read the demo API as the buyer.
  */
-export async function signInDemoBuyer(page: Page, removedCartLines: readonly string[] = []): Promise<string> {
+export async function signInDemoBuyer(
+  page: Page,
+  removedCartLines: readonly string[] = [],
+  account = { mobile: '13800000001', loginId: 'buyer01' },
+): Promise<string> {
   const login = await page.request.post(`${API}/app/front/user/loginByMobile`, {
-    data: { loginMobileId: '13800000001', validateCode: '123456' },
+    data: { loginMobileId: account.mobile, validateCode: '123456' },
   })
   const token = login.headers()[TOKEN_KEY]
   expect(token, 'the demo login answers a token').toBeTruthy()
@@ -28,12 +33,12 @@ export async function signInDemoBuyer(page: Page, removedCartLines: readonly str
     })
   }
   await page.evaluate(
-    ({ token, record, tokenKey }) => {
+    ({ token, record, tokenKey, loginId }) => {
       localStorage.setItem(tokenKey, JSON.stringify(token))
       localStorage.setItem('u-i', JSON.stringify(record))
-      localStorage.setItem('loginId', JSON.stringify('buyer01'))
+      localStorage.setItem('loginId', JSON.stringify(loginId))
     },
-    { token, record, tokenKey: TOKEN_KEY },
+    { token, record, tokenKey: TOKEN_KEY, loginId: account.loginId },
   )
   return token
 }

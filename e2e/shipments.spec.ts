@@ -7,8 +7,10 @@ import { signInDemoBuyer } from './session'
 
 const SHIPMENTS = 'pagesOrder/order/packageDetail'
 const TRACKING = 'pagesMember/member/logistics/logisticsDetail'
-// The demo buyer's order being sent: one package out, one line still waiting. No other journey touches it.
-const ORDER_ID = '80004'
+// An order being sent, of an account no other journey signs in to (a sign-in brings its start-up notices back):
+// one package out, one line still waiting.
+const ORDER_ID = '80301'
+const ACCOUNT = { mobile: '13800000009', loginId: 'bench01' }
 
 const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
 
@@ -19,25 +21,25 @@ test('shipments, tracking, copying a waybill number and the receipt of a package
     route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
   )
   await page.goto('/static/demo/home/advert.svg')
-  await signInDemoBuyer(page)
+  await signInDemoBuyer(page, [], ACCOUNT)
   await page.goto(`/#/${SHIPMENTS}?orderId=${ORDER_ID}`)
 
   const shipments = pageOf(page, SHIPMENTS)
   const awaiting = shipments.locator('[data-test="group-WAIT_RECIVE"]')
   await expect(shipments.locator('[data-test="notice"]')).toHaveText('您有1个包裹已发出，请关注物流动态，注意查收哦')
   await expect(shipments.locator('[data-test="group-WAIT_SEND"]')).toBeVisible()
-  await expect(awaiting.locator('[data-test="waybill"]')).toHaveText('迅程速运:XC8000410')
+  await expect(awaiting.locator('[data-test="waybill"]')).toHaveText('迅程速运:XC8030110')
   await expect(awaiting.locator('[data-test="countdown"]')).toHaveText(/自动收货倒计时 \d{2}天\d{2}:\d{2}:\d{2}$/)
 
   await awaiting.locator('[data-test="track"]').click()
   const tracking = pageOf(page, TRACKING)
-  await expect(tracking.locator('[data-test="waybill-line"]')).toHaveText('单号1：迅程速运 XC8000410')
+  await expect(tracking.locator('[data-test="waybill-line"]')).toHaveText('单号1：迅程速运 XC8030110')
   await expect(tracking.locator('[data-test="record"]')).toHaveCount(2)
   await tracking.locator('[data-test="toggle"]').click()
   await expect(tracking.locator('[data-test="record"]')).toHaveCount(4)
   await tracking.locator('[data-test="copy"]').click()
   await expect(page.getByText('复制成功')).toBeVisible()
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('XC8000410')
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('XC8030110')
 
   await page.goBack()
   await expect(tracking).toHaveCount(0)
@@ -45,7 +47,7 @@ test('shipments, tracking, copying a waybill number and the receipt of a package
   await page.getByRole('button', { name: '确定', exact: true }).click()
   await expect(page.getByText('收货成功！')).toBeVisible()
   const received = shipments.locator('[data-test="group-FINISH"]')
-  await expect(received.locator('[data-test="waybill"]')).toHaveText('迅程速运:XC8000410')
+  await expect(received.locator('[data-test="waybill"]')).toHaveText('迅程速运:XC8030110')
   await expect(awaiting).toHaveCount(0)
   await expect(shipments.locator('[data-test="buy-again"]')).toBeVisible()
   await page.screenshot({ path: test.info().outputPath('shipments.png') })

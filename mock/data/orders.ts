@@ -676,6 +676,13 @@ const ACCOUNT_BUYERS: Record<
     receiverMobile: '13900000003',
     receiverAddr: '教工路 18 号',
   },
+  '20009': {
+    buyerNm: '百川大药房',
+    userNm: '百川大药房',
+    receiverName: '周百川',
+    receiverMobile: '13800000009',
+    receiverAddr: '学院路 9 号',
+  },
   '20005': {
     buyerNm: '百草连锁药房',
     userNm: '陈百草',
@@ -686,7 +693,7 @@ const ACCOUNT_BUYERS: Record<
 }
 
 /** The accounts with seeded orders; any other account starts with none. */
-const SEEDED_ACCOUNTS = ['buyer01', 'chain01', 'sales01'] as const
+const SEEDED_ACCOUNTS = ['buyer01', 'chain01', 'sales01', 'bench01'] as const
 
 interface Seed {
   seq: number
@@ -1015,8 +1022,22 @@ function salesmanSeeds(): Seed[] {
   ]
 }
 
+/** The orders the shipments journey walks: one being sent, one sent in two packages (no other journey signs in here). */
+function shipmentSeeds(): Seed[] {
+  const seed = seeder(4)
+  return [
+    seed(80301, 'SENDING', 'CASH', 2, '8106*2 8109*1 8110*2', { packages: 1 }),
+    seed(80302, 'SEND', 'PAY_DELIVERY', 4, '8101*6 8103*5 8112*10', { packages: 2 }),
+  ]
+}
+
 function seedOrdersOf(userId: string): DemoOrder[] {
-  const seeds: Record<string, () => Seed[]> = { '20001': buyerSeeds, '20005': chainSeeds, '20003': salesmanSeeds }
+  const seeds: Record<string, () => Seed[]> = {
+    '20001': buyerSeeds,
+    '20005': chainSeeds,
+    '20003': salesmanSeeds,
+    '20009': shipmentSeeds,
+  }
   const orders = (seeds[userId]?.() ?? []).map((seed) => buildOrder(userId, seed))
   return orders.sort((a, b) => (a.createDate < b.createDate ? 1 : a.createDate > b.createDate ? -1 : 0))
 }
