@@ -122,7 +122,8 @@ const wasTold = (title: string) => expect(toasts).toHaveBeenCalledWith(expect.ob
 /** Waits until the slow answer is held, checks what shows meanwhile, then lets it go. */
 async function whileHeld(showsBusy: () => void) {
   await vi.waitFor(() => expect(held).toBe(true))
-  showsBusy()
+  // The busy state draws on the next render, which the held request may have overtaken.
+  await vi.waitFor(showsBusy)
   release()
 }
 
