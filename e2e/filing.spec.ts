@@ -3,6 +3,7 @@
  * the business licence and the purchaser proxy, submits, and on signing in again finds its file there awaiting review.
  */
 import { expect, test, type Page } from '@playwright/test'
+import { withoutAdvertisement } from './session'
 
 const FRAME = 'pages/index/index-box'
 const STEP_ONE = 'pagesMemSetting/putOnRecord/writeRecord'
@@ -64,14 +65,22 @@ async function uploadThroughSheet(page: Page) {
 }
 
 test('the demo visitor files with an organisation and finds the filing awaiting review', async ({ page }) => {
+  // The start-up popups and notices are other journeys' concern; signed in again, this member would meet them.
+  await withoutAdvertisement(page)
+  await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
+    route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
+  )
+  await page.route('**/infArticle/findConventionHome*', (route) =>
+    route.fulfill({ json: { code: '0', msg: '操作成功', data: { isNotification: 'N' } } }),
+  )
+  await page.route('**/pageOrder*', (route) =>
+    route.fulfill({ json: { code: '0', msg: '操作成功', data: { records: [], total: 0 } } }),
+  )
   await page.goto('/')
   expect((await signInVisitor(page)).isVisitorBookBuilding).toBe('Y')
   await page.reload()
   const frame = pageOf(page, FRAME)
   await expect(frame).toBeVisible()
-  // The start-up popups of a visitor, if any, are closed first.
-  const agree = page.getByRole('button', { name: '同意', exact: true })
-  if (await agree.isVisible().catch(() => false)) await agree.click()
 
   await frame.locator('[data-test="visitor-banner-action"]').click()
   const stepOne = pageOf(page, STEP_ONE)
@@ -114,7 +123,6 @@ test('the demo visitor files with an organisation and finds the filing awaiting 
   expect((await signInVisitor(page)).isVisitorBookBuilding).toBe('N')
   await page.reload()
   await expect(frame).toBeVisible()
-  if (await agree.isVisible().catch(() => false)) await agree.click()
   await frame.locator('[data-test="home-org"]').click()
   const merchants = pageOf(page, MERCHANTS)
   await expect(merchants).toBeVisible()
