@@ -168,6 +168,21 @@ export function refundCentreUrl(code: 1 | 2 | 4 | 5, orderNum: string): string {
   return `/pagesMember/refund/refund?tabbtn=${side}${records}&searchFields=${encodeURIComponent(orderNum)}`
 }
 
+const REFUSED_STATUSES = ['业务员驳回', '拒绝入库', '驳回', '退款失败']
+
+/** The tone of an after-sales ticket's state: refused red, done blue, any other plain. */
+export function ticketTone(status: string): 'red' | 'blue' | 'plain' {
+  if (REFUSED_STATUSES.includes(status)) return 'red'
+  return status === '完成' ? 'blue' : 'plain'
+}
+
+/** The page of one after-sales ticket: a refund ticket, or (any other label) a return ticket. */
+export function afterSaleTicketUrl(label: string, objId: string): string {
+  return label === 'REFUND'
+    ? `/pagesMember/refund/components/refundDetail?refundOrderId=${encodeURIComponent(objId)}`
+    : `/pagesMember/refund/components/refundGoodsDetail?returnedOrderId=${encodeURIComponent(objId)}`
+}
+
 export const FREIGHT_REFUND_PAGE = '/pagesMember/refund/components/only-freight-refund'
 
 // --- Countdown and share text ----------------------------------------------------------------------------------

@@ -421,6 +421,17 @@ export function readOrderDetail(value: unknown): OrderDetailRecord {
   }
 }
 
+/** The names of the invoice types. */
+export const INVOICE_TYPES: Readonly<Record<string, string>> = {
+  COMMERCIAL_INVOICE: '增值税普通发票',
+  VAT_INVOICE: '增值税专用发票',
+  SERVICE_INVOICE: '服务性发票',
+  TITLE_INVOICE: '冠名发票',
+  OTHERS: '其他',
+  BAIWANG_ELECTRONIC: '百旺电子发票',
+  E_INVOICE: '爱信诺电子发票',
+}
+
 export type InvoStatus = 'ALL' | 'SOME' | 'NOT'
 
 /** How far an order's lines are invoiced. */

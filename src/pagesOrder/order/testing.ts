@@ -67,6 +67,9 @@ export function orderRoutes(pages: Record<string, Component>) {
     '/pagesOrder/order/payWebview/index',
     '/pagesOrder/order/distribution-details',
     '/pagesMember/refund/refund',
+    '/pagesMember/refund/components/refundDetail',
+    '/pagesMember/refund/components/refundGoodsDetail',
+    '/pagesOrder/order/gifts-info',
     '/pagesMember/login/login',
     '/pagesCart/goodsDetail/goodsDetails',
   ]
