@@ -1,6 +1,9 @@
 /** The message centre, articles (news, notices, help, information centre), the video classroom and sharing. */
 import { defineFamily } from '../family'
-import { pageOf } from '../envelope'
+import { http } from 'msw'
+import { ok, pageOf } from '../envelope'
+import { servicePath } from '../paths'
+import { qrPngBase64 } from '../qrPicture'
 import { serve } from './serve'
 
 const messages = [
@@ -120,10 +123,17 @@ export const messagesFamily = defineFamily('messages', [
   serve.get('/rotatePictures/front/pagePictures', [{ pictUrl: '/static/demo/video-banner.svg', linkUrl: '' }]),
 
   // --- Sharing -------------------------------------------------------------------------------------------------
-  serve.post('/app/userShare/front/getShareData', {
-    miniProgramCode: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-    inviteCode: 'INV20001',
-    shareImageUrl: '/static/demo/invite-poster.svg',
+  // The code opens the shared page: in the demo, as a web link of this app with the code's scene as its query.
+  http.post(servicePath('/app/userShare/front/getShareData'), ({ request }) => {
+    const query = new URL(request.url).searchParams
+    const origin = new URL(request.headers.get('referer') || request.url).origin
+    const page = query.get('page') || 'pages/index/index'
+    const scene = query.get('scene') || ''
+    return ok({
+      miniProgramCode: qrPngBase64(`${origin}/#/${page}${scene ? `?${scene}` : ''}`),
+      inviteCode: 'INV20001',
+      shareImageUrl: '/static/demo/invite-poster.svg',
+    })
   }),
   serve.post('/shareLog/front/saveShareLog', null, { required: ['shareType'] }),
 ])

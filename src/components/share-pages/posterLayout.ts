@@ -8,8 +8,30 @@ export const POSTER_WIDTH = 320
 export const POSTER_HEIGHT = 480
 
 export type PosterStep =
-  | { kind: 'image'; src: string; x: number; y: number; w: number; h: number; fallback: string }
-  | { kind: 'rect'; x: number; y: number; w: number; h: number; color: string; radius?: number }
+  /** `crisp`: drawn without smoothing (a code picture whose modules must stay sharp). */
+  | { kind: 'image'; src: string; x: number; y: number; w: number; h: number; fallback: string; crisp?: boolean }
+  | {
+      kind: 'rect'
+      x: number
+      y: number
+      w: number
+      h: number
+      color: string
+      radius?: number
+      shadow?: { color: string; blur: number }
+    }
+  | { kind: 'outline'; x: number; y: number; w: number; h: number; color: string; radius: number; lineWidth: number }
+  | {
+      kind: 'line'
+      x: number
+      y: number
+      x2: number
+      y2: number
+      color: string
+      lineWidth: number
+      dash?: number[]
+      dashOffset?: number
+    }
   | {
       kind: 'text'
       text: string

@@ -21,13 +21,38 @@ export async function paintPoster(canvas: HTMLCanvasElement, plan: PosterPlan, s
       const picture = pictures.get(step)
       // The fallback also shows through a picture with transparent parts (or one that did not load).
       fillRect(context, x, y, w, h, step.fallback)
+      context.imageSmoothingEnabled = !step.crisp
       if (picture) context.drawImage(picture, x, y, w, h)
+      context.imageSmoothingEnabled = true
     } else if (step.kind === 'rect') {
       const [w, h] = [px(step.x + step.w) - x, px(step.y + step.h) - y]
+      context.save()
+      if (step.shadow) {
+        context.shadowColor = step.shadow.color
+        context.shadowBlur = step.shadow.blur * scale
+      }
       fillRect(context, x, y, w, h, step.color, step.radius ? step.radius * scale : 0)
+      context.restore()
+    } else if (step.kind === 'outline') {
+      context.strokeStyle = step.color
+      context.lineWidth = step.lineWidth * scale
+      context.beginPath()
+      context.roundRect(step.x * scale, step.y * scale, step.w * scale, step.h * scale, step.radius * scale)
+      context.stroke()
+    } else if (step.kind === 'line') {
+      context.save()
+      context.strokeStyle = step.color
+      context.lineWidth = step.lineWidth * scale
+      context.setLineDash((step.dash ?? []).map((length) => length * scale))
+      context.lineDashOffset = (step.dashOffset ?? 0) * scale
+      context.beginPath()
+      context.moveTo(step.x * scale, step.y * scale)
+      context.lineTo(step.x2 * scale, step.y2 * scale)
+      context.stroke()
+      context.restore()
     } else {
       context.fillStyle = step.color
-      context.font = `${step.bold ? '600 ' : ''}${step.size * scale}px sans-serif`
+      context.font = posterFont(step.size * scale, step.bold)
       context.textAlign = step.align
       context.textBaseline = 'alphabetic'
       context.fillText(step.text, x, y)
@@ -64,4 +89,16 @@ function loadPicture(src: string): Promise<HTMLImageElement | null> {
     picture.onerror = () => resolve(null)
     picture.src = src
   })
+}
+
+const posterFont = (size: number, bold = false) => `${bold ? '600 ' : ''}${size}px sans-serif`
+
+/** Measures texts in poster units with the font the painter draws them in. */
+export function canvasMeasure(canvas: HTMLCanvasElement): (text: string, size: number) => number {
+  const context = canvas.getContext('2d')
+  return (text, size) => {
+    if (!context) return 0
+    context.font = posterFont(size)
+    return context.measureText(text).width
+  }
 }
