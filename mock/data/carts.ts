@@ -112,6 +112,8 @@ function startingCart(user: DemoUser): Record<CartKind, CartLine[]> {
 const carts = new Map<string, Record<CartKind, CartLine[]>>()
 /** user id → the product ids in the user's favourites. */
 const favourites = new Map<string, Set<string>>()
+/** user id → the coupons the user has received. */
+const receivedCoupons = new Map<string, Set<string>>()
 /** Whose cart a list of lines is, so that its answer can tell the lines already in the owner's favourites. */
 const owners = new WeakMap<readonly CartLine[], string>()
 
@@ -133,10 +135,18 @@ export function favouritesOf(user: DemoUser): Set<string> {
   return kept
 }
 
-/** Puts every cart (and the favourites the cart shows) back to its first state. */
+/** The coupons the user holds (ids), which receiving a coupon adds to. */
+export function couponsOf(user: DemoUser): Set<string> {
+  let kept = receivedCoupons.get(user.userId)
+  if (kept === undefined) receivedCoupons.set(user.userId, (kept = new Set()))
+  return kept
+}
+
+/** Puts every cart (and the favourites and coupons the cart shows) back to its first state. */
 export function resetCarts(): void {
   carts.clear()
   favourites.clear()
+  receivedCoupons.clear()
 }
 
 export const asCartKind = (value: unknown): CartKind =>
@@ -331,7 +341,7 @@ function lineRecord(entry: CartLine, cart: readonly CartLine[]) {
     collectCouponLink: coupon
       ? `/pagesCart/superAggregate/couponToShopList?discountRuleId=${cartCoupon.couponId}&couponNm=${encodeURIComponent(cartCoupon.couponNm)}`
       : '',
-    isReceiveCoupon: 'N',
+    isReceiveCoupon: owner !== undefined && receivedCoupons.get(owner)?.has(cartCoupon.couponId) ? 'Y' : 'N',
     showCouponId: coupon ? cartCoupon.couponId : '',
     suitCouponList: coupon
       ? [
@@ -415,7 +425,14 @@ function couponCues(cart: readonly CartLine[]) {
   return [
     {
       showCouponId: cartCoupon.couponId,
-      cartItemList: covered.map((entry) => entry.itemKey),
+      cartItemList: covered.map((entry) => ({
+        itemKey: entry.itemKey,
+        productId: findSampleGoods(entry.skuId)?.productId ?? '',
+        drugNm: findSampleGoods(entry.skuId)?.drugNm ?? '',
+        productPicMap: { '48X48': findSampleGoods(entry.skuId)?.pictUrls ?? '' },
+        originalUnitPrice: cents(unitPrice(entry)),
+        quantity: entry.quantity,
+      })),
       productIds: covered.map((entry) => findSampleGoods(entry.skuId)?.productId ?? ''),
     },
   ]

@@ -7,9 +7,14 @@
  */
 import { http } from 'msw'
 import { fail, loginExpired, ok, readInput } from '../envelope'
-import { overrideFamily } from '../family'
+import { defineFamily, overrideFamily } from '../family'
 import { servicePath } from '../paths'
+import { findUserByLoginId } from '../data/users'
+import { pageOf } from '../envelope'
+import { sampleCardGoods } from '../fixtures/goods'
 import {
+  cartCoupon,
+  couponsOf,
   asCartKind,
   cartOf,
   cartRecord,
@@ -101,3 +106,36 @@ export const cartLineHandlers = [
 ]
 
 export const cartLinesFamily = overrideFamily(cartAddFamily, cartLineHandlers)
+
+/**
+ * The cart's coupon calls sent through path keys: receiving a coupon (the cart then shows it held) and the goods a
+ * coupon applies to.
+ */
+export const cartPathKeyFamily = defineFamily('cartPathKeys', [
+  onCart('post', '/app/couponReceiveSituation/saveCouponReceiveSituation', (_cart, fields, user) => {
+    if (fields.couponId === undefined || fields.couponId === '') return fail('500', '缺少参数 couponId')
+    couponsOf(user).add(String(fields.couponId))
+    return ok(null)
+  }),
+  onCart('post', '/coupon/getProductByCouponId', (_cart, fields) => {
+    const condition = (fields.condition ?? {}) as { couponId?: unknown }
+    const goods =
+      String(condition.couponId) === cartCoupon.couponId
+        ? sampleCardGoods.filter((entry) => cartCoupon.skus.has(entry.skuId))
+        : []
+    const records = goods.map((entry) => ({
+      productId: entry.productId,
+      picUrl: entry.pictUrls,
+      drugNm: entry.drugNm,
+      priceStr: `¥${entry.price}`,
+      minBuyMultiple: entry.minBuyMultiple,
+    }))
+    return ok(pageOf(records, fields))
+  }),
+])
+
+/** Whether a demo account holds a coupon (tests). */
+export const holdsCoupon = (loginId: string, couponId: string) => {
+  const user = findUserByLoginId(loginId)
+  return user !== undefined && couponsOf(user).has(couponId)
+}

@@ -12,7 +12,7 @@ import { brandListFamily, detailPathKeyFamily } from './brands'
 import { tabsPathKeyFamily } from './tabs'
 import { goodsDetailFamily } from './goodsDetail'
 import { goodsAddRoadFamily } from './cartAdd'
-import { cartLinesFamily } from './cartLines'
+import { cartLinesFamily, cartPathKeyFamily } from './cartLines'
 import { orderActionsFamily } from './orderBook'
 import { settlementPathKeyFamily } from './settlement'
 import { checkoutFamily, checkoutPathKeyFamily } from './checkout'
@@ -34,6 +34,7 @@ export const families: readonly Family[] = [
   tabsPathKeyFamily, // the category tree and hot sale, sent by the two tabs through path keys
   goodsDetailFamily, // the goods family, with the detail of every catalogue goods and favourites per user
   cartLinesFamily, goodsAddRoadFamily, // the cart over one cart per user, with the goods cards' add road
+  cartPathKeyFamily, // the cart's coupon calls, reached by path keys
   checkoutFamily, orderActionsFamily, settlementPathKeyFamily, checkoutPathKeyFamily, // the orders family over the accounts' order books and one settlement per user, with the order pages' path keys
   refundsFamily,
   promotionsFamily,

@@ -2,6 +2,7 @@
  * Settlement, saving the order, payment, order details and counts, logistics, the order-side actions and the order
  * share codes.
  */
+import { couponsOf } from '../data/carts'
 import { defineFamily } from '../family'
 import { serve } from './serve'
 import { demoTime } from '../demoDates'
@@ -127,13 +128,23 @@ export const ordersFamily = defineFamily('orders', [
   serve.post('/order/uploadReceivableFile', null, { required: ['orderId', 'receivableFileId'] }),
   serve.get(
     '/pc/front/coupon/queryCouponDetailById',
-    {
+    (_fields, user) => ({
       couponId: '9401',
       couponNm: '满 200 减 20',
       fullAmount: '200.00',
       reduceAmount: '20.00',
       endTime: demoTime(180, '23:59:59'),
-    },
+      // As the cart's coupon details read it.
+      couponType: 'FULL_REDUCTION',
+      fullReductionAmount: '20',
+      useStartTime: demoTime(-30, '00:00:00'),
+      useEndTime: demoTime(180, '23:59:59'),
+      illustrate: '仅限指定商品使用，不与其他优惠券同享',
+      remainQuantity: 100,
+      isShow: 'Y',
+      isReceived: 'Y',
+      userReceivedQuantity: user !== undefined && couponsOf(user).has('9401') ? 1 : 0,
+    }),
     { required: ['couponId'] },
   ),
   serve.get('/order/findOrderItemInfo', orderDetail.orderItemVos, { required: ['orderId'] }),

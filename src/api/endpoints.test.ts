@@ -1442,6 +1442,7 @@ describe('every endpoint export', () => {
       'orderActions',
       'settlementPathKeys',
       'checkoutPathKeys',
+      'cartPathKeys',
     ]
     const endpointFamilies = families.filter((family) => !pathKeyFamilies.includes(family.name))
     const unreached = endpointFamilies

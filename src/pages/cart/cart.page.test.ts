@@ -388,6 +388,29 @@ describe('the in-cart search', () => {
   })
 })
 
+describe('coupon details of a line', () => {
+  it('receiving the coupon from a line marks it received, and the line then offers 去凑单', async () => {
+    buyer()
+    await openFrame(3)
+    tap(rowOf('NORMAL_8101').querySelector('[data-test="coupon-details"]'))
+    await settle()
+    const popup = () => document.querySelector<HTMLElement>('[data-test="coupon-detail"]') as HTMLElement
+    expect(popup().querySelector('[data-test="coupon-threshold"]')?.textContent).toContain(
+      '共1个品种可用，小计25.00元，还差175.00元可用',
+    )
+    expect(popup().querySelectorAll('[data-test="coupon-recommended"] > *').length).toBeGreaterThan(0)
+    tap(popup().querySelector('[data-test="coupon-receive"]'))
+    await settle()
+    expect(calls('/saveCouponReceiveSituation').map((request) => request.body)).toEqual([
+      { ettleAccountId: '20001', couponId: '9401' },
+    ])
+    expect(currentToast()?.title).toBe('领取成功')
+    expect(popup().querySelector('[data-test="coupon-received"]')).not.toBeNull()
+    expect(rowOf('NORMAL_8101').querySelector('[data-test="line-coupon"]')?.textContent).toContain('去凑单')
+    expect(rowOf('NORMAL_8101').querySelector('[data-test="line-coupon"]')?.textContent).not.toContain('先领券')
+  })
+})
+
 describe('a cart of 300 lines', () => {
   it('a quantity change redraws only that line', async () => {
     buyer('bench01')
