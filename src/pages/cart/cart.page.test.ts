@@ -406,7 +406,10 @@ describe('coupon details of a line', () => {
     ])
     expect(currentToast()?.title).toBe('领取成功')
     expect(popup().querySelector('[data-test="coupon-received"]')).not.toBeNull()
-    expect(rowOf('NORMAL_8101').querySelector('[data-test="line-coupon"]')?.textContent).toContain('去凑单')
+    // The cart reads itself again after the receive.
+    await until(
+      () => rowOf('NORMAL_8101').querySelector('[data-test="line-coupon"]')?.textContent?.includes('去凑单') === true,
+    )
     expect(rowOf('NORMAL_8101').querySelector('[data-test="line-coupon"]')?.textContent).not.toContain('先领券')
   })
 })
