@@ -5,6 +5,7 @@
  * `detailPathKeyFamily` holds what the pages (and goods detail's coupons) send through path keys; `brandListFamily` stands in place of the
  * catalogue family (the goods search), answering the brand list in the link form the brand list page reads.
  */
+import { couponsOf as heldCouponsOf } from '../data/carts'
 import { defineFamily, overrideFamily } from '../family'
 import { sampleBrands } from '../fixtures/catalogue'
 import { goodsSearchFamily, searchGoods } from './goodsSearch'
@@ -106,7 +107,15 @@ export const detailPathKeyFamily = defineFamily('detailPathKeys', [
   serve.get('/app/front/product/getCouponByProductId', (fields) => couponsOf(String(fields.productId ?? '')), {
     required: ['productId'],
   }),
-  serve.post('/app/couponReceiveSituation/saveCouponReceiveSituation', null, { required: ['couponId'] }),
+  // A received coupon is kept per user: the cart's lines then show it held.
+  serve.post(
+    '/app/couponReceiveSituation/saveCouponReceiveSituation',
+    (fields, user) => {
+      if (user !== undefined) heldCouponsOf(user).add(String(fields.couponId))
+      return null
+    },
+    { required: ['couponId'] },
+  ),
   serve.post('/pc/front/pageModule/getPageModuleMap', () => ({
     PC_BRAND_LIST: wall,
     PC_BRAND_LIST_F1: wall.slice(0, FEATURED).map(({ brandId }) => ({ brandId })),

@@ -108,15 +108,10 @@ export const cartLineHandlers = [
 export const cartLinesFamily = overrideFamily(cartAddFamily, cartLineHandlers)
 
 /**
- * The cart's coupon calls sent through path keys: receiving a coupon (the cart then shows it held) and the goods a
- * coupon applies to.
+ * The cart's coupon call sent through a path key: the goods a coupon applies to (receiving one is the brands
+ * family's, which keeps it per user).
  */
 export const cartPathKeyFamily = defineFamily('cartPathKeys', [
-  onCart('post', '/app/couponReceiveSituation/saveCouponReceiveSituation', (_cart, fields, user) => {
-    if (fields.couponId === undefined || fields.couponId === '') return fail('500', '缺少参数 couponId')
-    couponsOf(user).add(String(fields.couponId))
-    return ok(null)
-  }),
   onCart('post', '/coupon/getProductByCouponId', (_cart, fields) => {
     const condition = (fields.condition ?? {}) as { couponId?: unknown }
     const goods =
