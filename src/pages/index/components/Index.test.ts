@@ -163,6 +163,30 @@ describe('a cold start as a guest', () => {
     expect(sentTo('/popUpNotification/findEffectiveNotification')).toHaveLength(0)
   })
 
+  it('stores nothing of a decoration that arrives once it is closed', async () => {
+    let answer: () => void = () => undefined
+    let returned = false
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    server.use(
+      http.get(servicePath('/pageRenovation/front/findAll'), async () => {
+        await answered
+        returned = true
+        return undefined
+      }),
+    )
+    const { store } = await openHome()
+    await until(() => expect(sentTo('/pageRenovation/front/findAll')).toHaveLength(1))
+    await reLaunch({ url: '/pagesCart/search' })
+    await flushPages()
+    answer()
+    await until(() => expect(returned).toBe(true))
+    await flushPages()
+    await flushPages()
+    // The next home (or the next start of the app) would show these blocks as its own.
+    expect(store.componentsData).toEqual([])
+    expect(storage.getStorageSync('componentsData')).toBe('')
+  })
+
   it('queues the advertisement for the launch while the tab frame is not up yet', async () => {
     const { store } = await openHome({ launched: false })
     await until(() => expect(store.indexPage).toBe('/pages/index/components1/advertising/index'))
