@@ -177,7 +177,7 @@ describe('a cold start as a guest', () => {
     const { store } = await openHome()
     await until(() => expect(sentTo('/pageRenovation/front/findAll')).toHaveLength(1))
     await reLaunch({ url: '/pagesCart/search' })
-    await flushPages()
+    await until(() => expect(stackRoutes()).toEqual(['pagesCart/search']))
     answer()
     await until(() => expect(returned).toBe(true))
     await flushPages()
