@@ -10,6 +10,7 @@ import { readFile } from 'node:fs/promises'
 import { dirname, extname, join, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { findSampleGoods } from './fixtures/goods'
+import { friendPayLink, qrPngBase64 } from './qrPicture'
 
 /** Each address prefix with its folder under mock/static/. */
 const PICTURE_FOLDERS: readonly { prefix: string; folder: string }[] = [
@@ -125,6 +126,13 @@ export async function findPicture(pathname: string): Promise<PictureAnswer> {
   const goods = entry.folder === 'demo' ? /^goods\/(\w+?)(?:-(side|back))?\.(svg|png)$/.exec(relative) : null
   const goodsDrawn = goods === null ? undefined : goodsPicture(goods[1]!, goods[2] === 'side' ? 1 : goods[2] ? 2 : 0)
   if (goodsDrawn !== undefined) return { kind: 'picture', picture: goodsDrawn }
+
+  // An order's friend-pays QR code, as the payment company draws it.
+  const friendPay = entry.folder === 'demo' ? /^friend-pay\/(\w+)\.png$/.exec(relative) : null
+  if (friendPay !== null) {
+    const body = Buffer.from(qrPngBase64(friendPayLink(friendPay[1]!)), 'base64')
+    return { kind: 'picture', picture: { contentType: 'image/png', body } }
+  }
 
   // Only what would be a picture gets a placeholder: a missing video or document stays missing.
   if (extension === '.svg' || RASTER_EXTENSIONS.has(extension) || extension === '') {

@@ -75,3 +75,11 @@ export function qrPngBase64(text: string): string {
   png.push(...chunk('IHDR', header), ...chunk('IDAT', zlibStored(raw)), ...chunk('IEND', new Uint8Array()))
   return toBase64(png)
 }
+
+/** What the demo's friend-pays QR picture of an order carries: the page where the friend pays it. */
+export const friendPayLink = (orderId: string): string =>
+  `https://pay.tavrix.example/friend?order=${encodeURIComponent(orderId)}`
+
+/** The address of an order's friend-pays QR picture on the demo's static-file server (drawn on request). */
+export const friendPayPicture = (orderId: string): string =>
+  `/static/demo/friend-pay/${encodeURIComponent(orderId)}.png`

@@ -145,6 +145,18 @@ export const demoUsers: readonly DemoUser[] = [
     filings: { '1001': 'NORMAL' },
     buyersVo: { buyersId: '30011', buyersNo: 'KH0011', buyersNm: '安和诊所' },
   },
+  // A buyer for the journeys of paying by others (friend pays, share to pay) and of bills: no other journey uses it.
+  {
+    userId: '20012',
+    loginId: 'pay03',
+    loginMobileId: '13800000012',
+    userNm: '德济药店',
+    memberType: 'BUYERS',
+    isVisitorBookBuilding: 'N',
+    defaultOrgId: '1001',
+    filings: { '1001': 'NORMAL' },
+    buyersVo: { buyersId: '30012', buyersNo: 'KH0012', buyersNm: '德济药店' },
+  },
   // The accounts below each walk one road of the login page.
   {
     userId: '20005',

@@ -4,6 +4,7 @@
  */
 import { couponsOf } from '../data/carts'
 import { defineFamily } from '../family'
+import { friendPayPicture } from '../qrPicture'
 import { serve } from './serve'
 import { demoTime } from '../demoDates'
 
@@ -87,7 +88,7 @@ export const ordersFamily = defineFamily('orders', [
     '/ciccpayment/ciccPay',
     (fields) =>
       fields.paymentWay === 42
-        ? { qrimageURL: '/static/demo/friend-pay-qr.svg' }
+        ? { qrimageURL: friendPayPicture(String(fields.orderId)) }
         : { qRAuthCode: 'demo-auth-code-80001', status: '10', appid: 'wx0000000000demo' },
     { required: ['onlinePayWayId', 'orderId'] },
   ),

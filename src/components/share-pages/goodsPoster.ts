@@ -8,12 +8,12 @@ import {
   POSTER_WIDTH,
   miniProgramCodeSource,
   qrCodeSteps,
+  type MeasureText,
   type PosterPlan,
   type PosterStep,
 } from './posterLayout'
 
-/** The width of a text at a font size, in poster units. */
-export type MeasureText = (text: string, size: number) => number
+export type { MeasureText }
 
 /** What the poster reads of the goods detail record. */
 export interface PosterGoods {

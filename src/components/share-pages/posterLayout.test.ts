@@ -9,6 +9,7 @@ import {
   miniProgramCodeSource,
   posterPlan,
   qrCodeSteps,
+  wrapPosterText,
   type PosterStep,
 } from './posterLayout'
 
@@ -78,5 +79,18 @@ describe('posterPlan', () => {
     ['a data address', 'data:image/png;base64,BBBB', 'data:image/png;base64,BBBB'],
   ])('takes the mini-program code as %s', (_case, code, source) => {
     expect(miniProgramCodeSource(code)).toBe(source)
+  })
+})
+
+describe('wrapPosterText', () => {
+  const measure = (text: string, size: number) => Array.from(text).length * size
+  it.each([
+    ['fits in one line', '一二三四', 50, 1, true, ['一二三四']],
+    ['shares the characters evenly', '一二三四五六', 20, 3, true, ['一二', '三四', '五六']],
+    ['cuts the last allowed line with an ellipsis', '一二三四五六', 20, 2, true, ['一二', '三四...']],
+    ['or without one', '一二三四五六', 20, 2, false, ['一二', '三四']],
+    ['adds no ellipsis when nothing was cut', '一二三四', 20, 2, true, ['一二', '三四']],
+  ])('%s', (_case, text, room, limit, ellipsis, lines) => {
+    expect(wrapPosterText(text, room, 10, measure, { limit, ellipsis })).toEqual(lines)
   })
 })

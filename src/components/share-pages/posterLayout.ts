@@ -8,8 +8,21 @@ export const POSTER_WIDTH = 320
 export const POSTER_HEIGHT = 480
 
 export type PosterStep =
-  /** `crisp`: drawn without smoothing (a code picture whose modules must stay sharp). */
-  | { kind: 'image'; src: string; x: number; y: number; w: number; h: number; fallback: string; crisp?: boolean }
+  /**
+   * `crisp`: drawn without smoothing (a code picture whose modules must stay sharp). `required`: a poster without this
+   * picture is no poster (a payment code), so painting fails when it cannot be had.
+   */
+  | {
+      kind: 'image'
+      src: string
+      x: number
+      y: number
+      w: number
+      h: number
+      fallback: string
+      crisp?: boolean
+      required?: boolean
+    }
   | {
       kind: 'rect'
       x: number
@@ -42,6 +55,20 @@ export type PosterStep =
       align: 'left' | 'center'
       bold?: boolean
     }
+
+/** A text step: drawn at (x, y) as its baseline, left-aligned unless centred on x. */
+export const posterText = (
+  text: string,
+  x: number,
+  y: number,
+  size: number,
+  color: string,
+  align: 'left' | 'center' = 'left',
+  bold = false,
+): PosterStep => ({ kind: 'text', text, x, y, size, color, align, bold })
+
+/** The width of a text at a font size, in poster units. */
+export type MeasureText = (text: string, size: number) => number
 
 export interface PosterPlan {
   width: number
@@ -131,4 +158,32 @@ export function qrCodeSteps(text: string, x: number, y: number, size: number): P
     }
   }
   return steps
+}
+
+/**
+ * A text broken into lines of at most `room` wide, as the posters wrap their notes: a text that fits is one line;
+ * else every line takes the same number of characters (the text's length shared over its measured width in rooms),
+ * at most `limit` lines, the last of which gets "..." unless `ellipsis` is false.
+ */
+export function wrapPosterText(
+  value: string,
+  room: number,
+  size: number,
+  measure: MeasureText,
+  { limit, ellipsis = true }: { limit: number; ellipsis?: boolean },
+): string[] {
+  const width = measure(value, size)
+  if (width < room || room <= 0) return [value]
+  const chars = Array.from(value)
+  const perLine = Math.max(1, Math.floor(chars.length / (width / room)))
+  const lines: string[] = []
+  for (let start = 0; start < chars.length; start += perLine) {
+    const line = chars.slice(start, start + perLine).join('')
+    if (lines.length + 1 === limit && start + perLine < chars.length) {
+      lines.push(ellipsis ? `${line}...` : line)
+      break
+    }
+    lines.push(line)
+  }
+  return lines
 }

@@ -1,4 +1,7 @@
-/** Paints a poster plan onto a canvas at a pixel scale; each picture lies on its fallback colour. */
+/**
+ * Paints a poster plan onto a canvas at a pixel scale; each picture lies on its fallback colour. Rejects, before
+ * drawing anything, when a picture the plan requires cannot be loaded.
+ */
 import type { PosterPlan, PosterStep } from './posterLayout'
 
 type ImageStep = Extract<PosterStep, { kind: 'image' }>
@@ -12,6 +15,8 @@ export async function paintPoster(canvas: HTMLCanvasElement, plan: PosterPlan, s
   const pictures = new Map(
     await Promise.all(imageSteps.map(async (step) => [step, await loadPicture(step.src)] as const)),
   )
+  const missing = imageSteps.find((step) => step.required && !pictures.get(step))
+  if (missing) throw new Error(`poster picture not loaded: ${missing.src}`)
   // Edges land on whole pixels, so touching rectangles (the modules of a QR code) leave no seams between them.
   const px = (value: number) => Math.round(value * scale)
   for (const step of plan.steps) {

@@ -2,7 +2,12 @@
  * The share-to-pay poster as drawing steps on a 355 × 408 frame: the request, the buyer, up to four goods, the total,
  * the payment QR code and its expiry. Kept free of the canvas so that what it says can be checked without drawing.
  */
-import { qrCodeSteps, type PosterPlan, type PosterStep } from '@/components/share-pages/posterLayout'
+import {
+  posterText as text,
+  qrCodeSteps,
+  type PosterPlan,
+  type PosterStep,
+} from '@/components/share-pages/posterLayout'
 import { defaultShopPicture } from '@/shell/pictureBases'
 import type { OpenRecord } from '@/store/types'
 
@@ -35,24 +40,6 @@ export function sharePayPosterPlan(detail: OpenRecord, qrText: string, expireTim
   const W = SHARE_POSTER_WIDTH
   const order = (detail.orderVo ?? {}) as OpenRecord
   const lines = Array.isArray(detail.orderItemVos) ? (detail.orderItemVos as OpenRecord[]) : []
-  const text = (
-    value: string,
-    x: number,
-    y: number,
-    size: number,
-    color: string,
-    align: 'left' | 'center' = 'left',
-    bold = false,
-  ): PosterStep => ({
-    kind: 'text',
-    text: value,
-    x,
-    y,
-    size,
-    color,
-    align,
-    bold,
-  })
   const steps: PosterStep[] = [
     { kind: 'rect', x: 0, y: 0, w: W, h: SHARE_POSTER_HEIGHT, color: '#FFF7EF', radius: 10 },
     { kind: 'image', src: logo, x: 10, y: 15, w: 90, h: 20, fallback: '#FFF7EF' },
