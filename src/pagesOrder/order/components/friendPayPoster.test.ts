@@ -30,7 +30,9 @@ function planOf(lines: number, width = 375) {
   )
 }
 const texts = (steps: PosterStep[]) => steps.flatMap((step) => (step.kind === 'text' ? [step.text] : []))
-const goodsPictures = (steps: PosterStep[]) => steps.filter((step) => step.kind === 'image' && step.y === 295)
+type ImageStep = Extract<PosterStep, { kind: 'image' }>
+const goodsPictures = (steps: PosterStep[]) =>
+  steps.filter((step): step is ImageStep => step.kind === 'image' && step.y === 295)
 
 describe('friend-pays poster', () => {
   it('asks for the amount and wraps the notice to three lines from the left', () => {
