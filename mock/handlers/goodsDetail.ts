@@ -20,7 +20,7 @@ import { goodsFamily } from './goods'
 import { searchGoods } from './goodsSearch'
 import { serve, type Fields } from './serve'
 
-const ACTIVITY_KINDS = new Set(['DISCOUNT', 'FIXED', 'GROUP_ACTIVITY'])
+const ACTIVITY_KINDS = new Set(['DISCOUNT', 'FIXED', 'GROUP_ACTIVITY', 'FULL_REDUCE_SEND', 'POINTS'])
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 /** Three views of each goods: the box the cards show, and two more drawn on request. */

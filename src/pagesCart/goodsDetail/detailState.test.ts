@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { parseServerTime } from '@/shell/util/serverClock'
 import {
   activityMode,
   barButtons,
   countdownParts,
   labelTags,
-  parseLocalTime,
   productIdOfScene,
   setMealKinds,
   type DetailTag,
@@ -52,10 +52,10 @@ describe('the countdown', () => {
   const end = '2030-01-02 03:04:05'
   it.each([
     [
-      parseLocalTime(end) - (1 * 86400 + 2 * 3600 + 3 * 60 + 4) * 1000,
+      parseServerTime(end) - (1 * 86400 + 2 * 3600 + 3 * 60 + 4) * 1000,
       { day: '01', hou: '02', min: '03', sec: '04', ended: false },
     ],
-    [parseLocalTime(end) + 1000, { day: '00', hou: '00', min: '00', sec: '00', ended: true }],
+    [parseServerTime(end) + 1000, { day: '00', hou: '00', min: '00', sec: '00', ended: true }],
   ])('at %d shows %o', (now, expected) => {
     expect(countdownParts(end, now)).toEqual(expected)
   })

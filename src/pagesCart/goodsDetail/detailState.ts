@@ -4,6 +4,7 @@
  */
 import type { GoodsRecord } from '@/components/goods-list/goodsRecord'
 import { decodeQueryValue } from '@/shell/query'
+import { parseServerTime } from '@/shell/util/serverClock'
 
 export interface DetailTag {
   activityId?: string | number
@@ -75,16 +76,12 @@ export interface Countdown {
 
 const two = (value: number) => String(value).padStart(2, '0')
 
-/** "yyyy-MM-dd HH:mm:ss" as local time. */
-export function parseLocalTime(text: string): number {
-  const match = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})/.exec(text)
-  if (!match) return NaN
-  const [year, month, day, hour, minute, second] = match.slice(1).map(Number) as number[]
-  return new Date(year!, month! - 1, day!, hour!, minute!, second!).getTime()
-}
-
+/**
+ * What is left until `endTime` ("yyyy-MM-dd HH:mm:ss", the server's time) at `now` (on the server's clock), in whole
+ * days, hours, minutes and seconds; all "00" once it has passed or when the end is no readable time.
+ */
 export function countdownParts(endTime: string, now: number): Countdown {
-  const seconds = (parseLocalTime(endTime) - now) / 1000
+  const seconds = Math.floor((parseServerTime(endTime) - now) / 1000)
   if (!(seconds > 0)) return { day: '00', hou: '00', min: '00', sec: '00', ended: true }
   return {
     day: two(Math.floor(seconds / 86400)),

@@ -1,47 +1,17 @@
 import { http } from 'msw'
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { goodsTestApp, signInAs } from '@/components/goods-list/testing'
+import { goodsTestApp } from '@/components/goods-list/testing'
 import { getCurrentPages, navigateBack, reLaunch } from '@/platform/router'
 import { storage } from '@/platform/storage'
-import { flushPages, mountApp, openPage, stackRoutes, testRoute, topPage } from '@/platform/testing'
+import { flushPages, mountApp, openPage, stackRoutes } from '@/platform/testing'
 import { fail } from '~mock/envelope'
 import { servicePath } from '~mock/paths'
 import { server } from '../../../tests/msw'
 import { recordTabRequests, settle } from '../../pages/category/testing'
-import GoodsDetailPage from './goodsDetails.vue'
-
-const DETAIL = 'pagesCart/goodsDetail/goodsDetails'
-const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: `stub-${name}` }, name) })
-const routes = [
-  testRoute(`/${DETAIL}`, GoodsDetailPage, { customBar: true }),
-  testRoute('/pages/index/index-box', stub('Frame'), { tabPage: true, customBar: true }),
-  testRoute('/pagesOrder/order/submitShopOrderUp', stub('OrderConfirmation')),
-  testRoute('/pagesMember/member/prew-lic/index', stub('Preview')),
-  testRoute('/pagesMember/login/login', stub('Login')),
-  testRoute('/pagesCart/search', stub('Search')),
-]
+import { DETAIL, detailRoutes, openDetail } from './testing'
 
 const sent = recordTabRequests()
 const sentTo = (path: string) => sent().filter((request) => request.url.includes(path))
-
-async function openDetail(productId: string, as?: string) {
-  const { store, global } = goodsTestApp()
-  if (as) signInAs(as)
-  store.changeCurOrg({ orgId: '1001', orgNm: '润和医药杭州配送中心' })
-  mountApp({ routes, global })
-  await openPage(`/${DETAIL}?productId=${productId}`)
-  const page = () => document.body.querySelector<HTMLElement>(`[data-route="${DETAIL}"]`)!
-  const vm = () => topPage()?.$vm as unknown as { timer: unknown; countdown: { sec: string } }
-  const tap = async (selector: string) => {
-    const element = document.body.querySelector<HTMLElement>(selector)
-    if (!element) throw new Error(`nothing at ${selector}`)
-    element.click()
-    await flushPages()
-  }
-  await settle(() => expect(page().querySelector('[data-test="goods-name"]')?.textContent).toMatch(/\S/))
-  return { page, vm, tap, store }
-}
 
 describe('goods detail', () => {
   it('a guest sees no price or insert, gets no batch request, and is not sent to the login page', async () => {
@@ -57,8 +27,9 @@ describe('goods detail', () => {
     ['7102', '秒杀价', '¥13.90¥15.80', true, '仅剩 30 份，抢完恢复原价'],
     // The fixed-price share is sold out: the ordinary price, no struck price, no share line.
     ['7103', '一口价', '¥14.50', false, ''],
+    ['7104', '3人团', '¥19.90¥25.00', true, '仅剩 100 份，抢完即止'],
     // A group buy without an end time has nothing to count down.
-    ['7104', '3人团', '¥19.90¥25.00', false, '仅剩 100 份，抢完即止'],
+    ['7105', '5人团', '¥6.80', false, ''],
   ])(
     'goods %s shows %s at %s, a countdown: %s, and its share line',
     async (productId, label, price, countdown, share) => {
@@ -154,7 +125,7 @@ describe('goods detail', () => {
 
   it('a goods that does not exist opens the not-found popup', async () => {
     const { global } = goodsTestApp()
-    mountApp({ routes, global })
+    mountApp({ routes: detailRoutes, global })
     await openPage(`/${DETAIL}?productId=999999`)
     await settle(() =>
       expect(document.body.querySelector('[data-test="not-found"]')?.textContent).toContain('商品不存在'),
