@@ -8,6 +8,7 @@
  * `removeOrderedLines` drops them once an order is saved.
  */
 import { findSampleGoods, type SampleGoods, type SampleTag } from '../fixtures/goods'
+import { sampleSetMeals } from '../fixtures/setMeals'
 import type { DemoUser } from './users'
 
 export type CartKind = 'NORMAL_CART' | 'GROUP_ACTIVITY_CART'
@@ -34,11 +35,20 @@ export interface CartLine {
 
 export const PACKAGE_TYPES: ReadonlySet<string> = new Set(['FIX_DISCOUNT_PACKAGE', 'COLLOCATE_DISCOUNT_PACKAGE'])
 
-/** The set meals a cart can hold, by package id. */
-export const samplePackages: Readonly<Record<string, { name: string; price: string; skus: readonly string[] }>> = {
-  '8201': { name: '阿莫西林 3 盒装', price: '33.00', skus: ['8101'] },
-  '8202': { name: '感冒搭配套餐', price: '26.00', skus: ['8112', '8115'] },
-}
+/** The set meals a cart can hold, by package id: a fixed package at its price, a collocation one by its goods. */
+export const samplePackages: Readonly<
+  Record<string, { name: string; price?: string; skus: readonly string[]; prices: Readonly<Record<string, string>> }>
+> = Object.fromEntries(
+  sampleSetMeals.map((pack) => [
+    pack.discountPackageId,
+    {
+      name: pack.activityNm,
+      price: pack.packagePrice,
+      skus: pack.entries.map((entry) => entry.skuId),
+      prices: Object.fromEntries(pack.entries.map((entry) => [entry.skuId, entry.packagePrice])),
+    },
+  ]),
+)
 
 /** The coupon the cart's coupon goods count toward: its rule, threshold, reduction and goods. */
 export const cartCoupon = {
@@ -220,7 +230,11 @@ const tagKinds: Readonly<Record<string, string>> = {
 }
 
 function unitPrice(entry: CartLine): number {
-  if (PACKAGE_TYPES.has(entry.itemType)) return money(samplePackages[entry.packageId ?? '']?.price)
+  if (PACKAGE_TYPES.has(entry.itemType)) {
+    const pack = samplePackages[entry.packageId ?? '']
+    if (pack?.price !== undefined) return money(pack.price)
+    return entry.children.reduce((sum, child) => sum + money(pack?.prices[child.skuId]) * child.quantity, 0)
+  }
   return money(findSampleGoods(entry.skuId)?.price)
 }
 

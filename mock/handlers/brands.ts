@@ -2,12 +2,14 @@
  * The brand pages: the brand wall and featured brands of the module map, each brand with its goods from the demo
  * catalogue, a brand's banner carousel and advert pictures, and the brand list of a home decoration block.
  *
- * `detailPathKeyFamily` holds what the pages (and goods detail's coupons) send through path keys; `brandListFamily` stands in place of the
+ * `detailPathKeyFamily` holds what the pages (and goods detail's coupons and exchange combinations) send through path keys; `brandListFamily` stands in place of the
  * catalogue family (the goods search), answering the brand list in the link form the brand list page reads.
  */
 import { couponsOf as heldCouponsOf } from '../data/carts'
 import { defineFamily, overrideFamily } from '../family'
 import { sampleBrands } from '../fixtures/catalogue'
+import { findSampleGoodsByProduct } from '../fixtures/goods'
+import { exchangeActivitiesOf } from '../fixtures/setMeals'
 import { goodsSearchFamily, searchGoods } from './goodsSearch'
 import { serve, type Fields } from './serve'
 
@@ -115,6 +117,15 @@ export const detailPathKeyFamily = defineFamily('detailPathKeys', [
       return null
     },
     { required: ['couponId'] },
+  ),
+  // The exchange-purchase activities of a goods, with the goods of their combinations.
+  serve.get(
+    '/app/front/product/getAdditionalActivityByProductId',
+    (fields) => {
+      const goods = findSampleGoodsByProduct(fields.productId)
+      return goods ? exchangeActivitiesOf(goods.skuId) : []
+    },
+    { required: ['productId'] },
   ),
   serve.post('/pc/front/pageModule/getPageModuleMap', () => ({
     PC_BRAND_LIST: wall,

@@ -11,6 +11,7 @@ import { fail } from '../envelope'
 import { overrideFamily } from '../family'
 import { findSampleGoodsByProduct, samplePicture, type SampleGoods } from '../fixtures/goods'
 import { monthsFromToday, sampleBrands } from '../fixtures/catalogue'
+import { promotionTagsOf, setMealsOf } from '../fixtures/setMeals'
 import { http } from 'msw'
 import { ok, readInput } from '../envelope'
 import { servicePath } from '../paths'
@@ -20,7 +21,16 @@ import { goodsFamily } from './goods'
 import { searchGoods } from './goodsSearch'
 import { serve, type Fields } from './serve'
 
-const ACTIVITY_KINDS = new Set(['DISCOUNT', 'FIXED', 'GROUP_ACTIVITY', 'FULL_REDUCE_SEND', 'POINTS'])
+/** The tags the activity card and the promotion strip read: price activities, set meals and exchange purchases. */
+const ACTIVITY_KINDS = new Set([
+  'DISCOUNT',
+  'FIXED',
+  'GROUP_ACTIVITY',
+  'FULL_REDUCE_SEND',
+  'POINTS',
+  'DISCOUNT_PACKAGE',
+  'ADDITIONAL_ACTIVITY',
+])
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 /** Three views of each goods: the box the cards show, and two more drawn on request. */
@@ -35,11 +45,13 @@ function detailOf(goods: SampleGoods, user: DemoUser | undefined, batch: string)
   const brand = sampleBrands.find((entry) => entry.manufacturer === goods.manufacturer)
   const device = goods.drugNm.includes('口罩') || goods.drugNm.includes('体温计') || goods.drugNm.includes('血压计')
   const favourite = user !== undefined && favouritesOf(user).has(goods.productId)
+  const tagList = [...goods.tagList, ...promotionTagsOf(goods.skuId)]
   return {
     ...goods,
+    tagList,
     batch: batch || goods.batch || '',
     imgArray: picturesOf(goods),
-    activityTagList: goods.tagList.filter((tag) => ACTIVITY_KINDS.has(tag.activityType)),
+    activityTagList: tagList.filter((tag) => ACTIVITY_KINDS.has(tag.activityType)),
     expDate: goods.expDate ?? monthsFromToday(18),
     brandNm: brand?.brandNm ?? '',
     dosageForm: found?.dosageForm ?? '',
@@ -132,6 +144,15 @@ export const goodsDetailFamily = overrideFamily(goodsFamily, [
     const goods = goodsOf(fields)
     return goods ? batchesOf(goods) : []
   }),
+  // The packages of one kind that hold the goods.
+  serve.get(
+    '/app/front/product/getDiscountPackageByProductId',
+    (fields) => {
+      const goods = goodsOf(fields)
+      return goods ? setMealsOf(goods.skuId, fields.discountPackageType) : []
+    },
+    { required: ['productId'] },
+  ),
   serve.post('/skuInfo/front/getSkuInfoTwoDataBuyers', (fields) => ({
     isRed: goodsOf(fields)?.isSkuInfoRed ?? 'N',
   })),

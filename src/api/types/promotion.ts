@@ -29,6 +29,71 @@ export interface SetMealCondition {
 
 export type SetMealRequest = Partial<PageRequest<SetMealCondition>>
 
+/** One goods of a set meal; the first of a package is its main goods. Amounts are decimal texts. */
+export interface SetMealProduct {
+  discountPackageId?: Id
+  discountPackageRelId?: Id
+  /** "FIXED_PACKAGE" or "COLLOCATION_PACKAGE". */
+  discountPackageType?: string
+  /** "Y" for the main goods, "N" for one the buyer may add. */
+  isMainProduct?: string
+  isShowPrice?: string
+  skuId?: Id
+  /** How many of the goods one package holds. */
+  quantity?: number | string
+  unit?: string
+  spec?: string
+  manufacturer?: string
+  drugNm?: string
+  productNm?: string
+  otcType?: string
+  picUrl?: string
+  /** Regular unit price. */
+  price?: string | number
+  /** Unit sale price. */
+  salePrice?: string | number
+  /** Unit price inside the package. */
+  discountPackagePrice?: string | number
+}
+
+/** A set meal (discount package) of a goods. */
+export interface SetMealRecord {
+  activityNm?: string
+  discountPackageType?: string
+  /** The price of a fixed package. */
+  packagePrice?: string | number
+  /** "Y" when the package has a price for this user. */
+  isShowPrice?: string
+  /** The package's buy rule, a `showType` code. */
+  showTypeReason?: string
+  productMessageList?: SetMealProduct[]
+}
+
+/** One goods of an exchange-purchase combination. */
+export interface ExchangeProduct {
+  /** The combination the goods belongs to. */
+  groupLevel?: number | string
+  /** How many come with the combination. */
+  redemptionNum?: number | string
+  unit?: string
+  drugNm?: string
+  thumbnailUrl?: string
+  /** The unit price shown on the goods. */
+  redemptionPrice?: string | number
+  /** Its regular unit price. */
+  price?: string | number
+  /** The unit exchange price of the combination total. */
+  originalUnitPrice?: string | number
+  /** The unit price of the combination's regular total. */
+  salePrice?: string | number
+}
+
+/** An exchange-purchase activity of a goods, with the goods its combinations offer. */
+export interface ExchangeActivity {
+  productVoList?: ExchangeProduct[]
+  [field: string]: unknown
+}
+
 export interface ReminderQuery {
   discountProductRelId: Id
   isRemind: YesNo
