@@ -1,23 +1,13 @@
 import { http } from 'msw'
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { goodsTestApp, signInAs } from '@/components/goods-list/testing'
 import { $emit, $off } from '@/platform/events'
 import { getCurrentPages, navigateTo } from '@/platform/router'
-import { answerModal, currentToast, flushPages, mountApp, openModal, openPage, testRoute } from '@/platform/testing'
+import { answerModal, currentToast, flushPages, openModal } from '@/platform/testing'
 import { fail, ok } from '~mock/envelope'
 import { servicePath } from '~mock/paths'
 import { server } from '../../../tests/msw'
 import { recordTabRequests, settle } from '../../pages/category/testing'
-import GoodsDetailPage from './goodsDetails.vue'
-
-const DETAIL = 'pagesCart/goodsDetail/goodsDetails'
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
-const routes = [
-  testRoute(`/${DETAIL}`, GoodsDetailPage, { customBar: true }),
-  testRoute('/pages/index/index-box', stub('Frame'), { tabPage: true, customBar: true }),
-  testRoute('/pagesMember/login/login', stub('Login')),
-]
+import { DETAIL, openDetail as openGoodsDetail } from './testing'
 
 const sent = recordTabRequests()
 const adds = () => sent().filter((request) => request.url.includes('/pc/member/normalShoppingFlow/addItem'))
@@ -54,10 +44,7 @@ function topDetail() {
 }
 
 async function openDetail(productId: string, as?: string) {
-  const { global } = goodsTestApp()
-  if (as) signInAs(as)
-  mountApp({ routes, global })
-  await openPage(`/${DETAIL}?productId=${productId}`)
+  await openGoodsDetail(productId, as)
   const detail = topDetail()
   await settle(() => expect(detail.root().querySelectorAll('[data-test="setmeal-block"]').length).toBeGreaterThan(0))
   return detail
