@@ -157,6 +157,18 @@ export const demoUsers: readonly DemoUser[] = [
     filings: { '1001': 'NORMAL' },
     buyersVo: { buyersId: '30012', buyersNo: 'KH0012', buyersNm: '德济药店' },
   },
+  // A clinic whose order a customer pays from its share link (the guest journey): no other journey uses it.
+  {
+    userId: '20013',
+    loginId: 'pay04',
+    loginMobileId: '13800000013',
+    userNm: '仁和诊所',
+    memberType: 'BUYERS',
+    isVisitorBookBuilding: 'N',
+    defaultOrgId: '1001',
+    filings: { '1001': 'NORMAL' },
+    buyersVo: { buyersId: '30013', buyersNo: 'KH0013', buyersNm: '仁和诊所' },
+  },
   // The accounts below each walk one road of the login page.
   {
     userId: '20005',
