@@ -37,7 +37,8 @@ describe('the activity popup by kind', () => {
       { limitText: '', stockLabel: '商品库存:', stockValue: 86, buttonText: '加入购物车' },
     ],
   ])('%s', (kind, heading, rest) => {
-    expect(activityPopupTexts(kind, tag, 86)).toEqual({ ...heading, ...rest })
+    const shortText = rest.stockLabel === '活动库存:' ? '活动库存不足，暂不可购买' : '库存不足，暂不可购买'
+    expect(activityPopupTexts(kind, tag, 86)).toEqual({ ...heading, ...rest, shortText })
   })
 
   it.each([

@@ -52,6 +52,8 @@ export interface ActivityPopupTexts {
   /** The stock shown: the activity's share, or the goods' stock (as the stock text rules give it). */
   stockValue: unknown
   buttonText: string
+  /** Beside the greyed button when not even the start quantity can be had. */
+  shortText: string
 }
 
 /**
@@ -70,6 +72,7 @@ export function activityPopupTexts(activityType: string, tag: GoodsTag, goodsSto
     stockLabel: kind.activityStock ? '活动库存:' : '商品库存:',
     stockValue: kind.activityStock ? (positive(tag.residueActivityNum) ?? goodsStock) : goodsStock,
     buttonText: kind.button,
+    shortText: kind.activityStock ? '活动库存不足，暂不可购买' : '库存不足，暂不可购买',
   }
 }
 

@@ -232,15 +232,39 @@ describe('the activity popup by kind', () => {
 
 describe('the activity popup’s add button', () => {
   it.each([
-    ['a sold-out activity share', 'FIXED', { residueActivityNum: 0 }, {}, false, '活动库存:86'],
-    ['a share below the minimum order', 'DISCOUNT', { residueActivityNum: 3 }, {}, false, '活动库存:3'],
-    ['goods out of stock', 'FULL_REDUCE_SEND', {}, { stockQuantity: 0 }, false, '商品库存:0'],
-    ['goods sold at zero stock', 'FULL_REDUCE_SEND', {}, { stockQuantity: 0, isZeroStock: 'Y' }, true, '商品库存:充裕'],
-  ])('with %s is on: %s', async (_case, kind, tag, product, on, stock) => {
+    [
+      'a sold-out activity share',
+      'FIXED',
+      { residueActivityNum: 0 },
+      {},
+      false,
+      '活动库存:86',
+      '活动库存不足，暂不可购买',
+    ],
+    [
+      'a share below the minimum order',
+      'DISCOUNT',
+      { residueActivityNum: 3 },
+      {},
+      false,
+      '活动库存:3',
+      '活动库存不足，暂不可购买',
+    ],
+    ['goods out of stock', 'FULL_REDUCE_SEND', {}, { stockQuantity: 0 }, false, '商品库存:0', '库存不足，暂不可购买'],
+    [
+      'goods sold at zero stock',
+      'FULL_REDUCE_SEND',
+      {},
+      { stockQuantity: 0, isZeroStock: 'Y' },
+      true,
+      '商品库存:充裕',
+      '',
+    ],
+  ])('with %s is on: %s', async (_case, kind, tag, product, on, stock, short) => {
     openPopup(kind, tag, mainProduct(product))
     await flushPromises()
     expect(addButton()?.disabled).toBe(!on)
-    expect(Boolean(popup()?.querySelector('[data-test="activity-short"]'))).toBe(!on)
+    expect(text('activity-short')).toBe(on ? null : short)
     expect(text('activity-stock')).toBe(stock)
   })
 
