@@ -10,6 +10,18 @@
 import { findSampleGoods, type SampleGoods, type SampleTag } from '../fixtures/goods'
 import { sampleSetMeals } from '../fixtures/setMeals'
 import type { DemoUser } from './users'
+import {
+  activityLineFields,
+  combinationPrice,
+  discountListOf,
+  findCombination,
+  giftCost,
+  giftLineFields,
+  giftRulesOf,
+  redemptionOffer,
+  redemptionPriceOf,
+} from './cartOffers'
+import { chosenCoupons, platformCoupons } from './couponChoices'
 
 export type CartKind = 'NORMAL_CART' | 'GROUP_ACTIVITY_CART'
 
@@ -31,6 +43,8 @@ export interface CartLine {
   packageId?: string
   /** Why the line can no longer be bought; such a line is listed among the invalid lines. */
   invalidReason?: string
+  /** Add-price redemption lines: the rule and level of the chosen combination. */
+  redemption?: { ruleId: string; level: number }
 }
 
 export const PACKAGE_TYPES: ReadonlySet<string> = new Set(['FIX_DISCOUNT_PACKAGE', 'COLLOCATE_DISCOUNT_PACKAGE'])
@@ -229,17 +243,26 @@ const tagKinds: Readonly<Record<string, string>> = {
   GROUP_ACTIVITY: 'GROUP_ACTIVITY',
 }
 
+const combinationOf = (entry: CartLine) =>
+  entry.redemption ? findCombination(entry.redemption.ruleId, entry.redemption.level) : undefined
+
 function unitPrice(entry: CartLine): number {
   if (PACKAGE_TYPES.has(entry.itemType)) {
     const pack = samplePackages[entry.packageId ?? '']
     if (pack?.price !== undefined) return money(pack.price)
     return entry.children.reduce((sum, child) => sum + money(pack?.prices[child.skuId]) * child.quantity, 0)
   }
+  if (entry.itemType === 'ADDITIONAL') {
+    const combination = combinationOf(entry)
+    return combination ? combinationPrice(combination) : 0
+  }
+  if (entry.itemType === 'PRESENT_ACTIVITY') return giftLineFields(entry)?.price ?? 0
   return money(findSampleGoods(entry.skuId)?.price)
 }
 
 function listPrice(entry: CartLine): number {
-  if (PACKAGE_TYPES.has(entry.itemType)) {
+  if (entry.itemType === 'PRESENT_ACTIVITY') return unitPrice(entry)
+  if (PACKAGE_TYPES.has(entry.itemType) || entry.itemType === 'ADDITIONAL') {
     return entry.children.reduce((sum, child) => sum + money(findSampleGoods(child.skuId)?.price) * child.quantity, 0)
   }
   const goods = findSampleGoods(entry.skuId)
@@ -248,6 +271,7 @@ function listPrice(entry: CartLine): number {
 
 const lineTotal = (entry: CartLine) => unitPrice(entry) * entry.quantity
 const isValid = (entry: CartLine) => entry.invalidReason === undefined && entry.itemType !== 'PRESENT_ACTIVITY'
+
 
 /** What the coupon goods of the cart add up to (selected lines only), and whether the coupon is reached. */
 function couponProgress(cart: readonly CartLine[]) {
@@ -292,7 +316,9 @@ function lineRecord(entry: CartLine, cart: readonly CartLine[]) {
   const owner = owners.get(cart)
   const collected = owner !== undefined && goods !== undefined && favourites.get(owner)?.has(goods.productId) === true
   const isPackage = PACKAGE_TYPES.has(entry.itemType)
+  const isRedemption = entry.itemType === 'ADDITIONAL'
   const pack = samplePackages[entry.packageId ?? '']
+  const gift = giftLineFields(entry)
   const tag = activityOf(entry)
   const coupon = !tag && !isPackage && cartCoupon.skus.has(entry.skuId) ? couponProgress(cart) : undefined
   const unit = unitPrice(entry)
@@ -301,6 +327,8 @@ function lineRecord(entry: CartLine, cart: readonly CartLine[]) {
     itemKey: entry.itemKey,
     ...goodsFields(isPackage ? undefined : goods, entry.skuId),
     ...(isPackage ? { drugNm: pack?.name ?? '', productId: '' } : {}),
+    ...(isRedemption ? { drugNm: redemptionOffer.discountNm, productId: '' } : {}),
+    ...(gift ? { drugNm: gift.drugNm, productId: '' } : {}),
     isCollect: collected ? 'Y' : 'N',
     shoppingCartItemType: entry.itemType,
     selected: entry.selected ? 'Y' : 'N',
@@ -315,14 +343,26 @@ function lineRecord(entry: CartLine, cart: readonly CartLine[]) {
     isValidity: entry.itemType === 'VALIDITY' ? 'Y' : 'N',
     expDate: entry.itemType === 'VALIDITY' ? (goods?.expDate ?? '') : '',
     isNotUseCoupon: tag?.activityType === 'DISCOUNT' ? 'Y' : 'N',
-    activityId: isPackage ? (entry.packageId ?? '') : (tag?.activityId ?? ''),
-    activityNm: isPackage ? (pack?.name ?? '') : (tag?.activityName ?? tag?.tag ?? ''),
-    activityType: isPackage ? 'DISCOUNT_PACKAGE' : (tag?.activityType ?? ''),
+    activityId: isRedemption
+      ? redemptionOffer.discountId
+      : isPackage
+        ? (entry.packageId ?? '')
+        : (tag?.activityId ?? ''),
+    activityNm: isRedemption
+      ? redemptionOffer.discountNm
+      : isPackage
+        ? (pack?.name ?? '')
+        : (tag?.activityName ?? tag?.tag ?? ''),
+    activityType: isRedemption ? 'ADDITIONAL_ACTIVITY' : isPackage ? 'DISCOUNT_PACKAGE' : (tag?.activityType ?? ''),
+    groupLevel: entry.redemption?.level ?? '',
+    maxRedemptionNum: isRedemption ? (combinationOf(entry)?.stock ?? '') : '',
     activityEndTime: tag?.endTime ?? '',
     groupActivityDes: tag?.groupActivityDes ?? '',
     collectOrderRule: '',
     collectOrderAmount: '',
     collectOrderLink: '',
+    // The add-price offer's goods count toward its rules.
+    ...(entry.skuId === redemptionOffer.skuId && entry.itemType === 'NORMAL' ? activityLineFields(cart) : {}),
     tagList: tag
       ? [
           {
@@ -371,12 +411,12 @@ function lineRecord(entry: CartLine, cart: readonly CartLine[]) {
     itemDetailList: entry.children.map((child, position) => ({
       ...goodsFields(findSampleGoods(child.skuId), child.skuId),
       itemKey: `${child.skuId}`,
-      shoppingCartItemType: 'NORMAL',
+      shoppingCartItemType: isRedemption ? 'ADDITIONAL' : 'NORMAL',
       selected: entry.selected ? 'Y' : 'N',
       quantity: child.quantity * entry.quantity,
-      originalUnitPrice: cents(money(findSampleGoods(child.skuId)?.price)),
+      originalUnitPrice: cents(childPrice(entry, child.skuId)),
       salePrice: cents(money(findSampleGoods(child.skuId)?.price)),
-      originalTotalPrice: cents(money(findSampleGoods(child.skuId)?.price) * child.quantity * entry.quantity),
+      originalTotalPrice: cents(childPrice(entry, child.skuId) * child.quantity * entry.quantity),
       isMainProduct: position === 0 ? 'Y' : 'N',
       itemDetailList: [],
       tagList: [],
@@ -384,16 +424,59 @@ function lineRecord(entry: CartLine, cart: readonly CartLine[]) {
   }
 }
 
+/** A goods of a set meal at its own price, of a redemption combination at its redemption price. */
+const childPrice = (entry: CartLine, skuId: string) =>
+  redemptionPriceOf(entry, skuId) ?? money(findSampleGoods(skuId)?.price)
+
+/** The platform coupons of the cart: usable from their threshold on; the chosen one while it is usable. */
+function platformCouponsOf(owner: string | undefined, goodsTotal: number) {
+  const chosen = owner === undefined ? { receiveRecordId: '', exchangeReceiveRecordId: '' } : chosenCoupons(owner)
+  const entries = platformCoupons.map((coupon) => {
+    const short = Number(coupon.minimum) - goodsTotal
+    return {
+      receiveRecordId: coupon.receiveRecordId,
+      couponId: coupon.couponId,
+      couponNm: coupon.couponNm,
+      couponTypeNm: '满减',
+      discount: coupon.discount,
+      discountDesc: `满${coupon.minimum}元可用`,
+      useStartTime: '2026-01-01 00:00:00',
+      useEndTime: coupon.useEndTime,
+      illustrate: coupon.illustrate,
+      differenceAmount: short > 0 ? cents(short) : '',
+    }
+  })
+  const used = entries.find((entry) => entry.receiveRecordId === chosen.exchangeReceiveRecordId && !entry.differenceAmount)
+  const reachable = entries.some((entry) => !entry.differenceAmount)
+  const nearest = entries.reduce((least, entry) => Math.min(least, Number(entry.differenceAmount) || Infinity), Infinity)
+  return {
+    exchangeCouponList: entries,
+    exchangeReceiveRecordId: used?.receiveRecordId ?? '',
+    receiveRecordId: chosen.receiveRecordId,
+    reduction: used ? Number(used.discount) : 0,
+    shoppingCouponDescVo: {
+      desc: used
+        ? `已使用平台券，立减¥${cents(Number(used.discount))}`
+        : reachable
+          ? '有平台优惠券可用'
+          : `再买¥${cents(nearest)}可用平台优惠券`,
+      isReach: reachable ? 'Y' : 'N',
+      isUsed: used ? 'Y' : 'N',
+    },
+  }
+}
+
 /** The cart as every cart call answers it; `additionalDesc` is the notice of the call that changed it. */
 export function cartRecord(cart: readonly CartLine[], additionalDesc = '') {
   const valid = cart.filter(isValid)
   const selected = valid.filter((entry) => entry.selected)
-  const goodsTotal = selected.reduce((sum, entry) => sum + lineTotal(entry), 0)
-  const listTotal = selected.reduce((sum, entry) => sum + listPrice(entry) * entry.quantity, 0)
+  const goodsTotal = selected.reduce((sum, entry) => sum + lineTotal(entry), 0) + giftCost(cart)
+  const listTotal = selected.reduce((sum, entry) => sum + listPrice(entry) * entry.quantity, 0) + giftCost(cart)
   const packages = selected.filter((entry) => PACKAGE_TYPES.has(entry.itemType))
   const packageSaving = packages.reduce((sum, entry) => sum + (listPrice(entry) - unitPrice(entry)) * entry.quantity, 0)
   const promotion = Math.max(0, listTotal - goodsTotal - packageSaving)
-  const coupon = couponProgress(cart).reached ? cartCoupon.reduction : 0
+  const platform = platformCouponsOf(owners.get(cart), goodsTotal)
+  const coupon = (couponProgress(cart).reached ? cartCoupon.reduction : 0) + platform.reduction
   const total = goodsTotal - coupon
   const short = selected.length > 0 ? Math.max(0, freightRules.startAmount - total) : 0
   const free = total >= freightRules.freeAmount
@@ -423,12 +506,12 @@ export function cartRecord(cart: readonly CartLine[], additionalDesc = '') {
     },
     couponProductCueList: couponCues(cart),
     additionalDesc,
-    receiveRecordId: '',
-    exchangeReceiveRecordId: '',
-    exchangeCouponList: [],
-    shoppingCouponDescVo: null,
-    discountList: [],
-    presentActivityRuleDetailList: [],
+    receiveRecordId: platform.receiveRecordId,
+    exchangeReceiveRecordId: platform.exchangeReceiveRecordId,
+    exchangeCouponList: platform.exchangeCouponList,
+    shoppingCouponDescVo: platform.shoppingCouponDescVo,
+    discountList: discountListOf(cart),
+    presentActivityRuleDetailList: giftRulesOf(cart),
     obtainTotalIntegral: Math.floor(total),
   }
 }

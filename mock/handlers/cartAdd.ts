@@ -22,6 +22,7 @@ import {
   type CartKind,
   type CartLineType,
 } from '../data/carts'
+import { isGiftKey, setGift } from '../data/cartOffers'
 import { cartAddRefusals, findSampleGoods } from '../fixtures/goods'
 import { servicePath } from '../paths'
 import { signedInUser } from './auth'
@@ -123,9 +124,14 @@ export const updateQuantityAt = (path: string) =>
     const fields = await readInput(request)
     if (fields.itemKey === undefined || fields.itemKey === '') return fail('500', '缺少参数 itemKey')
     const cart = cartOf(user, 'NORMAL_CART')
+    const quantity = Number(fields.quantity)
+    // A gift's sets are set by the gift rule, from none on.
+    if (isGiftKey(fields.itemKey)) {
+      const refused = setGift(cart, fields.itemKey, quantity)
+      return refused === undefined ? ok(cartRecord(cart)) : fail('500', refused)
+    }
     const line = findLine(cart, fields.itemKey)
     if (line === undefined || line.invalidReason !== undefined) return fail('500', '购物车中没有该商品')
-    const quantity = Number(fields.quantity)
     const refusal = refusalFor(user, line.skuId, quantity, 0)
     if (refusal !== undefined) return refusal
     line.quantity = quantity

@@ -10,8 +10,19 @@ import { fail, loginExpired, ok, readInput } from '../envelope'
 import { defineFamily, overrideFamily } from '../family'
 import { servicePath } from '../paths'
 import { findUserByLoginId } from '../data/users'
+import { platformCoupons } from '../data/couponChoices'
 import { pageOf } from '../envelope'
 import { sampleCardGoods } from '../fixtures/goods'
+import {
+  combinationsOutOfReach,
+  findCombination,
+  giftListOf,
+  giftRule,
+  redemptionLine,
+  redemptionOffer,
+  redemptionRefusal,
+  REDEMPTION_LINE_KEY,
+} from '../data/cartOffers'
 import {
   cartCoupon,
   couponsOf,
@@ -59,6 +70,70 @@ function adjustQuantities(cart: CartLine[], entries: Fields[], listName: string)
   return ok(null)
 }
 
+/** The coupons the app offers for receiving; one is not offered in the app, one is handed out already. */
+const offeredCoupons = [
+  {
+    couponId: cartCoupon.couponId,
+    couponNm: cartCoupon.couponNm,
+    couponType: 'FULL_REDUCTION',
+    fullReductionAmount: String(cartCoupon.reduction),
+    fullAmount: String(cartCoupon.fullAmount),
+    cont: '指定商品满200元可用',
+    useTimeType: 'IN_THE_DAY',
+    useValidDay: '',
+    useStartTime: '2026-12-01 00:00:00',
+    useEndTime: '2027-06-30 23:59:59',
+    illustrate: '仅限指定商品使用，不与其他优惠券同享',
+    remainQuantity: 100,
+    isLimitTimes: 'N',
+    isReciever: 'Y',
+    isShow: 'Y',
+    isApp: 'Y',
+  },
+  {
+    couponId: '9402',
+    couponNm: '全场9.5折券',
+    couponType: 'DISCOUNT',
+    discount: '9.5',
+    fullAmount: '100',
+    cont: '全场满100元可用',
+    useTimeType: 'NEXT_DAY',
+    useValidDay: 7,
+    illustrate: '',
+    remainQuantity: 50,
+    isLimitTimes: 'Y',
+    isReciever: 'Y',
+    isShow: 'Y',
+    isApp: 'Y',
+  },
+  {
+    couponId: '9403',
+    couponNm: '新客满100减10',
+    couponType: 'FULL_REDUCTION',
+    fullReductionAmount: '10',
+    fullAmount: '100',
+    cont: '新客专享',
+    useTimeType: 'IN_THE_DAY',
+    useValidDay: 3,
+    illustrate: '每位客户限领一张',
+    remainQuantity: 0,
+    isLimitTimes: 'Y',
+    isReciever: 'N',
+    isShow: 'Y',
+    isApp: 'Y',
+  },
+  {
+    couponId: '9404',
+    couponNm: '电脑端专享满300减30',
+    couponType: 'FULL_REDUCTION',
+    fullReductionAmount: '30',
+    fullAmount: '300',
+    remainQuantity: 10,
+    isShow: 'Y',
+    isApp: 'N',
+  },
+]
+
 export const cartLineHandlers = [
   updateQuantityAt('/app/member/normalShoppingFlow/updateQuantity'),
   removeItemAt('/app/member/normalShoppingFlow/removeItem'),
@@ -97,6 +172,40 @@ export const cartLineHandlers = [
       isSettlement: 'Y',
     })
   }),
+  // Every coupon still running, with how many of each the user holds.
+  onCart('post', '/app/front/coupon/pageCouponList', (_cart, fields, user) => {
+    const held = couponsOf(user)
+    const records = offeredCoupons.map((coupon) => ({
+      ...coupon,
+      userReceivedQuantity: held.has(coupon.couponId) ? 1 : 0,
+      isReceived: coupon.remainQuantity > 0 ? 'Y' : 'N',
+    }))
+    return ok(pageOf(records, fields))
+  }),
+  // The add-price redemption: a chosen combination replaces the one the cart held.
+  onCart('post', '/app/member/normalShoppingFlow/addItem', (cart, fields) => {
+    if (fields.itemType !== 'ADDITIONAL' || String(fields.objId) !== redemptionOffer.discountId) {
+      return fail('500', '换购活动不存在')
+    }
+    const combination = findCombination(fields.additionalActivityRuleId, fields.groupLevel)
+    const refused = redemptionRefusal(combination, cart)
+    if (refused !== undefined || combination === undefined) return fail('500', refused ?? '换购组合不存在')
+    const skus = (Array.isArray(fields.skuIdList) ? fields.skuIdList : []).map(String).sort()
+    if (skus.join() !== combination.goods.map((goods) => goods.skuId).sort().join()) {
+      return fail('500', '换购商品与组合不符')
+    }
+    const kept = cart.filter((line) => line.itemKey !== REDEMPTION_LINE_KEY)
+    cart.splice(0, cart.length, ...kept, redemptionLine(combination))
+    return ok(null)
+  }),
+  onCart('get', '/member/normalShoppingFlow/getAddRedemptionProduct', (cart, fields) =>
+    String(fields.additionalActivityId) === redemptionOffer.discountId
+      ? ok(combinationsOutOfReach(cart))
+      : ok({ additionalProductList: [], additionalAmountMap: {} }),
+  ),
+  onCart('post', '/app/member/normalShoppingFlow/getPresentActivityRuleList', (cart, fields) =>
+    fields.itemKey === giftRule.itemKey ? ok(giftListOf(cart)) : fail('500', '赠品活动不存在'),
+  ),
   onCart('post', '/member/normalShoppingFlow/batchUpdateItemNum', (cart, fields) =>
     adjustQuantities(cart, listOf(fields.batchItemNumList), 'batchItemNumList'),
   ),
@@ -114,10 +223,14 @@ export const cartLinesFamily = overrideFamily(cartAddFamily, cartLineHandlers)
 export const cartPathKeyFamily = defineFamily('cartPathKeys', [
   onCart('post', '/coupon/getProductByCouponId', (_cart, fields) => {
     const condition = (fields.condition ?? {}) as { couponId?: unknown }
+    const couponId = String(condition.couponId)
+    // A platform coupon counts every goods of the platform.
     const goods =
-      String(condition.couponId) === cartCoupon.couponId
+      couponId === cartCoupon.couponId
         ? sampleCardGoods.filter((entry) => cartCoupon.skus.has(entry.skuId))
-        : []
+        : platformCoupons.some((coupon) => coupon.couponId === couponId)
+          ? sampleCardGoods.filter((entry) => Number(entry.price) > 0)
+          : []
     const records = goods.map((entry) => ({
       productId: entry.productId,
       picUrl: entry.pictUrls,

@@ -12,6 +12,14 @@ import { adding, compareSizes, handlePrice, multiply, numAdd, readAmount, toFixe
 import { fail, loginExpired, ok, readInput, SUCCESS_CODE } from '../envelope'
 import { defineFamily, overrideFamily } from '../family'
 import { selectedLinesOf } from '../data/carts'
+import {
+  choicesOf as sharedChoices,
+  goodsCoupons,
+  platformCoupons,
+  resetCouponChoices,
+  type Choices,
+  type DemoCoupon,
+} from '../data/couponChoices'
 import type { DemoUser } from '../data/users'
 import { findSampleGoods, samplePicture } from '../fixtures/goods'
 import { servicePath } from '../paths'
@@ -20,14 +28,6 @@ import { orderBookFamily } from './orderBook'
 
 export type CartKind = 'NORMAL_CART' | 'GROUP_ACTIVITY_CART'
 type Record_ = Record<string, unknown>
-
-/** The buyer's choices the settlement remembers between calls. */
-interface Choices {
-  paymentWayCode: string
-  buyersReceiverAddrId: string
-  receiveRecordId: string
-  exchangeReceiveRecordId: string
-}
 
 export const demoPaymentWays = [
   { paymentWayCode: 'CASH', paymentWayName: '在线支付', paymentWayId: '1' },
@@ -76,15 +76,6 @@ export function demoAddressesOf(user: DemoUser) {
   ]
 }
 
-/** Goods coupons: an amount coupon and a discount-rate coupon; and one platform coupon. `minimum` is the threshold. */
-const goodsCoupons = [
-  { receiveRecordId: '9511', couponTypeNm: '满减券', discount: '5', minimum: '50', useEndTime: '2030-12-31 23:59:59' },
-  { receiveRecordId: '9512', couponTypeNm: '折扣', discount: '9.5', minimum: '60', useEndTime: '2030-06-30 23:59:59' },
-]
-const platformCoupons = [
-  { receiveRecordId: '9521', couponTypeNm: '平台券', discount: '8', minimum: '80', useEndTime: '2030-12-31 23:59:59' },
-]
-
 /** Below this goods total the order cannot be submitted. */
 const MINIMUM_ORDER = '50.00'
 /** Free freight from this goods total on. */
@@ -96,8 +87,6 @@ const GIFT_RULE = { skuId: '8105', every: 10, gift: '医用酒精棉片 1盒' }
 /** The goods of the flash-sale group: settled as one activity entry. */
 const FLASH_SALE_ACTIVITY = 'DISCOUNT'
 
-const choices = new Map<string, Choices>()
-
 const startingChoices = (user: DemoUser): Choices => ({
   paymentWayCode: 'CASH',
   buyersReceiverAddrId: demoAddressesOf(user)[0].buyersReceiverAddrId,
@@ -105,12 +94,7 @@ const startingChoices = (user: DemoUser): Choices => ({
   exchangeReceiveRecordId: '',
 })
 
-function choicesOf(user: DemoUser, kind: CartKind): Choices {
-  const key = `${user.userId}:${kind}`
-  let held = choices.get(key)
-  if (held === undefined) choices.set(key, (held = startingChoices(user)))
-  return held
-}
+const choicesOf = (user: DemoUser, kind: CartKind): Choices => sharedChoices(user, kind, () => startingChoices(user))
 
 const asKind = (value: unknown): CartKind => (value === 'GROUP_ACTIVITY_CART' ? 'GROUP_ACTIVITY_CART' : 'NORMAL_CART')
 
@@ -229,13 +213,14 @@ function settlementEntries(cartLines: readonly Record_[]) {
 
 const usable = (coupon: { minimum: string }, goodsTotal: string) => !compareSizes(coupon.minimum, goodsTotal)
 
-function couponEntry(coupon: (typeof goodsCoupons)[number], goodsTotal: string) {
-  const { minimum, ...shown } = coupon
+function couponEntry(coupon: DemoCoupon, goodsTotal: string) {
+  const { receiveRecordId, couponTypeNm, discount, minimum, useEndTime } = coupon
+  const shown = { receiveRecordId, couponTypeNm, discount, useEndTime }
   return { ...shown, discountDesc: `满${minimum}元可用`, isUse: usable(coupon, goodsTotal) ? 'Y' : 'N' }
 }
 
 /** What a chosen coupon takes off the goods total. */
-function couponReduction(coupon: (typeof goodsCoupons)[number] | undefined, goodsTotal: string): string {
+function couponReduction(coupon: DemoCoupon | undefined, goodsTotal: string): string {
   if (coupon === undefined || !usable(coupon, goodsTotal)) return '0.00'
   if (coupon.couponTypeNm !== '折扣') return toFixed(coupon.discount)
   // A rate of 9.5 pays 95 % of the goods: the reduction is the other 5 %, rounded to the cent.
@@ -393,7 +378,7 @@ const findByUserIdHandler = http.get(servicePath('/app/orgSalesman/findByUserId'
 export const settlementFamily = overrideFamily(
   orderBookFamily,
   [getSettlementHandler, updatePaymentWayHandler, updateReceiverAddrHandler],
-  { reset: () => choices.clear() },
+  { reset: resetCouponChoices },
 )
 
 /** The confirmation page's calls sent through path keys: the coupon switch and the salesman look-up. */

@@ -58,6 +58,8 @@ export interface CouponListCondition {
   couponNm?: string
   couponStatus?: string
   couponType?: string
+  notEnd?: string
+  isShow?: string
 }
 
 export type CouponListRequest = Partial<PageRequest<CouponListCondition>>

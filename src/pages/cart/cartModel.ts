@@ -105,6 +105,13 @@ export interface CartData extends CartRecord {
   discountPackageAmount?: string
   calcFreightResult?: { startAmount?: string; [field: string]: unknown }
   discountList?: { discountId?: string | number; [field: string]: unknown }[]
+  /** Buy-gift rules of the cart. */
+  presentActivityRuleDetailList?: Record<string, unknown>[]
+  /** Platform coupons the order can use, and the receive records of the coupons in use. */
+  exchangeCouponList?: Record<string, unknown>[]
+  exchangeReceiveRecordId?: string | number | null
+  receiveRecordId?: string | number | null
+  shoppingCouponDescVo?: { desc?: string; isReach?: string; isUsed?: string } | null
 }
 
 export type CartGroupType = 'active' | 'meal' | 'ordinary'
