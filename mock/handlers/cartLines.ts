@@ -182,6 +182,29 @@ export const cartLineHandlers = [
     }))
     return ok(pageOf(records, fields))
   }),
+  onCart('get', '/member/normalShoppingFlow/getAddRedemptionProduct', (cart, fields) =>
+    String(fields.additionalActivityId) === redemptionOffer.discountId
+      ? ok(combinationsOutOfReach(cart))
+      : ok({ additionalProductList: [], additionalAmountMap: {} }),
+  ),
+  onCart('post', '/app/member/normalShoppingFlow/getPresentActivityRuleList', (cart, fields) =>
+    ok(fields.itemKey === giftRule.itemKey ? giftListOf(cart) : []),
+  ),
+  onCart('post', '/member/normalShoppingFlow/batchUpdateItemNum', (cart, fields) =>
+    adjustQuantities(cart, listOf(fields.batchItemNumList), 'batchItemNumList'),
+  ),
+  onCart('post', '/pc/member/normalShoppingFlow/batchUpdateQuantity', (cart, fields) =>
+    adjustQuantities(cart, listOf(fields.itemUpdateList), 'itemUpdateList'),
+  ),
+]
+
+export const cartLinesFamily = overrideFamily(cartAddFamily, cartLineHandlers)
+
+/**
+ * The cart's calls sent through path keys: the add-price redemption's add, and the goods a coupon applies to
+ * (receiving one is the brands family's, which keeps it per user).
+ */
+export const cartPathKeyFamily = defineFamily('cartPathKeys', [
   // The add-price redemption: a chosen combination replaces the one the cart held.
   onCart('post', '/app/member/normalShoppingFlow/addItem', (cart, fields) => {
     if (fields.itemType !== 'ADDITIONAL' || String(fields.objId) !== redemptionOffer.discountId) {
@@ -198,29 +221,6 @@ export const cartLineHandlers = [
     cart.splice(0, cart.length, ...kept, redemptionLine(combination))
     return ok(null)
   }),
-  onCart('get', '/member/normalShoppingFlow/getAddRedemptionProduct', (cart, fields) =>
-    String(fields.additionalActivityId) === redemptionOffer.discountId
-      ? ok(combinationsOutOfReach(cart))
-      : ok({ additionalProductList: [], additionalAmountMap: {} }),
-  ),
-  onCart('post', '/app/member/normalShoppingFlow/getPresentActivityRuleList', (cart, fields) =>
-    fields.itemKey === giftRule.itemKey ? ok(giftListOf(cart)) : fail('500', '赠品活动不存在'),
-  ),
-  onCart('post', '/member/normalShoppingFlow/batchUpdateItemNum', (cart, fields) =>
-    adjustQuantities(cart, listOf(fields.batchItemNumList), 'batchItemNumList'),
-  ),
-  onCart('post', '/pc/member/normalShoppingFlow/batchUpdateQuantity', (cart, fields) =>
-    adjustQuantities(cart, listOf(fields.itemUpdateList), 'itemUpdateList'),
-  ),
-]
-
-export const cartLinesFamily = overrideFamily(cartAddFamily, cartLineHandlers)
-
-/**
- * The cart's coupon call sent through a path key: the goods a coupon applies to (receiving one is the brands
- * family's, which keeps it per user).
- */
-export const cartPathKeyFamily = defineFamily('cartPathKeys', [
   onCart('post', '/coupon/getProductByCouponId', (_cart, fields) => {
     const condition = (fields.condition ?? {}) as { couponId?: unknown }
     const couponId = String(condition.couponId)
