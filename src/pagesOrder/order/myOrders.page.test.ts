@@ -175,7 +175,7 @@ describe('actions on a card', () => {
   it('receives a shipped order after the confirmation, naming its package', async () => {
     orderListParam.memberStatus = 'SEND'
     const { card, sentTo } = await openMyOrders()
-    await card('80005').find('.order-card__more').trigger('click')
+    await card('80005').find('[data-test="more"]').trigger('click')
     await card('80005').find('[data-test="more-panel"] button:last-child').trigger('click')
     const receipt = card('80005')
       .findAll('[data-test="more-panel"] button')

@@ -172,8 +172,6 @@ export interface OrderItemRecord {
   exceptionRemark: string
   isPresentActive: string
   isInvoice: string
-  /** The page's own: the line's remark is open. */
-  isShowTips: boolean
 }
 
 export interface AfterSaleRecord {
@@ -380,7 +378,6 @@ export function readOrderDetail(value: unknown): OrderDetailRecord {
     orderItemVos: listOf(raw.orderItemVos, (entry) => ({
       ...textFields(entry, ITEM_TEXTS),
       num: numberOrText(entry.num),
-      isShowTips: false,
     })),
     orderItemVoList: listOf(raw.orderItemVoList, readPackageLine),
     packageVos: listOf(raw.packageVos, (entry) => ({

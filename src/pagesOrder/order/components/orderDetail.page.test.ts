@@ -105,7 +105,7 @@ describe('the blocks and actions', () => {
   it('a buyer’s SEND order: 售后 and 查看物流 on the bar, 再次购买 and 确认收货 under 更多; receipt names its one package', async () => {
     const { bar, button, sentTo, page } = await openDetail('orderId=80005')
     await until(() => expect(bar().exists()).toBe(true))
-    expect(bar().find('.order-detail__right').text()).toMatch(/售后.*查看物流/)
+    expect(bar().find('.order-bar__right').text()).toMatch(/售后.*查看物流/)
     await button('更多')!.trigger('click')
     expect(page().find('[data-test="more-panel"]').text()).toMatch(/再次购买.*确认收货/)
     await page().findAll('[data-test="more-panel"] button').at(-1)!.trigger('click')
@@ -118,7 +118,7 @@ describe('the blocks and actions', () => {
   it('a fully invoiced order says so; its first after-sales ticket shows its state in red', async () => {
     const finished = await openDetail('orderId=80010')
     await until(() => expect(finished.page().text()).toContain('开票状态:已开票'))
-    expect(finished.page().find('[data-test="after-sales-row"] .order-detail__status--red').text()).toContain('驳回')
+    expect(finished.page().find('[data-test="after-sales-row"] .order-rows__status--red').text()).toContain('驳回')
   })
 
   it('an order without invoices says so, and its invoice row only tells', async () => {
