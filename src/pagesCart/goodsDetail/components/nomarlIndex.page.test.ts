@@ -211,6 +211,18 @@ describe('the activity popup by kind', () => {
     expect((wrapper.vm as unknown as { timer: unknown }).timer).toBeUndefined()
   })
 
+  it('rests while another page covers goods detail and catches up when it shows again', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
+    vi.setSystemTime(BEFORE_END)
+    const { wrapper } = openPopup('GROUP_ACTIVITY', { endTime: END })
+    await wrapper.setProps({ pageShown: false })
+    expect(vi.getTimerCount()).toBe(0)
+    vi.advanceTimersByTime(60_000)
+    await wrapper.setProps({ pageShown: true })
+    expect(text('activity-countdown')).toBe('距结束01天02:02:04')
+    expect(vi.getTimerCount()).toBe(1)
+  })
+
   it.each([
     ['an end time that is no time', 'soon'],
     ['no end time', undefined],
