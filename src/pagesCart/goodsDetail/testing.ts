@@ -23,6 +23,7 @@ export const detailRoutes = [
   testRoute('/pagesCart/superAggregate/flashSale', stub('FlashSale')),
   testRoute('/pagesCart/superAggregate/activetyIndex', stub('ActivityZone')),
   testRoute('/pagesCart/superAggregate/groupActivities', stub('GroupActivities')),
+  testRoute('/pagesCart/superAggregate/collocation', stub('SetMealZone')),
 ]
 
 /**

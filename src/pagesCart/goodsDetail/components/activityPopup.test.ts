@@ -14,27 +14,56 @@ describe('the activity popup by kind', () => {
     [
       'DISCOUNT',
       { name: '限时秒杀', priceLabel: '秒杀价', hasCountdown: true, highlighted: true },
-      { limitText: '限购:活动限购20件', stockLabel: '活动库存:', stockValue: 30, buttonText: '加入购物车' },
+      {
+        limitText: '限购:活动限购20件',
+        stockLabel: '活动库存:',
+        stockValue: 30,
+        buttonText: '加入购物车',
+        showsRegular: true,
+      },
     ],
     [
       'FIXED',
       { name: '特价促销', priceLabel: '销售价', hasCountdown: false, highlighted: true },
-      { limitText: '限购:活动限购20件', stockLabel: '活动库存:', stockValue: 30, buttonText: '加入购物车' },
+      {
+        limitText: '限购:活动限购20件',
+        stockLabel: '活动库存:',
+        stockValue: 30,
+        buttonText: '加入购物车',
+        showsRegular: true,
+      },
     ],
     [
       'FULL_REDUCE_SEND',
       { name: '满减/送', priceLabel: '销售价', hasCountdown: false, highlighted: false },
-      { limitText: '', stockLabel: '商品库存:', stockValue: 86, buttonText: '加入购物车' },
+      { limitText: '', stockLabel: '商品库存:', stockValue: 86, buttonText: '加入购物车', showsRegular: true },
     ],
     [
       'GROUP_ACTIVITY',
       { name: '超值拼团', priceLabel: '3人团', hasCountdown: true, highlighted: true },
-      { limitText: '限购:活动限购20件', stockLabel: '活动库存:', stockValue: 30, buttonText: '立即参团' },
+      {
+        limitText: '限购:活动限购20件',
+        stockLabel: '活动库存:',
+        stockValue: 30,
+        buttonText: '立即参团',
+        showsRegular: true,
+      },
+    ],
+    // The exchange and package popups: the goods' own price alone, its stock, no limit.
+    [
+      'ADDITIONAL_ACTIVITY',
+      { name: '特价换购', priceLabel: '销售价', hasCountdown: false, highlighted: false },
+      { limitText: '', stockLabel: '商品库存:', stockValue: 86, buttonText: '加入购物车', showsRegular: false },
+    ],
+    [
+      'DISCOUNT_PACKAGE',
+      { name: '优惠套餐', priceLabel: '销售价', hasCountdown: false, highlighted: false },
+      { limitText: '', stockLabel: '商品库存:', stockValue: 86, buttonText: '加入购物车', showsRegular: false },
     ],
     [
       'POINTS',
       { name: '', priceLabel: '销售价', hasCountdown: false, highlighted: false },
-      { limitText: '', stockLabel: '商品库存:', stockValue: 86, buttonText: '加入购物车' },
+      { limitText: '', stockLabel: '商品库存:', stockValue: 86, buttonText: '加入购物车', showsRegular: true },
     ],
   ])('%s', (kind, heading, rest) => {
     const shortText = rest.stockLabel === '活动库存:' ? '活动库存不足，暂不可购买' : '库存不足，暂不可购买'
@@ -188,6 +217,11 @@ describe('the activity popup’s arrow', () => {
       { url: '/pagesCart/superAggregate/activetyIndex?discountRuleId=a1&activityType=ACTIVE_PAGE', guarded: false },
     ],
     ['GROUP_ACTIVITY', { url: '/pagesCart/superAggregate/groupActivities', guarded: true }],
+    [
+      'ADDITIONAL_ACTIVITY',
+      { url: '/pagesCart/superAggregate/activetyIndex?discountRuleId=a1&activityType=ACTIVE_PAGE', guarded: false },
+    ],
+    ['DISCOUNT_PACKAGE', { url: '/pagesCart/superAggregate/collocation', guarded: false }],
     ['POINTS', undefined],
   ])('%s leads to %j', (kind, zone) => {
     expect(activityZone(kind, tag)).toEqual(zone)

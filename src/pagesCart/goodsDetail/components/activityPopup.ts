@@ -14,6 +14,8 @@ interface KindTexts {
   /** The label text sits on a highlighted background, a purchase limit shows, and the stock is the activity's. */
   activityStock: boolean
   button: string
+  /** The goods' regular price is shown struck beside the activity price. */
+  regular: boolean
 }
 
 const PLAIN: KindTexts = {
@@ -22,13 +24,17 @@ const PLAIN: KindTexts = {
   countdown: false,
   activityStock: false,
   button: '加入购物车',
+  regular: true,
 }
 
 const KINDS: Readonly<Record<string, KindTexts>> = {
   DISCOUNT: { ...PLAIN, name: '限时秒杀', priceLabel: '秒杀价', countdown: true, activityStock: true },
   FIXED: { ...PLAIN, name: '特价促销', activityStock: true },
   FULL_REDUCE_SEND: { ...PLAIN, name: '满减/送' },
-  GROUP_ACTIVITY: { name: '超值拼团', countdown: true, activityStock: true, button: '立即参团' },
+  GROUP_ACTIVITY: { name: '超值拼团', countdown: true, activityStock: true, button: '立即参团', regular: true },
+  // The exchange-purchase and discount-package popups share this popup's upper block, at the goods' own price.
+  ADDITIONAL_ACTIVITY: { ...PLAIN, name: '特价换购', regular: false },
+  DISCOUNT_PACKAGE: { ...PLAIN, name: '优惠套餐', regular: false },
 }
 
 const kindOf = (activityType: string): KindTexts => KINDS[activityType] ?? PLAIN
@@ -54,6 +60,7 @@ export interface ActivityPopupTexts {
   buttonText: string
   /** Beside the greyed button when not even the start quantity can be had. */
   shortText: string
+  showsRegular: boolean
 }
 
 /**
@@ -73,6 +80,7 @@ export function activityPopupTexts(activityType: string, tag: GoodsTag, goodsSto
     stockValue: kind.activityStock ? (positive(tag.residueActivityNum) ?? goodsStock) : goodsStock,
     buttonText: kind.button,
     shortText: kind.activityStock ? '活动库存不足，暂不可购买' : '库存不足，暂不可购买',
+    showsRegular: kind.regular,
   }
 }
 

@@ -1,10 +1,13 @@
 /**
  * The rules of goods detail's set meals (discount packages): the texts of a package card, the bases and sums of the
- * set-meal popup, the order of the chosen goods, and what "加入购物车" sends. Amounts arrive as decimal texts, maybe
- * with thousands separators; every sum here is an exact decimal one.
+ * set-meal popup, the order of the chosen goods, and what "加入购物车" sends and how. Amounts arrive as decimal texts,
+ * maybe with thousands separators; every sum here is an exact decimal one.
  */
+import { addItem } from '@/api/commonApi'
 import type { AddItemBody } from '@/api/types/cart'
 import type { SetMealProduct, SetMealRecord } from '@/api/types/promotion'
+import { readRefusal } from '@/components/goods-list/cartAdd'
+import { msg } from '@/shell/toast'
 import { compareSizes, funCalc, toFixed, type Amount } from '@/shell/util/amounts'
 
 export const COLLOCATION = 'COLLOCATION_PACKAGE'
@@ -141,4 +144,20 @@ export function packageAddBody(
     objId,
     quantity: Number(productQuantity ?? 1) || 1,
   }
+}
+
+/**
+ * Puts a package into the cart and says "加入购物车成功"; answers whether it went in. A refusal for a missing licence
+ * goes to `onLicence` with the licence names; any other the client has already shown.
+ */
+export async function addPackageToCart(body: AddItemBody, onLicence: (licence: string) => void): Promise<boolean> {
+  try {
+    await addItem(body)
+  } catch (error) {
+    const refusal = readRefusal(error)
+    if (refusal.kind === 'licence') onLicence(refusal.licence)
+    return false
+  }
+  void msg('加入购物车成功')
+  return true
 }
