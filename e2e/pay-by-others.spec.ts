@@ -147,11 +147,11 @@ test('a guest pays a shared order without any token and is sent to sign in once 
     timezoneId: 'Asia/Shanghai',
   })
   const shared = await guest.newPage()
-  const calls: { path: string; token: string | undefined }[] = []
+  const calls: { path: string; token: boolean }[] = []
   shared.on('request', (request) => {
     const url = new URL(request.url())
     if (url.pathname.startsWith(API)) {
-      calls.push({ path: url.pathname.slice(API.length), token: request.headers()[TOKEN_KEY] })
+      calls.push({ path: url.pathname.slice(API.length), token: Boolean(request.headers()[TOKEN_KEY]) })
     }
   })
   await shared.clock.install()
@@ -162,10 +162,12 @@ test('a guest pays a shared order without any token and is sent to sign in once 
   const sharePage = pageOf(shared, SHARE_TO_PAY)
   await expect(sharePage.locator('.share-pay__code svg')).toBeVisible()
   await expect(sharePage.locator('[data-test="countdown"]')).toContainText(/\d+时\d+分\d+秒/)
-  expect(calls.map((one) => one.path)).toEqual(
-    expect.arrayContaining(['/order/front/findDetail', '/payment/front/onlinePay']),
-  )
-  expect(calls.filter((one) => one.token || !one.path.includes('/front'))).toEqual([])
+  // The organisation a guest's public calls need, then the order and its code: nothing else, and no token.
+  expect(calls).toEqual([
+    { path: '/app/front/user/frontOrgList', token: false },
+    { path: '/order/front/findDetail', token: false },
+    { path: '/payment/front/onlinePay', token: false },
+  ])
   await expect(pageOf(shared, LOGIN)).toHaveCount(0)
 
   await shared.clock.fastForward(deadline - Date.now() + 2000)

@@ -42,9 +42,18 @@ export function getApp(): ComponentPublicInstance | null {
   return application
 }
 
+/** The url the app launches on: the page the address names, else the entry page. */
+const launchUrl = (): string | undefined => launchUrlFromAddress() ?? entryRoute()?.path
+
+/** The route the app launches on (as the launch hook gets it), for start-up work that depends on it. */
+export function launchRoute(): string {
+  const url = launchUrl()
+  return url === undefined ? '' : resolveUrl(url, null).route
+}
+
 function launch(vm: ComponentPublicInstance) {
   application = vm
-  const url = launchUrlFromAddress() ?? entryRoute()?.path
+  const url = launchUrl()
   const target = url === undefined ? null : resolveUrl(url, null)
   const options: LaunchOptions = { path: target?.route ?? '', query: { ...(target?.options ?? {}) } }
   callHook(vm, 'onLaunch', options)

@@ -25,6 +25,9 @@ export { TAB_FRAME } from '@/appRoutes'
 /** The outside-link page; it shows any address that contains "http". */
 export const WEB_VIEW_PAGE = '/pages/webView/webView'
 
+/** The share-to-pay page: a launch on it keeps it the only page (no tab frame, no home). */
+export const SHARE_TO_PAY_ROUTE = 'pagesOrder/order/orderSharePayment'
+
 /** Pages that open without a login; a url's path (its query cut) must equal one of them exactly. */
 export const loginFreePages: ReadonlySet<string> = new Set([
   '/pages/index/index',
