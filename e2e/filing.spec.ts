@@ -96,7 +96,7 @@ test('the demo visitor files with an organisation and finds the filing awaiting 
   await expect(submit).not.toHaveClass(/--active/)
 
   await stepTwo.locator('.upload-license__entry[data-value="24"]').click()
-  await pageOf(page, UPLOAD_ONE).locator('[data-test="ocr-picture"]').click()
+  await pageOf(page, UPLOAD_ONE).locator('[data-test="licence-picture"]').click()
   await uploadThroughSheet(page)
   // The licence is read: the form fills itself.
   await expect(pageOf(page, UPLOAD_ONE).locator('input[name="buyersNm"]')).toHaveValue('仁心诊所')

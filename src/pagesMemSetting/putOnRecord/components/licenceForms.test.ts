@@ -25,7 +25,7 @@ async function openLicence(type: string, name: string, licenseData: LicenseRecor
   await flushPages()
   const page = () => opened.page(UPLOAD_ONE)
   const value = (field: string) => (page().find(`[name="${field}"]`).element as HTMLInputElement).value
-  const upload = async (picture = '[data-test="ocr-picture"]') => {
+  const upload = async (picture = '[data-test="licence-picture"]') => {
     await page().find(picture).trigger('click')
     await flushPages()
     nextPicked(pickPicture())
@@ -107,7 +107,7 @@ describe('the business-licence form', () => {
     )
     expect(screen.value('buyersNm')).toBe('')
     expect(screen.value('socialCreditCode')).toBe('')
-    expect(screen.page().find('[data-test="ocr-picture"] img').attributes('src')).toContain('/1')
+    expect(screen.page().find('[data-test="licence-picture"] img').attributes('src')).toContain('/1')
   })
 
   it('marks a photo it cannot read, for the fields to be typed', async () => {
@@ -214,7 +214,7 @@ describe('the other-licence form', () => {
         { OPELICENSECODE: 'C', OPELICEXPIRYDATE: '2017-06-30' },
       ],
     })
-    await screen.upload('.other-licence__picture')
+    await screen.upload('[data-test="licence-picture"]')
     await vi.waitFor(() => expect(screen.value('certNum')).toBe('B'))
     expect(screen.page().find('[data-test="end-date"]').text()).toBe('2027-06-30')
     await screen.save()
@@ -239,7 +239,7 @@ describe('the other-licence form', () => {
 
   it('asks for the certificate number of a licence with a picture', async () => {
     const screen = await openLicence('22', '药品经营许可证')
-    await screen.upload('.other-licence__picture')
+    await screen.upload('[data-test="licence-picture"]')
     await vi.waitFor(() => expect(currentToast()?.title).toBe('上传成功'))
     await screen.save()
     expect(currentToast()?.title).toBe('证书编号不能为空')
