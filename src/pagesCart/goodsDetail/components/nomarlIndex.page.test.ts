@@ -193,6 +193,17 @@ describe('the activity popup by kind', () => {
     wrapper.unmount()
   })
 
+  it.each([
+    ['without an overlay: the goods picture', 'N', /8102\.svg\?/, false],
+    ['with an overlay: the goods picture under the activity’s', 'Y', /8102\.svg\?.*watermark/, true],
+  ])('draws %s', async (_case, isOpenActivityRule, address, overlaid) => {
+    openPopup('DISCOUNT', { isOpenActivityRule, fileUrl: '/static/demo/activity-banner.svg', activityName: '秒杀' })
+    await flushPromises()
+    const picture = popup()!.querySelector<HTMLImageElement>('.activity-pop__pic img')!
+    expect(picture.getAttribute('src')).toMatch(address)
+    expect(picture.classList.contains('transparent-layer')).toBe(overlaid)
+  })
+
   it('shows the server’s label text, cleaned', async () => {
     openPopup('DISCOUNT', { appActivityLabelDescribe: '<p onclick="alert(1)">限 <b>30</b> 盒</p>' })
     await vi.waitFor(() => expect(text('activity-label')).toBe('限30盒'))
