@@ -272,7 +272,6 @@ function listPrice(entry: CartLine): number {
 const lineTotal = (entry: CartLine) => unitPrice(entry) * entry.quantity
 const isValid = (entry: CartLine) => entry.invalidReason === undefined && entry.itemType !== 'PRESENT_ACTIVITY'
 
-
 /** What the coupon goods of the cart add up to (selected lines only), and whether the coupon is reached. */
 function couponProgress(cart: readonly CartLine[]) {
   const covered = cart.filter((entry) => isValid(entry) && cartCoupon.skus.has(entry.skuId) && !activityOf(entry))
@@ -417,16 +416,24 @@ function lineRecord(entry: CartLine, cart: readonly CartLine[]) {
       originalUnitPrice: cents(childPrice(entry, child.skuId)),
       salePrice: cents(money(findSampleGoods(child.skuId)?.price)),
       originalTotalPrice: cents(childPrice(entry, child.skuId) * child.quantity * entry.quantity),
-      isMainProduct: position === 0 ? 'Y' : 'N',
+      isMainProduct: isMainOfPackage(entry, child.skuId, position) ? 'Y' : 'N',
       itemDetailList: [],
       tagList: [],
     })),
   }
 }
 
-/** A goods of a set meal at its own price, of a redemption combination at its redemption price. */
-const childPrice = (entry: CartLine, skuId: string) =>
-  redemptionPriceOf(entry, skuId) ?? money(findSampleGoods(skuId)?.price)
+/** A goods of a redemption combination at its redemption price, of a set meal at its package price (else its own). */
+function childPrice(entry: CartLine, skuId: string): number {
+  const inPackage = PACKAGE_TYPES.has(entry.itemType) ? samplePackages[entry.packageId ?? '']?.prices[skuId] : undefined
+  return redemptionPriceOf(entry, skuId) ?? money(inPackage ?? findSampleGoods(skuId)?.price)
+}
+
+/** Whether a goods is the main goods of its set meal: the package's first goods, else the line's first. */
+function isMainOfPackage(entry: CartLine, skuId: string, position: number): boolean {
+  const main = samplePackages[entry.packageId ?? '']?.skus[0]
+  return main === undefined || !entry.children.some((child) => child.skuId === main) ? position === 0 : skuId === main
+}
 
 /** The platform coupons of the cart: usable from their threshold on; the chosen one while it is usable. */
 function platformCouponsOf(owner: string | undefined, goodsTotal: number) {
@@ -446,9 +453,14 @@ function platformCouponsOf(owner: string | undefined, goodsTotal: number) {
       differenceAmount: short > 0 ? cents(short) : '',
     }
   })
-  const used = entries.find((entry) => entry.receiveRecordId === chosen.exchangeReceiveRecordId && !entry.differenceAmount)
+  const used = entries.find(
+    (entry) => entry.receiveRecordId === chosen.exchangeReceiveRecordId && !entry.differenceAmount,
+  )
   const reachable = entries.some((entry) => !entry.differenceAmount)
-  const nearest = entries.reduce((least, entry) => Math.min(least, Number(entry.differenceAmount) || Infinity), Infinity)
+  const nearest = entries.reduce(
+    (least, entry) => Math.min(least, Number(entry.differenceAmount) || Infinity),
+    Infinity,
+  )
   return {
     exchangeCouponList: entries,
     exchangeReceiveRecordId: used?.receiveRecordId ?? '',
