@@ -371,9 +371,13 @@ describe('the activity popup on goods detail', () => {
   it.each([
     ['a flash sale', '7102', 'pagesCart/superAggregate/flashSale'],
     ['a group buy', '7104', 'pagesCart/superAggregate/groupActivities'],
-  ])('the arrow of %s opens its zone', async (_case, productId, route) => {
-    await openFromStrip(productId)
-    await tapIn('activity-zone')
-    await settle(() => expect(stackRoutes()).toEqual([DETAIL, route]))
-  })
+  ])(
+    'the arrow of %s opens its zone, and the popup stays behind with goods detail',
+    async (_case, productId, route) => {
+      await openFromStrip(productId)
+      await tapIn('activity-zone')
+      await settle(() => expect(stackRoutes()).toEqual([DETAIL, route]))
+      expect(popup()?.closest('[data-route]')?.getAttribute('data-route')).toBe(DETAIL)
+    },
+  )
 })
