@@ -1,6 +1,6 @@
 /**
  * The cart: the demo buyer adds two goods from the cart's hot goods, changes quantities, deletes a line by swiping
- * it, and settles to the order confirmation page.
+ * it, adds an add-price redemption combination and uses a platform coupon, and settles to the order confirmation page.
  */
 import { expect, test, type Page } from '@playwright/test'
 import { withoutAdvertisement } from './session'
@@ -31,11 +31,12 @@ async function signInDemoBuyer(page: Page) {
     ...(await read('/app/member/user/getFrontUserInfoVo')),
     ...(await read('/app/member/user/userInfo')),
   }
-  // A run before may have left goods in this buyer's cart: the two this one adds start out of it.
+  // A run before may have left goods and choices in this buyer's cart: what this one adds starts out of it.
   await page.request.post(`${API}/app/member/normalShoppingFlow/removeItem`, {
     headers,
-    data: { itemKeyList: ['NORMAL_8103', 'NORMAL_8104'] },
+    data: { itemKeyList: ['NORMAL_8103', 'NORMAL_8104', 'NORMAL_8112', 'ADDITIONAL_A9701'] },
   })
+  await page.request.get(`${API}/app/member/normalShoppingFlow/updateCoupons?receiveRecordId=`, { headers })
   await page.request.post(`${API}/app/member/normalShoppingFlow/updateQuantity`, {
     headers,
     data: { itemKey: 'NORMAL_8101', quantity: 2 },
@@ -120,6 +121,38 @@ test('a buyer fills the cart, changes it and settles to the order confirmation',
   await page.locator('[data-test="delete-confirm"]').getByRole('button', { name: '确定' }).click()
   await expect(swiped).toHaveCount(0)
   await expect(cart(page).locator('[data-test="cart-count"]')).toHaveText('共3种商品')
+
+  // Five boxes of the add-price offer's goods reach its first rule; the combination chosen adds to the total.
+  await page.evaluate(async (api) => {
+    const token = JSON.parse(localStorage.getItem('x-access-token-header') ?? '""') as string
+    await fetch(`${api}/app/member/normalShoppingFlow/batchAddItem`, {
+      method: 'POST',
+      headers: { 'x-access-token-header': token, 'content-type': 'application/json' },
+      body: JSON.stringify({ itemList: [{ skuId: '8112', quantity: 5 }] }),
+    })
+  }, API)
+  await pageOf(page, FRAME).locator('[data-tab="/pages/index/index"]').click()
+  await expect(cart(page)).toBeHidden()
+  await pageOf(page, FRAME).locator('[data-tab="/pages/cart/index"]').click()
+  await expect(row(page, 'NORMAL_8112')).toBeVisible()
+  const total = cart(page).locator('[data-test="cart-total"]')
+  const amount = async () => Number((await total.textContent())?.replace(/[¥,]/g, ''))
+  const before = await amount()
+  await cart(page).locator('[data-test="strip-redemption"]').click()
+  const offer = page.locator('[data-test="redemption-popup"]')
+  await offer.locator('[data-test="redemption-option"][data-key="R9711_1"] [data-test="redemption-check"]').click()
+  await expect(offer.locator('[data-test="redemption-chosen"]')).toHaveText('已选择换购组合一，共3件商品')
+  await offer.locator('[data-test="settle"]').click()
+  await expect(offer).toBeHidden()
+  await expect(total).toHaveText(`¥${(before + 12.5).toFixed(2)}`)
+
+  // The platform coupon of 8 off.
+  await cart(page).locator('[data-test="platform-open"]').click()
+  const chooser = page.locator('[data-test="platform-coupon"]')
+  await chooser.locator('[data-test="platform-coupon-row"]').first().click()
+  await chooser.locator('[data-test="platform-confirm"]').click()
+  await expect(chooser).toBeHidden()
+  await expect(total).toHaveText(`¥${(before + 12.5 - 8).toFixed(2)}`)
 
   await cart(page).locator('[data-test="settle"]').click()
   await expect(pageOf(page, ORDER_CONFIRM)).toBeVisible()

@@ -44,8 +44,22 @@ const combinations: readonly Combination[] = [
       { skuId: '8117', price: '2.50', quantity: 1 },
     ],
   },
-  { ruleId: 'R9711', threshold: 5, level: 2, name: '组合二', stock: 0, goods: [{ skuId: '8104', price: '9.90', quantity: 1 }] },
-  { ruleId: 'R9712', threshold: 10, level: 1, name: '组合三', stock: '', goods: [{ skuId: '8109', price: '20.00', quantity: 1 }] },
+  {
+    ruleId: 'R9711',
+    threshold: 5,
+    level: 2,
+    name: '组合二',
+    stock: 0,
+    goods: [{ skuId: '8104', price: '9.90', quantity: 1 }],
+  },
+  {
+    ruleId: 'R9712',
+    threshold: 10,
+    level: 1,
+    name: '组合三',
+    stock: '',
+    goods: [{ skuId: '8109', price: '20.00', quantity: 1 }],
+  },
 ]
 
 export const findCombination = (ruleId: unknown, level: unknown): Combination | undefined =>
@@ -208,9 +222,31 @@ interface DemoGift {
 }
 
 const gifts: readonly DemoGift[] = [
-  { id: '9601', name: '医用酒精棉片 50片/盒', fileUrl: '/static/demo/gift-9601.svg', price: '0.00', presentNumber: 1, maxPresentNumber: 5 },
-  { id: '9602', name: '一次性医用手套 100只/盒', fileUrl: '/static/demo/gift-9602.svg', price: '1.00', presentNumber: 1, maxPresentNumber: 3 },
-  { id: '9603', name: '电子体温计', fileUrl: '', price: '0.00', presentNumber: 1, maxPresentNumber: 1, invalidReason: '赠品库存不足，暂不可选' },
+  {
+    id: '9601',
+    name: '医用酒精棉片 50片/盒',
+    fileUrl: '/static/demo/gift-9601.svg',
+    price: '0.00',
+    presentNumber: 1,
+    maxPresentNumber: 5,
+  },
+  {
+    id: '9602',
+    name: '一次性医用手套 100只/盒',
+    fileUrl: '/static/demo/gift-9602.svg',
+    price: '1.00',
+    presentNumber: 1,
+    maxPresentNumber: 3,
+  },
+  {
+    id: '9603',
+    name: '电子体温计',
+    fileUrl: '',
+    price: '0.00',
+    presentNumber: 1,
+    maxPresentNumber: 1,
+    invalidReason: '赠品库存不足，暂不可选',
+  },
 ]
 
 export const giftLineKey = (giftId: string) => `PRESENT_ACTIVITY_${giftId}`
@@ -219,7 +255,9 @@ export const isGiftKey = (itemKey: unknown): boolean => giftOfKey(itemKey) !== u
 
 const mainQuantity = (cart: readonly CartLine[]) =>
   cart
-    .filter((line) => line.skuId === giftRule.mainSkuId && line.itemType === 'NORMAL' && line.invalidReason === undefined)
+    .filter(
+      (line) => line.skuId === giftRule.mainSkuId && line.itemType === 'NORMAL' && line.invalidReason === undefined,
+    )
     .reduce((sum, line) => sum + line.quantity, 0)
 
 const chosenOf = (cart: readonly CartLine[], gift: DemoGift) =>
@@ -294,7 +332,15 @@ export function setGift(cart: CartLine[], itemKey: unknown, quantity: number): s
   const key = giftLineKey(gift.id)
   const kept = cart.filter((line) => line.itemKey !== key)
   if (quantity > 0) {
-    kept.push({ itemKey: key, skuId: gift.id, quantity, itemType: 'PRESENT_ACTIVITY', batch: '', selected: true, children: [] })
+    kept.push({
+      itemKey: key,
+      skuId: gift.id,
+      quantity,
+      itemType: 'PRESENT_ACTIVITY',
+      batch: '',
+      selected: true,
+      children: [],
+    })
   }
   cart.splice(0, cart.length, ...kept)
   return undefined

@@ -131,3 +131,38 @@ describe('the demo cart kept per user', () => {
     expect(valid.some((line) => line.isConcludingSpecialDrugs === 'Y')).toBe(true)
   })
 })
+
+describe('the demo cart’s promotions', () => {
+  it('refuses a redemption before its rule is reached and a sold-out combination; gifts within the rule only', async () => {
+    const token = signInForDemo('buyer01')
+    const add = (groupLevel: number, skuIdList: string[]) =>
+      call(token, 'POST', '/app/member/normalShoppingFlow/addItem', {
+        objId: 'A9701',
+        itemType: 'ADDITIONAL',
+        quantity: 1,
+        skuIdList,
+        additionalActivityRuleId: 'R9711',
+        groupLevel,
+      })
+    expect((await add(1, ['8107', '8117'])).msg).toBe('未达到换购条件')
+    await call(token, 'POST', '/app/member/normalShoppingFlow/batchAddItem', {
+      itemList: [{ skuId: '8112', quantity: 5 }],
+    })
+    expect((await add(2, ['8104'])).msg).toBe('换购组合库存不足')
+    expect((await add(1, ['8107'])).msg).toBe('换购商品与组合不符')
+    expect((await add(1, ['8117', '8107'])).code).toBe('0')
+    const cart = await call(token, 'GET', '/app/member/normalShoppingFlow/getCart')
+    // 2 × 12.50 + 10 × 6.80 + 5 × 12.00, and the combination's 12.50
+    expect(cart.data.productTotalAmount).toBe('165.50')
+
+    const gift = (quantity: number) =>
+      call(token, 'POST', '/app/member/normalShoppingFlow/updateQuantity', {
+        itemKey: 'PRESENT_ACTIVITY_9602',
+        quantity,
+      })
+    // Ten masks bring one set at the most.
+    expect((await gift(2)).msg).toBe('该赠品最多可选1份')
+    expect((await gift(1)).data.productTotalAmount).toBe('166.50')
+    expect((await gift(0)).data.productTotalAmount).toBe('165.50')
+  })
+})

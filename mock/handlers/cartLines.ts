@@ -214,7 +214,13 @@ export const cartPathKeyFamily = defineFamily('cartPathKeys', [
     const refused = redemptionRefusal(combination, cart)
     if (refused !== undefined || combination === undefined) return fail('500', refused ?? '换购组合不存在')
     const skus = (Array.isArray(fields.skuIdList) ? fields.skuIdList : []).map(String).sort()
-    if (skus.join() !== combination.goods.map((goods) => goods.skuId).sort().join()) {
+    if (
+      skus.join() !==
+      combination.goods
+        .map((goods) => goods.skuId)
+        .sort()
+        .join()
+    ) {
       return fail('500', '换购商品与组合不符')
     }
     const kept = cart.filter((line) => line.itemKey !== REDEMPTION_LINE_KEY)

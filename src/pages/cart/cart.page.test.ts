@@ -91,6 +91,29 @@ const rowOf = (key: string) => cart().querySelector<HTMLElement>(`[data-key="${k
 const numberOf = (key: string) => rowOf(key).querySelector('[data-test="stepper-number"]')?.textContent?.trim()
 const tap = (element: Element | null | undefined) => (element as HTMLElement | null)?.click()
 
+/** Puts goods into the signed-in buyer's cart as the goods cards do, then shows the cart again (freshly loaded). */
+async function addGoods(store: ReturnType<typeof shellStore>['store'], skuId: string, quantity: number) {
+  await fetch('/api/businessServiceKovo/app/member/normalShoppingFlow/batchAddItem', {
+    method: 'POST',
+    headers: {
+      'x-access-token-header': String(storage.getStorageSync('x-access-token-header')),
+      'content-type': 'application/json',
+    },
+    body: JSON.stringify({ itemList: [{ skuId, quantity }] }),
+  })
+  // Back on the cart after another tab.
+  store.changeTabbarCurrent(0)
+  await vi.advanceTimersByTimeAsync(VIEW_CHANGE_DELAY)
+  store.changeTabbarCurrent(3)
+  await vi.advanceTimersByTimeAsync(VIEW_CHANGE_DELAY)
+  await settle()
+}
+
+const total = () => cart().querySelector('[data-test="cart-total"]')?.textContent
+const popup = (name: string) => document.querySelector<HTMLElement>(`[data-test="${name}"]`) as HTMLElement
+const texts = (root: ParentNode, selector: string) =>
+  [...root.querySelectorAll(selector)].map((node) => node.textContent?.replace(/\s+/g, ' ').trim())
+
 function buyer(loginId = 'buyer01') {
   signInAs(loginId)
   storage.setStorageSync('u-t', 'BUYERS')
@@ -290,20 +313,7 @@ describe('editing and the freight line', () => {
   it('edit mode deletes the ticked lines and adds goods to the favourites; the badge follows', async () => {
     buyer()
     const { store } = await openFrame(3)
-    await fetch('/api/businessServiceKovo/app/member/normalShoppingFlow/batchAddItem', {
-      method: 'POST',
-      headers: {
-        'x-access-token-header': String(storage.getStorageSync('x-access-token-header')),
-        'content-type': 'application/json',
-      },
-      body: JSON.stringify({ itemList: [{ skuId: '8112', quantity: 1 }] }),
-    })
-    // Back on the cart after another tab, freshly loaded.
-    store.changeTabbarCurrent(0)
-    await vi.advanceTimersByTimeAsync(VIEW_CHANGE_DELAY)
-    store.changeTabbarCurrent(3)
-    await vi.advanceTimersByTimeAsync(VIEW_CHANGE_DELAY)
-    await settle()
+    await addGoods(store, '8112', 1)
     expect(store.cartNumber).toBe(3)
 
     tap(cart().querySelector('[data-test="edit-toggle"]'))
@@ -411,6 +421,229 @@ describe('coupon details of a line', () => {
       () => rowOf('NORMAL_8101').querySelector('[data-test="line-coupon"]')?.textContent?.includes('去凑单') === true,
     )
     expect(rowOf('NORMAL_8101').querySelector('[data-test="line-coupon"]')?.textContent).not.toContain('先领券')
+    // The strip's coupons know it too: the receive popup shows it held.
+    tap(cart().querySelector('[data-test="strip-coupons-more"]'))
+    await settle()
+    const held = [...popup('cart-coupon-list').querySelectorAll('[data-test="offered-coupon"]')].find((entry) =>
+      entry.textContent?.includes('满200减20'),
+    )
+    expect(held?.querySelector('[data-test="offered-coupon-held"]')).not.toBeNull()
+  })
+})
+
+describe('the promotion strip', () => {
+  it('names two offered coupons; the receive popup lists what is shown and receives one', async () => {
+    buyer()
+    const { store } = await openFrame(3)
+    expect(calls('/app/front/coupon/pageCouponList')[0]?.body).toEqual({
+      pageSize: 9999999,
+      pageNum: 1,
+      condition: { notEnd: 'Y', isShow: 'Y', couponStatus: '进行中' },
+    })
+    expect(texts(cart(), '[data-test="strip-coupons"] .price-increase__coupon')).toEqual(['满200减20', '全场9.5折券'])
+    // The one not offered in the app is not kept.
+    expect(store.getCouponList.map((coupon) => coupon.couponId)).toEqual(['9401', '9402', '9403'])
+
+    tap(cart().querySelector('[data-test="strip-coupons-more"]'))
+    await settle()
+    const list = popup('cart-coupon-list')
+    expect(texts(list, '[data-test="offered-coupon"] .cart-coupons__action')).toEqual(['领券', '领券', '已抢完'])
+    expect(list.textContent).toContain('领券次日起7天内可用')
+    expect(list.textContent).toContain('有效期: 2026-12-01 - 2027-06-30')
+    tap(list.querySelectorAll('[data-test="offered-coupon-receive"]')[1])
+    await settle()
+    expect(calls('/saveCouponReceiveSituation').map((request) => request.body)).toEqual([
+      { ettleAccountId: '20001', couponId: '9402' },
+    ])
+    expect(currentToast()?.title).toBe('领取成功')
+    expect(list.querySelectorAll('[data-test="offered-coupon-held"]')).toHaveLength(1)
+  })
+
+  it('shows a buy-gift rule not yet chosen, and one whose gifts were chosen', async () => {
+    buyer()
+    await openFrame(3)
+    const rule = () => cart().querySelector('[data-test="strip-gift"]')?.textContent?.replace(/\s+/g, '')
+    expect(rule()).toBe('买赠购买【医用外科口罩YP8105】满10件可获得赠品未选择赠品查看›')
+    tap(cart().querySelector('[data-test="strip-gift"]'))
+    await settle()
+    const gifts = popup('gift-popup')
+    expect(gifts.textContent).toContain('您已购买【医用外科口罩 YP8105】10件，可在以下赠品中组合选择。')
+    const row = (key: string) => gifts.querySelector(`[data-test="gift-row"][data-key="${key}"]`) as HTMLElement
+    expect(row('PRESENT_ACTIVITY_9602').textContent).toContain('赠品单价¥1.00/份，')
+    // A gift that cannot be chosen shows why, and its stepper is locked.
+    expect(row('PRESENT_ACTIVITY_9603').textContent).toContain('赠品库存不足，暂不可选')
+    expect(row('PRESENT_ACTIVITY_9603').querySelector('.stepper--locked')).not.toBeNull()
+
+    tap(row('PRESENT_ACTIVITY_9602').querySelector('[data-test="stepper-plus"]'))
+    await vi.advanceTimersByTimeAsync(SEND_DELAY)
+    await settle()
+    expect(calls('/app/member/normalShoppingFlow/updateQuantity').map((request) => request.body)).toEqual([
+      { itemKey: 'PRESENT_ACTIVITY_9602', quantity: 1 },
+    ])
+    expect(gifts.querySelector('[data-test="gift-sum"]')?.textContent).toContain('已选择1种赠品共1份，金额共计¥1.00')
+    expect(rule()).toContain('已选择1种共1份赠品,需支付¥1.00元')
+    expect(total()).toBe('¥94.00')
+    // The same number again sends nothing.
+    tap(row('PRESENT_ACTIVITY_9602').querySelector('[data-test="stepper-minus"]'))
+    tap(row('PRESENT_ACTIVITY_9602').querySelector('[data-test="stepper-plus"]'))
+    await vi.advanceTimersByTimeAsync(SEND_DELAY)
+    await settle()
+    expect(calls('/app/member/normalShoppingFlow/updateQuantity')).toHaveLength(1)
+
+    // The rules come as the server's markup, cleaned.
+    tap(gifts.querySelector('[data-test="gift-rules"]'))
+    await settle()
+    await until(() => popup('gift-rules-popup').querySelector('b')?.textContent === '10')
+  })
+
+  it('a refused gift change brings every stepper back to what the cart holds', async () => {
+    buyer()
+    await openFrame(3)
+    tap(cart().querySelector('[data-test="strip-gift"]'))
+    await settle()
+    server.use(http.post(servicePath('/app/member/normalShoppingFlow/updateQuantity'), () => fail('500', '赠品已调整')))
+    const row = popup('gift-popup').querySelector('[data-test="gift-row"][data-key="PRESENT_ACTIVITY_9601"]')
+    tap(row?.querySelector('[data-test="stepper-plus"]'))
+    await vi.advanceTimersByTimeAsync(SEND_DELAY)
+    await settle()
+    expect(calls('/getPresentActivityRuleList')).toHaveLength(2)
+    expect(row?.querySelector<HTMLInputElement>('[data-test="stepper-input"]')?.value).toBe('0')
+  })
+})
+
+describe('add-price redemption', () => {
+  async function openOffer() {
+    buyer()
+    const { store } = await openFrame(3)
+    await addGoods(store, '8112', 5)
+    expect(total()).toBe('¥153.00')
+    tap(cart().querySelector('[data-test="strip-redemption"]'))
+    await settle()
+    return popup('redemption-popup')
+  }
+  const option = (root: HTMLElement, key: string) =>
+    root.querySelector(`[data-test="redemption-option"][data-key="${key}"]`) as HTMLElement
+  const bar = (root: HTMLElement) => root.querySelector('[data-test="redemption-bar"]') as HTMLElement
+
+  it('a chosen combination goes into the cart and changes its total; a sold-out one cannot be chosen', async () => {
+    const offer = await openOffer()
+    // Nothing held: 不换购 is ticked, and confirming it closes without a request.
+    expect(option(offer, 'none').querySelector('.cart-change__check--on')).not.toBeNull()
+    expect(bar(offer).querySelector('[data-test="redemption-chosen"]')?.textContent?.trim()).toBe('已选择不换购')
+    expect(texts(offer, '.cart-change__rule')).toEqual([
+      '活动商品购买数量5件可换购，已达成',
+      '活动商品购买数量10件可换购，还差5件',
+    ])
+    expect(option(offer, 'R9711_2').querySelector('[data-test="redemption-sold-out"]')).not.toBeNull()
+    expect(option(offer, 'R9711_2').querySelector('[data-test="redemption-check"]')).toBeNull()
+    tap(option(offer, 'R9711_2').querySelector('.redemption-goods__level'))
+    await settle()
+    expect(option(offer, 'none').querySelector('.cart-change__check--on')).not.toBeNull()
+
+    tap(option(offer, 'R9711_1').querySelector('[data-test="redemption-check"]'))
+    await settle()
+    expect(bar(offer).querySelector('[data-test="redemption-chosen"]')?.textContent?.trim()).toBe(
+      '已选择换购组合一，共3件商品',
+    )
+    expect(bar(offer).querySelector('[data-test="cart-total"]')?.textContent).toBe('¥12.50')
+    tap(bar(offer).querySelector('[data-test="settle"]'))
+    await settle()
+    expect(calls('/app/member/normalShoppingFlow/addItem').map((request) => request.body)).toEqual([
+      {
+        objId: 'A9701',
+        itemType: 'ADDITIONAL',
+        quantity: 1,
+        skuIdList: ['8107', '8117'],
+        additionalActivityRuleId: 'R9711',
+        groupLevel: 1,
+      },
+    ])
+    expect(currentToast()?.title).toBe('操作成功')
+    expect(total()).toBe('¥165.50')
+    expect(cart().querySelector('[data-test="redemption"]')?.textContent).toContain('组合1 共3件商品')
+  })
+
+  it('unticking the choice says nothing is chosen; the combination held only closes; 不换购 takes it out', async () => {
+    const offer = await openOffer()
+    tap(option(offer, 'none').querySelector('[data-test="redemption-check"]'))
+    await settle()
+    expect(bar(offer).querySelector('[data-test="cart-total"]')?.textContent).toBe('¥0.00')
+    expect(bar(offer).querySelector('.cart-settlement__settle--grey')).not.toBeNull()
+    tap(bar(offer).querySelector('[data-test="settle"]'))
+    await settle()
+    expect(currentToast()?.title).toBe('尚未选择需要加入购物车的商品')
+
+    tap(option(offer, 'R9711_1').querySelector('[data-test="redemption-check"]'))
+    await settle()
+    tap(bar(offer).querySelector('[data-test="settle"]'))
+    await settle()
+    expect(total()).toBe('¥165.50')
+
+    // From the cart's own redemption block: the combination held is ticked, and keeping it sends nothing.
+    tap(cart().querySelector('[data-test="redemption"] .goods-item__more'))
+    await settle()
+    expect(option(offer, 'R9711_1').querySelector('.cart-change__check--on')).not.toBeNull()
+    tap(bar(offer).querySelector('[data-test="settle"]'))
+    await settle()
+    expect(calls('/app/member/normalShoppingFlow/addItem')).toHaveLength(1)
+    expect(currentToast()?.title).toBe('操作成功')
+
+    tap(cart().querySelector('[data-test="redemption"] .goods-item__more'))
+    await settle()
+    tap(option(offer, 'none').querySelector('[data-test="redemption-check"]'))
+    await settle()
+    tap(bar(offer).querySelector('[data-test="settle"]'))
+    await settle()
+    expect(calls('/app/member/normalShoppingFlow/removeItem').map((request) => request.body)).toEqual([
+      { itemKeyList: ['ADDITIONAL_A9701'] },
+    ])
+    expect(total()).toBe('¥153.00')
+  })
+})
+
+describe('platform coupons', () => {
+  it('choosing a platform coupon changes the total; one out of reach cannot be chosen', async () => {
+    buyer()
+    await openFrame(3)
+    expect(cart().querySelector('[data-test="platform-desc"]')?.textContent).toBe('有平台优惠券可用')
+    tap(cart().querySelector('[data-test="platform-open"]'))
+    await settle()
+    const chooser = popup('platform-coupon')
+    const rows = () => [...chooser.querySelectorAll<HTMLElement>('[data-test="platform-coupon-row"]')]
+    expect(rows()[1]?.querySelector('[data-test="platform-short"]')?.textContent?.trim()).toBe('还差407.00可用')
+    tap(rows()[1])
+    await settle()
+    expect(chooser.querySelectorAll('.platform-coupon__check--on')).toHaveLength(0)
+    expect(calls('/coupon/getProductByCouponId')).toHaveLength(0)
+
+    tap(rows()[0])
+    await settle()
+    expect(calls('/coupon/getProductByCouponId').map((request) => request.body)).toEqual([
+      { pageNum: 1, pageSize: 6, condition: { couponId: '9421' } },
+    ])
+    expect(chooser.querySelectorAll('[data-test="platform-goods"] > *')).toHaveLength(6)
+    tap(chooser.querySelector('[data-test="platform-confirm"]'))
+    await settle()
+    expect(calls('/normalShoppingFlow/updateCoupons').map((request) => request.url.split('?')[1])).toEqual([
+      'receiveRecordId=&exchangeReceiveRecordId=9521',
+    ])
+    expect(total()).toBe('¥85.00')
+    expect(cart().querySelector('[data-test="platform-open"]')?.textContent).toContain('更换优惠')
+
+    // A choice closed without 确认 is forgotten; 确认 with none sends the goods coupon's record alone.
+    tap(cart().querySelector('[data-test="platform-open"]'))
+    await settle()
+    tap(rows()[0])
+    tap(chooser.querySelector('[data-test="platform-cancel"]'))
+    await settle()
+    tap(cart().querySelector('[data-test="platform-open"]'))
+    await settle()
+    expect(rows()[0]?.querySelector('.platform-coupon__check--on')).not.toBeNull()
+    tap(rows()[0])
+    tap(chooser.querySelector('[data-test="platform-confirm"]'))
+    await settle()
+    expect(calls('/normalShoppingFlow/updateCoupons').at(-1)?.url.split('?')[1]).toBe('receiveRecordId=')
+    expect(total()).toBe('¥93.00')
   })
 })
 
