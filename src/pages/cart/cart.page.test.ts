@@ -424,7 +424,8 @@ describe('coupon details of a line', () => {
     // The strip's coupons know it too: the receive popup shows it held.
     tap(cart().querySelector('[data-test="strip-coupons-more"]'))
     await settle()
-    const held = [...popup('cart-coupon-list').querySelectorAll('[data-test="offered-coupon"]')].find((entry) =>
+    const list = document.querySelector('[data-test="cart-coupon-list"]') as HTMLElement
+    const held = [...list.querySelectorAll('[data-test="offered-coupon"]')].find((entry) =>
       entry.textContent?.includes('满200减20'),
     )
     expect(held?.querySelector('[data-test="offered-coupon-held"]')).not.toBeNull()
@@ -598,6 +599,14 @@ describe('add-price redemption', () => {
       { itemKeyList: ['ADDITIONAL_A9701'] },
     ])
     expect(total()).toBe('¥153.00')
+  })
+
+  it('a link in the popup opens its page, and the popup does not stay over it', async () => {
+    const offer = await openOffer()
+    tap(bar(offer).querySelector('[data-test="freight-collect"]'))
+    await settle()
+    expect(stackRoutes().at(-1)).toBe('pagesOrder/goodsList')
+    await until(() => offer.style.display === 'none')
   })
 })
 

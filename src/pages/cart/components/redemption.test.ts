@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { CartItem } from '../cartModel'
 import {
   giftStateText,
   giftSubtotal,
@@ -103,7 +104,9 @@ describe('confirming a redemption', () => {
       noFreightOriginalTotalPrice: '0',
     }
   }
-  const held = [{ itemKey: 'ADDITIONAL_A1', activityId: 'A1', itemDetailList: [{ itemKey: 's1' }] }]
+  const held: CartItem[] = [
+    { itemKey: 'ADDITIONAL_A1', activityId: 'A1', itemDetailList: [{ itemKey: 's1', quantity: 1 }], quantity: 1 },
+  ]
 
   it.each([
     [
