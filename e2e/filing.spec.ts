@@ -3,7 +3,7 @@
  * the business licence and the purchaser proxy, submits, and on signing in again finds its file there awaiting review.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { withoutAdvertisement } from './session'
+import { signInDemoBuyer, withoutAdvertisement } from './session'
 
 const FRAME = 'pages/index/index-box'
 const STEP_ONE = 'pagesMemSetting/putOnRecord/writeRecord'
@@ -11,8 +11,6 @@ const STEP_TWO = 'pagesMemSetting/putOnRecord/uploadLicense'
 const UPLOAD_ONE = 'pagesMemSetting/putOnRecord/uploadImg'
 const FINISHED = 'pagesMemSetting/putOnRecord/finish'
 const MERCHANTS = 'pagesMember/orgList/index'
-const API = '/api/businessServiceKovo'
-const TOKEN_KEY = 'x-access-token-header'
 
 /** A one-pixel picture, as the album would hand it over. */
 const PICTURE = {
@@ -26,29 +24,14 @@ const PICTURE = {
 
 const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
 
-/** Signs the demo visitor in through the demo API and leaves the device as a completed login does. */
-async function signInVisitor(page: Page) {
-  const login = await page.request.post(`${API}/app/front/user/loginByMobile`, {
-    data: { loginMobileId: '13800000002', validateCode: '123456' },
-  })
-  const token = login.headers()[TOKEN_KEY]
-  expect(token, 'the demo login answers a token').toBeTruthy()
-  const read = async (path: string) =>
-    ((await (await page.request.get(`${API}${path}`, { headers: { [TOKEN_KEY]: token } })).json()) as { data: object })
-      .data
-  const record = {
-    ...(await read('/app/member/user/getFrontUserInfoVo')),
-    ...(await read('/app/member/user/userInfo')),
-  }
-  await page.evaluate(
-    ({ token, record, tokenKey }) => {
-      localStorage.setItem(tokenKey, JSON.stringify(token))
-      localStorage.setItem('u-i', JSON.stringify(record))
-      localStorage.setItem('loginId', JSON.stringify('visitor01'))
-    },
-    { token, record, tokenKey: TOKEN_KEY },
+const VISITOR = { mobile: '13800000002', loginId: 'visitor01' }
+
+/** Signs the demo visitor in as a completed login does; answers whether its filing is still to be made. */
+async function signInVisitor(page: Page): Promise<string | undefined> {
+  await signInDemoBuyer(page, [], VISITOR)
+  return page.evaluate(
+    () => (JSON.parse(localStorage.getItem('u-i') ?? '{}') as { isVisitorBookBuilding?: string }).isVisitorBookBuilding,
   )
-  return record as { isVisitorBookBuilding?: string }
 }
 
 /** Uploads the picture through the upload sheet of the licence page. */
@@ -77,7 +60,7 @@ test('the demo visitor files with an organisation and finds the filing awaiting 
     route.fulfill({ json: { code: '0', msg: '操作成功', data: { records: [], total: 0 } } }),
   )
   await page.goto('/')
-  expect((await signInVisitor(page)).isVisitorBookBuilding).toBe('Y')
+  expect(await signInVisitor(page)).toBe('Y')
   await page.reload()
   const frame = pageOf(page, FRAME)
   await expect(frame).toBeVisible()
@@ -120,7 +103,7 @@ test('the demo visitor files with an organisation and finds the filing awaiting 
   await expect(page.locator('.tvx-page')).toHaveCount(1)
 
   // Signing in again: the filing awaits review at that organisation.
-  expect((await signInVisitor(page)).isVisitorBookBuilding).toBe('N')
+  expect(await signInVisitor(page)).toBe('N')
   await page.reload()
   await expect(frame).toBeVisible()
   await frame.locator('[data-test="home-org"]').click()
