@@ -205,6 +205,26 @@ describe('first organisation for a guest', () => {
     expect(recorder.sent.map((sent) => sent.url.split('?')[0])).toEqual([`/api${list}`])
   })
 
+  it("a guest call made while the home's own list fetch is in flight still goes, and keeps the home's choice", async () => {
+    server.use(
+      mswHttp.get(api(list), async ({ request }) => {
+        const forHome = new URL(request.url).searchParams.has('longitude')
+        if (!forHome) await delay(30)
+        return HttpResponse.json({ code: '0', data: [{ orgId: forHome ? '1002' : '1001', merchantCode: 'M' }] })
+      }),
+    )
+    answer(publicPath, { code: '0', data: 'found' })
+    const home = t.client.get(list, { longitude: '120.1', latitude: '30.2' }).then((body) => {
+      const [nearest] = (body as { data: { orgId: string }[] }).data
+      storage.setStorageSync('x-front-org-id-header', nearest!.orgId)
+    })
+    const search = outcome(t.client.post(publicPath))
+    await home
+    expect(await search).toEqual({ resolved: { code: '0', data: 'found' } })
+    expect(storage.getStorageSync('x-front-org-id-header')).toBe('1002')
+    expect(recorder.sent.at(-1)?.headers['x-front-org-id-header']).toBe('1002')
+  })
+
   it('an empty list fails every waiting call at once, leaves no timer, and the next call fetches again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     answer(list, { code: '0', data: [] })

@@ -265,6 +265,8 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
 
   function frontOrgBootstrap(): Promise<void> {
     if (bootstrap !== null) return bootstrap
+    // Sent even while another road's list fetch (the guest home's, for its position) is in flight: refused as busy,
+    // every public call waiting on it would be dropped.
     bootstrap = sendRequest({
       method: 'GET',
       path: paths.frontOrgList,
@@ -272,8 +274,11 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
       options: {},
       whole: false,
       isAi: false,
+      own: true,
     })
       .then((body) => {
+        // An organisation that other road stored meanwhile stands.
+        if (isStored(read, ORG_ID_KEY)) return
         const list = envelopeOf(body).data
         const first: unknown = Array.isArray(list) ? list[0] : undefined
         // An empty list leaves the guest without an organisation: a failure, not a reason to wait.
