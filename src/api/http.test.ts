@@ -206,10 +206,13 @@ describe('first organisation for a guest', () => {
   })
 
   it("a guest call made while the home's own list fetch is in flight still goes, and keeps the home's choice", async () => {
+    // The client's own fetch is answered only once the home has stored its choice.
+    let homeDone = () => {}
+    const homeStored = new Promise<void>((resolve) => (homeDone = resolve))
     server.use(
       mswHttp.get(api(list), async ({ request }) => {
         const forHome = new URL(request.url).searchParams.has('longitude')
-        if (!forHome) await delay(30)
+        if (!forHome) await homeStored
         return HttpResponse.json({ code: '0', data: [{ orgId: forHome ? '1002' : '1001', merchantCode: 'M' }] })
       }),
     )
@@ -217,6 +220,7 @@ describe('first organisation for a guest', () => {
     const home = t.client.get(list, { longitude: '120.1', latitude: '30.2' }).then((body) => {
       const [nearest] = (body as { data: { orgId: string }[] }).data
       storage.setStorageSync('x-front-org-id-header', nearest!.orgId)
+      homeDone()
     })
     const search = outcome(t.client.post(publicPath))
     await home
