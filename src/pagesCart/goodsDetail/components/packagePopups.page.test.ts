@@ -14,6 +14,12 @@ const squeeze = (element: Element | undefined) => element?.textContent?.replace(
 async function openFromStrip(activity: '套餐' | '换购') {
   const detail = await openDetail('7101', 'buyer01', { transitions: true })
   await settle(() => expect(detail.page().querySelector('[data-test="promo-strip"]')).not.toBeNull())
+  await openFromStripAgain(detail, activity)
+  return detail
+}
+
+/** Taps the strip's activity on the page already open. */
+async function openFromStripAgain(detail: Awaited<ReturnType<typeof openDetail>>, activity: string) {
   await detail.tap('[data-test="promo-strip"]')
   const row = Array.from(document.body.querySelectorAll<HTMLElement>('[data-test="promo-activity"]')).find((entry) =>
     entry.textContent?.includes(activity),
@@ -21,7 +27,6 @@ async function openFromStrip(activity: '套餐' | '换购') {
   row!.querySelector<HTMLElement>('button')!.click()
   await flushPages()
   await settle(() => expect(popup()).not.toBeNull())
-  return detail
 }
 
 async function tap(element: HTMLElement | undefined) {
@@ -67,7 +72,7 @@ describe('the package and exchange popups of goods detail', () => {
   })
 
   it('exchange combinations are listed by level with their totals, and the arrow opens the activity page', async () => {
-    await openFromStrip('换购')
+    const detail = await openFromStrip('换购')
     expect(squeeze(popup()?.querySelector('[data-test="activity-name"]') ?? undefined)).toBe('特价换购')
     await settle(() => expect(within('[data-test="exchange-combination"]')).toHaveLength(2))
     expect(popup()?.textContent).toContain('主商品加入购物车后，可以在购物车中选择需要的换购组合')
@@ -75,6 +80,12 @@ describe('the package and exchange popups of goods detail', () => {
     // Level 1: 2 袋 口罩 at 5.00 (6.80); level 2, in answer order: 阿卡波糖 at 30.00 (38.50), 二甲双胍 at 10.00 (14.20).
     expect(combinations[0]).toMatch(/^组合1换购价仅需¥10\.00，原价¥13\.60，优惠¥3\.602袋.*医用外科口罩¥5\.00¥6\.80$/)
     expect(combinations[1]).toMatch(/^组合2换购价仅需¥40\.00，原价¥52\.70，优惠¥12\.70.*阿卡波糖片.*二甲双胍缓释片/)
+    // A tap outside closes it, and the page drops it.
+    document.body.querySelectorAll<HTMLElement>('.van-overlay').forEach((overlay) => overlay.click())
+    await settle(() => expect(popup()).toBeNull())
+    expect(detail.vm()).toMatchObject({ exchangeShow: false, activityType: '' })
+    await openFromStripAgain(detail, '换购')
+    await settle(() => expect(within('[data-test="exchange-combination"]')).toHaveLength(2))
     await tap(popup()!.querySelector<HTMLElement>('[data-test="activity-zone"]')!)
     await settle(() => expect(stackRoutes().at(-1)).toBe('pagesCart/superAggregate/activetyIndex'))
     expect(decodeURIComponent(window.location.hash)).toContain('discountRuleId=9501&activityType=ACTIVE_PAGE')
