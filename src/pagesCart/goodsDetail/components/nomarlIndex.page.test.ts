@@ -204,6 +204,20 @@ describe('the activity popup by kind', () => {
     expect(picture.classList.contains('transparent-layer')).toBe(overlaid)
   })
 
+  it('shows a guest neither prices nor stock', async () => {
+    const { global } = goodsTestApp()
+    mounted.push(
+      mount(nomarlIndex, {
+        props: { activityType: 'FULL_REDUCE_SEND', activityData: {}, mainProduct: mainProduct() },
+        global,
+        attachTo: body,
+      }),
+    )
+    await flushPromises()
+    expect(text('activity-price')).toBe('销售价登录可见')
+    expect(text('activity-stock')).toBe('商品库存:登录可见')
+  })
+
   it('shows the server’s label text, cleaned', async () => {
     openPopup('DISCOUNT', { appActivityLabelDescribe: '<p onclick="alert(1)">限 <b>30</b> 盒</p>' })
     await vi.waitFor(() => expect(text('activity-label')).toBe('限30盒'))
