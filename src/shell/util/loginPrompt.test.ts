@@ -50,6 +50,16 @@ describe('disLoginMsg', () => {
     expect(platform.showModal).not.toHaveBeenCalled()
   })
 
+  it('lets a signed-in user through while an earlier prompt is still open', async () => {
+    const modal = pendingModal()
+    const asked = disLoginMsg()
+    storage.setStorageSync('x-access-token-header', 'token')
+    await expect(disLoginMsg()).resolves.toBeUndefined()
+    expect(platform.showModal).toHaveBeenCalledTimes(1)
+    modal.cancel()
+    await expect(asked).rejects.toBe('cancel')
+  })
+
   it('shows one prompt for two calls in a row, and rejects with "cancel" when cancelled', async () => {
     const modal = pendingModal()
     const first = disLoginMsg()

@@ -27,8 +27,9 @@ function currentPageUrl(): string | null {
  * asked must not go on; cancelling rejects with "cancel".
  */
 export function disLoginMsg(remember = true): Promise<void> {
-  if (promptOpen) return new Promise<void>(() => {})
+  // A signed-in user never waits, even on a prompt still open from before the login.
   if (hasLoginToken()) return Promise.resolve()
+  if (promptOpen) return new Promise<void>(() => {})
   promptOpen = true
   return new Promise<void>((_resolve, reject) => {
     showModal({ title: '提示', content: '您还没有登录，立即登录？' })
