@@ -50,17 +50,6 @@ interface Fault {
 }
 
 const faults: Fault[] = [
-  {
-    kind: 'a slow answer',
-    // First of the table: no road of an earlier case is still settling while this one is held.
-    // Falls through to the demo API's own answer once released.
-    reply: async () => {
-      held = true
-      await gate
-      return undefined
-    },
-    told: null,
-  },
   { kind: 'HTML with status 500', reply: () => HttpResponse.html('<h1>500</h1>', { status: 500 }), told: UNAVAILABLE },
   {
     kind: 'malformed JSON',
@@ -83,6 +72,16 @@ const faults: Fault[] = [
     kind: 'the API stopped (the proxy answers 502)',
     reply: () => new HttpResponse(null, { status: 502 }),
     told: UNAVAILABLE,
+  },
+  {
+    kind: 'a slow answer',
+    // Falls through to the demo API's own answer once released.
+    reply: async () => {
+      held = true
+      await gate
+      return undefined
+    },
+    told: null,
   },
 ]
 

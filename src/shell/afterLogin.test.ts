@@ -7,6 +7,7 @@ import { ok } from '~mock/envelope'
 import { servicePath } from '~mock/paths'
 import { server } from '../../tests/msw'
 import { $launchIndex } from './afterLogin'
+import { TOKEN_KEY } from './util/session'
 import { shellRoutes, shellStore, signInAs } from './testing/shellApp'
 
 const FRAME = 'pages/index/index-box'
@@ -61,6 +62,29 @@ describe('the return after login', () => {
     vi.useRealTimers()
     await vi.waitFor(() => expect(topPage()?.route).toBe('pagesMember/member/branch/branch'))
   })
+
+  it.each([
+    ['a logout', () => storage.removeStorageSync(TOKEN_KEY)],
+    ['another login', () => signInAs('buyer01')],
+  ])(
+    'after %s within the second, the branch choice of the login before asks nothing and opens nothing',
+    async (_what, end) => {
+      server.use(twoBranches)
+      signInAs('buyer01')
+      await onLoginPage(ORDER_DETAIL)
+      vi.useFakeTimers({ toFake: ['setTimeout'] })
+      $launchIndex(-1)
+      await flushPages()
+      const routes = stackRoutes()
+
+      end()
+      vi.advanceTimersByTime(1000)
+      vi.useRealTimers()
+      await flushPages()
+      expect(sent.some((path) => path.endsWith('/pageSelectEttleAccount'))).toBe(false)
+      expect(stackRoutes()).toEqual(routes)
+    },
+  )
 
   it('shows the member view for a remembered member tab path', async () => {
     signInAs('buyer01', { loginMobileId: '13800000001' })

@@ -1,6 +1,7 @@
 /**
  * Where the app goes after a login: a buyer comes back to the page the login guard remembered, everyone else (and a
- * buyer with nothing remembered) lands on the tab frame; a buyer then gets the branch choice one second later.
+ * buyer with nothing remembered) lands on the tab frame; a buyer then gets the branch choice one second later, while
+ * still signed in with that login.
  */
 import { resolveUrl, routeRecord, switchTab } from '@/platform/router'
 import { storage } from '@/platform/storage'
@@ -8,6 +9,7 @@ import { branchSelect } from './members/branchSelect'
 import { $navigateTo, $switchTab, TAB_FRAME, tabViewIndex } from './navigation'
 import { getRoleIndex } from './roleTabs'
 import { LOGIN_SUCCESS_URL_KEY } from './util/loginPrompt'
+import { TOKEN_KEY } from './util/session'
 import { isWebAddress } from './webAddress'
 
 /** From the return after login to the branch choice. */
@@ -47,7 +49,19 @@ export function setLaunchIndex(callback?: () => void): void {
   } else {
     void switchTab({ url: TAB_FRAME })
   }
-  if (role === 0 && callback) setTimeout(callback, AFTER_LOGIN_FOLLOW_UP_DELAY)
+  if (role === 0 && callback) followThisLogin(callback)
+}
+
+/**
+ * Runs the follow-up a second later, only while the login it follows is still the one stored: after a logout, an
+ * expired login or another account's login in that second it would ask for a login that has ended, and the client
+ * would abort every request on the way and open the login page over whatever the user has moved on to.
+ */
+function followThisLogin(callback: () => void): void {
+  const login = storage.getStorageSync<unknown>(TOKEN_KEY)
+  setTimeout(() => {
+    if (login !== '' && storage.getStorageSync<unknown>(TOKEN_KEY) === login) callback()
+  }, AFTER_LOGIN_FOLLOW_UP_DELAY)
 }
 
 /** `$launchIndex`: the return after login, followed for a buyer by the branch choice when `flag` is -1. */
