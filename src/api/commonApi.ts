@@ -325,9 +325,9 @@ export const getPageIndexProduct = (page?: GoodsListRequest): Body<PageResult> =
     V2,
   )
 
-/** The recommendations, six a page. */
-export const findProductListByLike = (body: OpenRecord): Promise<Whole> =>
-  http().post(apiPaths.findProductListByLike, body, WHOLE)
+/** The recommendations, six a page. `fresh`: a busted read that goes even while another view's read is in flight. */
+export const findProductListByLike = (body: OpenRecord, fresh?: boolean): Promise<Whole> =>
+  http().post(apiPaths.findProductListByLike, body, fresh === true ? { ...WHOLE, bust: busters.onRequest } : WHOLE)
 
 export const getBrandList = (query?: Query): Promise<Whole> => http().get(apiPaths.getBrandList, query, WHOLE)
 

@@ -199,6 +199,24 @@ describe('the buyer’s cart', () => {
     await badge
   })
 
+  it('shows its hot goods even while the home’s read of the recommendations is in flight', async () => {
+    buyer()
+    let releaseHome = () => {}
+    const homeRead = new Promise<void>((resolve) => (releaseHome = resolve))
+    server.use(
+      http.post(servicePath('/product/front/findProductListByLike'), async ({ request }) => {
+        if (new URL(request.url).search === '') await homeRead
+        return undefined
+      }),
+    )
+    const { findProductListByLike } = await import('@/api/commonApi')
+    const home = findProductListByLike({ pageNum: 1, pageSize: 6, condition: {} })
+    await openFrame(3)
+    await until(() => cart().querySelectorAll('[data-test="cart-hot"] [data-test="recommend-card"]').length > 0)
+    releaseHome()
+    await home
+  })
+
   it('a failed change brings the server’s quantities back', async () => {
     buyer()
     await openFrame(3)

@@ -38,6 +38,13 @@ export function readRecommendPage(answer: Whole<PageResult<GoodsRecord>> | undef
 }
 
 /** The recommendation list; `onPage` gets each page as it lands, `onSettled` runs after each answer or failure. */
+/**
+ * The read of a view that is not the home (cart, search): sent even while the home's read of the same path is in
+ * flight, so it is never dropped as busy and its list never stays empty.
+ */
+export const ownRecommendationRead = (body: ReturnType<typeof recommendRequest>): Promise<Whole> =>
+  findProductListByLike(body, true)
+
 export function recommendationList(
   onPage: (records: GoodsRecord[]) => void,
   onSettled: () => void,
