@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PullRefresh } from 'vant'
+import { defineComponent, h } from 'vue'
+import { Popup, PullRefresh } from 'vant'
 import { createHookLog } from '../testing/hookLog'
 import { flushPages, mountApp, resetStack, stackRoutes, testRoute } from '../testing/stack'
 import { navigateBack, navigateTo, pageScrollTo, reLaunch, setNavigationBarTitle, stopPullDownRefresh } from '../router'
+import { pageLayerMixin } from '../pageLayer'
 import PageFrame from './PageFrame.vue'
 
 const { page, take } = createHookLog()
@@ -12,6 +14,14 @@ const pageEvents = {
   onReachBottom: vi.fn(),
   onPageScroll: vi.fn((_event: { scrollTop: number }) => undefined),
 }
+
+/** A page with a popup open from the start, drawn where the app's page popups are. */
+const popupPage = defineComponent({
+  mixins: [pageLayerMixin],
+  render() {
+    return h(Popup, { show: true, teleport: this.pageLayer, class: 'test-popup' }, () => '弹窗')
+  },
+})
 
 const routes = [
   testRoute('/pages/index/index-box', page('Frame'), { tabPage: true, customBar: true }),
@@ -27,6 +37,7 @@ const routes = [
   }),
   testRoute('/pagesMember/notice/index', page('Notice', pageEvents), { title: '快讯' }),
   testRoute('/pages/index/components1/privacyPop/index', page('Privacy'), { transparent: true, customBar: true }),
+  testRoute('/pagesMember/notice/detail', popupPage, { title: '详情' }),
 ]
 
 let host: ReturnType<typeof mountApp>
@@ -127,6 +138,32 @@ describe('stack drawing', () => {
     await open('/pages/index/components1/privacyPop/index')
     const layers = host.findAll('section.tvx-page').map((frame) => Number((frame.element as HTMLElement).style.zIndex))
     expect(layers).toEqual([1, 2])
+  })
+})
+
+describe('page popups', () => {
+  const popup = () => host.find('.test-popup')
+
+  it('are drawn in their page, hidden while another page covers it and shown again on the way back', async () => {
+    await open('/pagesMember/notice/detail')
+    expect(frameOf('pagesMember/notice/detail').element.contains(popup().element)).toBe(true)
+    expect(popup().isVisible()).toBe(true)
+
+    await open('/pagesMember/notice/index')
+    expect(popup().isVisible()).toBe(false)
+
+    await navigateBack()
+    await flushPages()
+    expect(popup().isVisible()).toBe(true)
+  })
+
+  it('stay drawn beneath a transparent pop-up page, which lies over them', async () => {
+    await open('/pagesMember/notice/detail', '/pages/index/components1/privacyPop/index')
+    const detail = frameOf('pagesMember/notice/detail').element as HTMLElement
+    const privacy = frameOf('pages/index/components1/privacyPop/index').element as HTMLElement
+    expect(detail.contains(popup().element)).toBe(true)
+    expect(popup().isVisible()).toBe(true)
+    expect(Number(privacy.style.zIndex)).toBeGreaterThan(Number(detail.style.zIndex))
   })
 })
 
