@@ -64,6 +64,9 @@ export const couponAmount = (coupon: OfferedCoupon): string =>
 
 const day = (time: string | undefined) => (time ?? '').slice(0, 10)
 
+/** The date of a server time ("yyyy-MM-dd HH:mm:ss" -> "yyyy-MM-dd"), as the coupon rows show it. */
+export const dateOf = (time: string | undefined): string => (time ?? '').split(' ')[0] ?? ''
+
 /** When the coupon can be used: days from receiving, else its date range ("yyyy-MM-dd - yyyy-MM-dd"). */
 export function couponPeriod(coupon: OfferedCoupon): { days: string; range: string } {
   const days = coupon.useValidDay
