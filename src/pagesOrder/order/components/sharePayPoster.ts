@@ -10,6 +10,7 @@ import {
 } from '@/components/share-pages/posterLayout'
 import { defaultShopPicture } from '@/shell/pictureBases'
 import type { OpenRecord } from '@/store/types'
+import { fallBackToPicture } from '../orderView'
 
 export const SHARE_POSTER_WIDTH = 355
 export const SHARE_POSTER_HEIGHT = 408
@@ -83,7 +84,4 @@ export const linePictureOf = (line: OpenRecord): string =>
   typeof line.picUrl === 'string' && line.picUrl !== '' ? line.picUrl : defaultShopPicture
 
 /** A line picture that fails to load shows the default goods picture. */
-export function showDefaultPicture(event: Event): void {
-  const picture = event.target as HTMLImageElement
-  if (!picture.src.endsWith(defaultShopPicture)) picture.src = defaultShopPicture
-}
+export const showDefaultPicture = (event: Event): void => fallBackToPicture(event, defaultShopPicture)
