@@ -8,6 +8,7 @@ import {
   type PosterPlan,
   type PosterStep,
 } from '@/components/share-pages/posterLayout'
+import { getImg } from '@/shell/images'
 import { defaultShopPicture } from '@/shell/pictureBases'
 import type { OpenRecord } from '@/store/types'
 import { fallBackToPicture } from '../orderView'
@@ -79,9 +80,9 @@ export function sharePayPosterPlan(detail: OpenRecord, qrText: string, expireTim
   return { width: W, height: SHARE_POSTER_HEIGHT, steps }
 }
 
-/** An order line's picture address, or the default goods picture. */
+/** An order line's picture as the share pages show it (at list size), or the default goods picture. */
 export const linePictureOf = (line: OpenRecord): string =>
-  typeof line.picUrl === 'string' && line.picUrl !== '' ? line.picUrl : defaultShopPicture
+  typeof line.picUrl === 'string' && line.picUrl !== '' ? getImg(line.picUrl) : defaultShopPicture
 
 /** A line picture that fails to load shows the default goods picture. */
 export const showDefaultPicture = (event: Event): void => fallBackToPicture(event, defaultShopPicture)
