@@ -55,189 +55,80 @@ export interface DemoSettlementAccount {
   receiverAddr: string
 }
 
-export const demoUsers: readonly DemoUser[] = [
-  {
-    userId: '20001',
-    uId: 'u-20001',
-    loginId: 'buyer01',
-    loginMobileId: '13800000001',
-    userNm: '康宁大药房',
+/**
+ * The demo numbering: account n has user id 200nn, phone 138000000nn and, as a buyer, buyer id 300nn and number KH00nn.
+ */
+const pad = (n: number) => String(n).padStart(2, '0')
+const userIdOf = (n: number) => `200${pad(n)}`
+const mobileOf = (n: number) => `138000000${pad(n)}`
+
+/** A demo account by its number, filed at organisation 1001 (its default) unless `extra` says otherwise. */
+function demoUser(n: number, loginId: string, userNm: string, extra: Partial<DemoUser> = {}): DemoUser {
+  return {
+    userId: userIdOf(n),
+    loginId,
+    loginMobileId: mobileOf(n),
+    userNm,
     memberType: 'BUYERS',
     isVisitorBookBuilding: 'N',
     defaultOrgId: '1001',
+    filings: { '1001': 'NORMAL' },
+    ...extra,
+  }
+}
+
+/** A filed buyer: a demo account with its buyer record named like the account. */
+const demoBuyer = (n: number, loginId: string, userNm: string, extra: Partial<DemoUser> = {}): DemoUser =>
+  demoUser(n, loginId, userNm, {
+    buyersVo: { buyersId: `300${pad(n)}`, buyersNo: `KH00${pad(n)}`, buyersNm: userNm },
+    ...extra,
+  })
+
+/** A settlement account of buyer n, delivering to `receiverAddr`. */
+const settlementAccount = (
+  ettleAccountId: string,
+  n: number,
+  ettleAccountNm: string,
+  buyersNm: string,
+  receiverAddr: string,
+): DemoSettlementAccount => ({ ettleAccountId, userId: userIdOf(n), ettleAccountNm, buyersNm, receiverAddr })
+
+export const demoUsers: readonly DemoUser[] = [
+  demoBuyer(1, 'buyer01', '康宁大药房', {
+    uId: 'u-20001',
     // Every file status the merchant list knows, one organisation each.
     filings: { '1001': 'NORMAL', '1002': 'NO', '1003': 'EXPIRED', '1004': 'WAIT_APPROVE', '1005': 'APPROVE_FAILURE' },
-    buyersVo: { buyersId: '30001', buyersNo: 'KH0001', buyersNm: '康宁大药房' },
     wechatCode: 'wx-demo-buyer01',
     appleToken: 'apple-demo-buyer01',
-    settlementAccounts: [
-      {
-        ettleAccountId: '40001',
-        userId: '20001',
-        ettleAccountNm: '康宁大药房',
-        buyersNm: '康宁大药房',
-        receiverAddr: '浙江省杭州市西湖区文三路 88 号',
-      },
-    ],
-  },
-  {
-    userId: '20002',
-    loginId: 'visitor01',
-    loginMobileId: '13800000002',
-    userNm: '仁心诊所',
-    memberType: 'BUYERS',
-    isVisitorBookBuilding: 'Y',
-    defaultOrgId: '1001',
-    filings: {},
-  },
-  {
-    userId: '20003',
-    loginId: 'sales01',
-    loginMobileId: '13800000003',
-    userNm: '王业务',
-    memberType: 'SALESMAN',
-    isVisitorBookBuilding: 'N',
-    defaultOrgId: '1001',
-    filings: { '1001': 'NORMAL' },
-  },
-  {
-    userId: '20004',
-    loginId: 'maker01',
-    loginMobileId: '13800000004',
-    userNm: '李厂家',
+    settlementAccounts: [settlementAccount('40001', 1, '康宁大药房', '康宁大药房', '浙江省杭州市西湖区文三路 88 号')],
+  }),
+  demoUser(2, 'visitor01', '仁心诊所', { isVisitorBookBuilding: 'Y', filings: {} }),
+  demoUser(3, 'sales01', '王业务', { memberType: 'SALESMAN' }),
+  demoUser(4, 'maker01', '李厂家', {
     memberType: 'MANUFACTURER_SALESMAN',
-    isVisitorBookBuilding: 'N',
     defaultOrgId: '1002',
     filings: { '1002': 'NORMAL' },
-  },
+  }),
   // A buyer whose cart holds 300 lines over every kind of group, for the bench and for a look at a long cart.
-  {
-    userId: '20009',
-    loginId: 'bench01',
-    loginMobileId: '13800000009',
-    userNm: '百川大药房',
-    memberType: 'BUYERS',
-    isVisitorBookBuilding: 'N',
-    defaultOrgId: '1001',
-    filings: { '1001': 'NORMAL' },
-    buyersVo: { buyersId: '30009', buyersNo: 'KH0009', buyersNm: '百川大药房' },
-  },
+  demoBuyer(9, 'bench01', '百川大药房'),
   // Two buyers for the checkout journeys, which save orders and so empty their carts: no other journey uses them.
-  {
-    userId: '20010',
-    loginId: 'pay01',
-    loginMobileId: '13800000010',
-    userNm: '和顺大药房',
-    memberType: 'BUYERS',
-    isVisitorBookBuilding: 'N',
-    defaultOrgId: '1001',
-    filings: { '1001': 'NORMAL' },
-    buyersVo: { buyersId: '30010', buyersNo: 'KH0010', buyersNm: '和顺大药房' },
-  },
-  {
-    userId: '20011',
-    loginId: 'pay02',
-    loginMobileId: '13800000011',
-    userNm: '安和诊所',
-    memberType: 'BUYERS',
-    isVisitorBookBuilding: 'N',
-    defaultOrgId: '1001',
-    filings: { '1001': 'NORMAL' },
-    buyersVo: { buyersId: '30011', buyersNo: 'KH0011', buyersNm: '安和诊所' },
-  },
+  demoBuyer(10, 'pay01', '和顺大药房'),
+  demoBuyer(11, 'pay02', '安和诊所'),
   // A buyer for the journeys of paying by others (friend pays, share to pay) and of bills: no other journey uses it.
-  {
-    userId: '20012',
-    loginId: 'pay03',
-    loginMobileId: '13800000012',
-    userNm: '德济药店',
-    memberType: 'BUYERS',
-    isVisitorBookBuilding: 'N',
-    defaultOrgId: '1001',
-    filings: { '1001': 'NORMAL' },
-    buyersVo: { buyersId: '30012', buyersNo: 'KH0012', buyersNm: '德济药店' },
-  },
+  demoBuyer(12, 'pay03', '德济药店'),
   // A clinic whose order a customer pays from its share link (the guest journey): no other journey uses it.
-  {
-    userId: '20013',
-    loginId: 'pay04',
-    loginMobileId: '13800000013',
-    userNm: '仁和诊所',
-    memberType: 'BUYERS',
-    isVisitorBookBuilding: 'N',
-    defaultOrgId: '1001',
-    filings: { '1001': 'NORMAL' },
-    buyersVo: { buyersId: '30013', buyersNo: 'KH0013', buyersNm: '仁和诊所' },
-  },
+  demoBuyer(13, 'pay04', '仁和诊所'),
   // The accounts below each walk one road of the login page.
-  {
-    userId: '20005',
-    loginId: 'chain01',
-    loginMobileId: '13800000005',
-    userNm: '邻里连锁药业',
-    memberType: 'BUYERS',
-    isVisitorBookBuilding: 'N',
-    defaultOrgId: '1001',
-    filings: { '1001': 'NORMAL' },
-    buyersVo: { buyersId: '30005', buyersNo: 'KH0005', buyersNm: '邻里连锁药业' },
+  demoBuyer(5, 'chain01', '邻里连锁药业', {
     settlementAccounts: [
-      {
-        ettleAccountId: '40051',
-        userId: '20005',
-        ettleAccountNm: '邻里连锁药业（总部）',
-        buyersNm: '邻里连锁药业',
-        receiverAddr: '浙江省杭州市拱墅区莫干山路 100 号',
-      },
-      {
-        ettleAccountId: '40052',
-        userId: '20005',
-        ettleAccountNm: '邻里连锁药业（城西店）',
-        buyersNm: '邻里连锁药业',
-        receiverAddr: '浙江省杭州市西湖区古墩路 66 号',
-      },
-      {
-        ettleAccountId: '40053',
-        userId: '20005',
-        ettleAccountNm: '邻里连锁药业（滨江店）',
-        buyersNm: '邻里连锁药业',
-        receiverAddr: '浙江省杭州市滨江区江南大道 8 号',
-      },
+      settlementAccount('40051', 5, '邻里连锁药业（总部）', '邻里连锁药业', '浙江省杭州市拱墅区莫干山路 100 号'),
+      settlementAccount('40052', 5, '邻里连锁药业（城西店）', '邻里连锁药业', '浙江省杭州市西湖区古墩路 66 号'),
+      settlementAccount('40053', 5, '邻里连锁药业（滨江店）', '邻里连锁药业', '浙江省杭州市滨江区江南大道 8 号'),
     ],
-  },
-  {
-    userId: '20006',
-    loginId: 'expired01',
-    loginMobileId: '13800000006',
-    userNm: '安康诊所',
-    memberType: 'BUYERS',
-    isVisitorBookBuilding: 'N',
-    defaultOrgId: '1001',
-    filings: { '1001': 'NORMAL', '1002': 'NORMAL' },
-    buyersVo: { buyersId: '30006', buyersNo: 'KH0006', buyersNm: '安康诊所' },
-    isLicenseExpired: 'Y',
-  },
-  {
-    userId: '20007',
-    loginId: 'stopped01',
-    loginMobileId: '13800000007',
-    userNm: '福泽堂药店',
-    memberType: 'BUYERS',
-    isVisitorBookBuilding: 'N',
-    defaultOrgId: '1001',
-    filings: { '1001': 'NORMAL' },
-    loginRefusal: 'stoppedFile',
-  },
-  {
-    userId: '20008',
-    loginId: 'dnm01',
-    loginMobileId: '13800000008',
-    userNm: '赵业务',
-    memberType: 'SALESMAN',
-    isVisitorBookBuilding: 'N',
-    defaultOrgId: '1001',
-    filings: { '1001': 'NORMAL' },
-    loginRefusal: 'salesmanApp',
-  },
+  }),
+  demoBuyer(6, 'expired01', '安康诊所', { filings: { '1001': 'NORMAL', '1002': 'NORMAL' }, isLicenseExpired: 'Y' }),
+  demoUser(7, 'stopped01', '福泽堂药店', { loginRefusal: 'stoppedFile' }),
+  demoUser(8, 'dnm01', '赵业务', { memberType: 'SALESMAN', loginRefusal: 'salesmanApp' }),
 ]
 
 export const findUserByLoginId = (loginId: unknown) => demoUsers.find((user) => user.loginId === loginId)
