@@ -8,6 +8,15 @@ import { defaultShopPicture } from './pictureBases'
 
 export { defaultShopPicture, imgBaseUrl, newimgBaseUrl } from './pictureBases'
 
+/**
+ * A picture that fails to load shows the fallback picture instead (once: a failing fallback is left as it is). The
+ * address is compared as it was set, not as the browser resolved it, so a relative fallback that fails ends the loop.
+ */
+export function fallBackToPicture(event: Event, fallback: string): void {
+  const image = event.target as HTMLImageElement
+  if (image.getAttribute('src') !== fallback) image.src = fallback
+}
+
 export type PictureKind = 'listImg' | 'banner' | 'iconM' | 'diy' | (string & {})
 
 /** One watermark element of a goods' `jsonDataVos`, as the server sends it. */

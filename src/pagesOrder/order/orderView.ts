@@ -13,11 +13,4 @@ export function waitsForGroup(order: { orderStatus: string; orderType: string; g
   return order.orderStatus === '待发货' && order.orderType === 'GROUP_ACTIVITY' && order.groupIsWaitSuccess === 'Y'
 }
 
-/**
- * A picture that fails to load shows the fallback picture instead (once: a failing fallback is left as it is). The
- * address is compared as it was set, not as the browser resolved it, so a relative fallback that fails ends the loop.
- */
-export function fallBackToPicture(event: Event, fallback: string): void {
-  const image = event.target as HTMLImageElement
-  if (image.getAttribute('src') !== fallback) image.src = fallback
-}
+export { fallBackToPicture } from '@/shell/images'
