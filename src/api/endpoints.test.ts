@@ -203,6 +203,12 @@ const orderRows: Row[] = [
     () => orderApi.queryCouponDetailById({ couponId: '9401' }),
     S('/pc/front/coupon/queryCouponDetailById?couponId=9401'),
   ),
+  post(
+    'orderApi.getProductByCouponId',
+    () => orderApi.getProductByCouponId({ pageNum: 1, pageSize: 6, condition: { couponId: '9421' } }),
+    S('/coupon/getProductByCouponId'),
+    { pageNum: 1, pageSize: 6, condition: { couponId: '9421' } },
+  ),
   get(
     'orderApi.checkOrderPay',
     () => orderApi.checkOrderPay({ orderId: '80002' }),

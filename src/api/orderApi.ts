@@ -134,6 +134,13 @@ export const uploadPayVoucher = (body: UploadPayVoucherBody): Body<unknown> =>
 export const queryCouponDetailById = (query: CouponIdQuery): Body<OpenRecord> =>
   http().get(servicePath('/pc/front/coupon/queryCouponDetailById'), query)
 
+/** One page of the goods a coupon can be used on (`condition.productIds` narrows it to those goods). */
+export const getProductByCouponId = <T>(body: {
+  pageNum: number
+  pageSize: number
+  condition: { couponId: string | number | undefined; productIds?: string[] }
+}): Body<{ records?: T[] }> => http().post(apiPaths.getProductByCouponId, body)
+
 // --- Refunds and returns ---------------------------------------------------------------------------------------
 
 /** True when the payment is cleared and a refund or return may start. */
