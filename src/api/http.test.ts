@@ -628,12 +628,15 @@ describe('plain-text answers and the AI service', () => {
     ['an expired login', { code: '401', msg: '登录已过期' }, { reason: 'loginExpired' }, '登录已过期'],
     ['a refusal', { code: '500', msg: '服务繁忙' }, { code: '500', msg: '服务繁忙' }, '服务繁忙'],
   ])('the text form sends %s in a JSON envelope down the ordinary road', async (_what, envelope, rejected, told) => {
+    // An expired login opens the login page a second later: that timer runs inside this test, never after the file.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     signIn()
     storage.setStorageSync('x-front-org-id-header', '1001')
     server.use(mswHttp.post(`*/apc${aiPath}`, () => HttpResponse.json(envelope)))
     const result = await outcome(t.client.post({ api: aiPath, isAi: true }, {}, { text: true }))
     expect(result.rejected).toMatchObject(rejected)
     expect(t.toasts).toEqual([told])
+    await vi.runAllTimersAsync()
   })
 
   it('getUrl puts the API base, or the AI base, in front of a path', () => {
