@@ -4,7 +4,6 @@
  */
 import type { GoodsRecord } from '@/components/goods-list/goodsRecord'
 import { decodeQueryValue } from '@/shell/query'
-import { parseServerTime } from '@/shell/util/serverClock'
 
 export interface DetailTag {
   activityId?: string | number
@@ -66,31 +65,8 @@ export function activityMode(tags: readonly DetailTag[]): ActivityMode {
 export const hasCountdown = (mode: ActivityMode): boolean =>
   (mode.kind === 'DISCOUNT' || mode.kind === 'GROUP_ACTIVITY') && mode.endTime !== ''
 
-export interface Countdown {
-  day: string
-  hou: string
-  min: string
-  sec: string
-  ended: boolean
-}
-
-const two = (value: number) => String(value).padStart(2, '0')
-
-/**
- * What is left until `endTime` ("yyyy-MM-dd HH:mm:ss", the server's time) at `now` (on the server's clock), in whole
- * days, hours, minutes and seconds; all "00" once it has passed or when the end is no readable time.
- */
-export function countdownParts(endTime: string, now: number): Countdown {
-  const seconds = Math.floor((parseServerTime(endTime) - now) / 1000)
-  if (!(seconds > 0)) return { day: '00', hou: '00', min: '00', sec: '00', ended: true }
-  return {
-    day: two(Math.floor(seconds / 86400)),
-    hou: two(Math.floor((seconds % 86400) / 3600)),
-    min: two(Math.floor((seconds % 3600) / 60)),
-    sec: two(Math.floor(seconds % 60)),
-    ended: false,
-  }
-}
+/** The activity card's countdown: the app's one countdown road, to a server time on the server's clock. */
+export { countdownParts, type Countdown } from '@/shell/util/countdown'
 
 /** The marks shown as labels: those of no activity, or of another activity than the shown ones. */
 export function labelTags(tagList: readonly DetailTag[], activityTags: readonly DetailTag[], activityId: string) {

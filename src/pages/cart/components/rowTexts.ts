@@ -3,6 +3,7 @@
  * marker's values and the bounds of the line stepper.
  */
 import dayjs from 'dayjs'
+import { hoursText } from '@/shell/util/countdown'
 import type { CartItem, CartTag } from '../cartModel'
 
 const PRICE_ACTIVITIES: ReadonlySet<string> = new Set(['DISCOUNT_ACTIVITY', 'FIXED_ACTIVITY', 'GROUP_ACTIVITY'])
@@ -39,15 +40,11 @@ export function limitText(line: Pick<CartItem, 'limitQuantity' | 'stockQuantity'
   return ''
 }
 
-const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value))
-
 /** Hours (not split into days), minutes and seconds left until the end; "00:00:00" once past or unreadable. */
 export function countdownText(end: string, now: number): string {
   const endsAt = dayjs(end.replace(/-/g, '/'))
   const left = endsAt.isValid() ? endsAt.valueOf() - now : 0
-  if (!(left > 0)) return '00:00:00'
-  const seconds = Math.floor(left / 1000)
-  return `${twoDigits(Math.floor(seconds / 3600))}:${twoDigits(Math.floor((seconds % 3600) / 60))}:${twoDigits(seconds % 60)}`
+  return hoursText(left > 0 ? left / 1000 : 0)
 }
 
 export const showsCountdown = (line: CartItem) =>

@@ -2,44 +2,20 @@
  * One ticker for every countdown of the cart: a single 1000 ms interval runs while some countdown listens and the
  * cart is on screen, instead of one interval per row that would pile up with every redraw.
  */
-type Tick = () => void
+import { Ticker, TICK_MS } from '@/shell/util/countdown'
 
-const listeners = new Set<Tick>()
-let interval: ReturnType<typeof setInterval> | undefined
-let paused = false
+export { TICK_MS }
 
-export const TICK_MS = 1000
-
-function sync(): void {
-  const wanted = listeners.size > 0 && !paused
-  if (wanted && interval === undefined) {
-    interval = setInterval(() => listeners.forEach((listener) => listener()), TICK_MS)
-  } else if (!wanted && interval !== undefined) {
-    clearInterval(interval)
-    interval = undefined
-  }
-}
+// The cart's rows count on the device clock, as their end times are read.
+const cartTicker = new Ticker(Date.now)
 
 /** Calls `listener` every second; answers the call that stops it. */
-export function onTick(listener: Tick): () => void {
-  listeners.add(listener)
-  sync()
-  return () => {
-    listeners.delete(listener)
-    sync()
-  }
-}
+export const onTick = (listener: () => void): (() => void) => cartTicker.on(() => listener())
 
 /** The cart hides: no tick until it shows again. */
-export function pauseTicker(): void {
-  paused = true
-  sync()
-}
+export const pauseTicker = (): void => cartTicker.pause()
 
-export function resumeTicker(): void {
-  paused = false
-  sync()
-}
+export const resumeTicker = (): void => cartTicker.resume()
 
 /** Whether the interval runs (tests). */
-export const tickerRunning = () => interval !== undefined
+export const tickerRunning = (): boolean => cartTicker.running
