@@ -2,19 +2,10 @@
  * The promotion strip of goods detail: the names of the activities, what "更多 >" opens for each, and how a coupon
  * reads (value, kind, validity, action).
  */
+import { activityShortName, zoneOfMark } from '@/shell/activityTypes'
 import type { DetailTag } from '../detailState'
 
-export const ACTIVITY_NAMES: Readonly<Record<string, string>> = {
-  DISCOUNT: '秒杀',
-  FIXED: '一口价',
-  DISCOUNT_PACKAGE: '套餐',
-  ADDITIONAL_ACTIVITY: '换购',
-  FULL_REDUCE_SEND: '满减',
-  GROUP_ACTIVITY: '拼团',
-  POINTS: '精品专区',
-}
-
-export const activityName = (tag: DetailTag): string => ACTIVITY_NAMES[tag.activityType ?? ''] ?? ''
+export const activityName = (tag: DetailTag): string => activityShortName(tag.activityType)
 
 /** Which buy popup an activity row brings up. */
 export function popupOf(activityType: string | undefined): 'discountShow' | 'exchangeShow' | 'nomarlShow' {
@@ -24,25 +15,7 @@ export function popupOf(activityType: string | undefined): 'discountShow' | 'exc
 }
 
 /** The zone page of an activity's "更多 >", or nothing for a kind without one. */
-export function zoneOf(tag: DetailTag): string | undefined {
-  const id = encodeURIComponent(String(tag.activityId ?? ''))
-  const activityPage = `/pagesCart/superAggregate/activetyIndex?discountRuleId=${id}&activityType=ACTIVE_PAGE`
-  switch (tag.activityType) {
-    case 'DISCOUNT':
-      return `/pagesCart/superAggregate/flashSale?discountRuleId=${id}`
-    case 'FIXED':
-    case 'FULL_REDUCE_SEND':
-    case 'ADDITIONAL_ACTIVITY':
-    case 'POINTS':
-      return activityPage
-    case 'DISCOUNT_PACKAGE':
-      return '/pagesCart/superAggregate/collocation'
-    case 'GROUP_ACTIVITY':
-      return '/pagesCart/superAggregate/groupActivities'
-    default:
-      return undefined
-  }
-}
+export const zoneOf = (tag: DetailTag): string | undefined => zoneOfMark(tag)
 
 export interface CouponRecord {
   couponId?: string | number
