@@ -129,3 +129,50 @@ describe('the goods list', () => {
     expect(decodeURIComponent(window.location.hash)).toContain('registerProductNm=罕见药')
   })
 })
+
+describe('a failed reload of the goods list', () => {
+  const failNextFirstPage = () => {
+    let failed = false
+    server.use(
+      http.post(servicePath(LIST_PATH), async ({ request }) => {
+        const body = (await request.clone().json()) as ListBody
+        if (failed || body.pageNum !== 1) return undefined
+        failed = true
+        return Response.json({ code: '500', msg: '系统繁忙，请稍后重试', data: null })
+      }),
+    )
+  }
+
+  it.each([
+    ['a re-sort', ['[data-test="sort-2-ASC"]']],
+    ['the drawer "确认"', ['[data-test="filter-open"]', '[data-test="drawer-confirm"]']],
+    ['the drawer "重置"', ['[data-test="filter-open"]', '[data-test="drawer-reset"]']],
+  ])('by %s keeps the cards on screen and a retry brings the new page 1', async (_case, taps) => {
+    const list = await openList('', 'buyer01')
+    await settle(() => expect(list.cards()).toBe(10))
+    const before = list.names()
+    failNextFirstPage()
+    for (const selector of taps) {
+      await settle(() => expect(document.body.querySelector(selector)).not.toBeNull())
+      document.body.querySelector<HTMLElement>(selector)!.click()
+    }
+    await settle(() => expect(listBodies()).toHaveLength(2))
+    await settle(() => expect(list.page().querySelector('[data-test="goods-retry"]')).not.toBeNull())
+    expect(list.names()).toEqual(before)
+    expect(list.page().querySelector('[data-test="goods-empty"]')).toBeNull()
+    list.tap('[data-test="goods-retry"]')
+    await settle(() => expect(listBodies()).toHaveLength(3))
+    expect(listBodies()[2]).toMatchObject({ pageNum: 1 })
+    await settle(() => expect(list.page().querySelector('[data-test="goods-retry"]')).toBeNull())
+    expect(list.cards()).toBe(10)
+  })
+
+  it('a failed first page shows the failure with a retry, not "no goods"', async () => {
+    failNextFirstPage()
+    const list = await openList('')
+    await settle(() => expect(list.page().querySelector('[data-test="goods-failed"]')).not.toBeNull())
+    expect(list.page().querySelector('[data-test="goods-empty"]')).toBeNull()
+    list.page().querySelector<HTMLElement>('[data-test="goods-failed"] button')!.click()
+    await settle(() => expect(list.cards()).toBe(10))
+  })
+})

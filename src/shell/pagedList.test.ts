@@ -73,7 +73,7 @@ describe('PagedList', () => {
       [2, 'default'],
       [1, 'sales'],
     ])
-    expect(list.items).toEqual([]) // the old page 2 never lands
+    expect(shown()).toEqual(['default1.0', 'default1.1']) // the old page 2 never lands; page 1 stays until replaced
     await last().answer()
     void list.loadMore()
     await last().answer()
@@ -97,16 +97,50 @@ describe('PagedList', () => {
   })
 
   it.each([
-    ['a failed first page', false, 'failed', 0],
-    ['a failed pull-down keeps what was shown', true, 'more', 2],
-  ])('%s', async (_case, keepItems, state, count) => {
-    const { list, last } = scriptedServer(3)
+    // what the list had, how the reload was asked for, the state after the failure
+    ['a failed first page', 0, {}, 'failed'],
+    ['a failed re-sort over a list with more pages', 1, {}, 'moreFailed'],
+    ['a failed pull-down over a list with more pages', 1, { keepItems: true }, 'moreFailed'],
+    ['a failed new search over a whole list', 3, {}, 'noMore'],
+    ['a failed reload while a next page was on its way', 1.5, {}, 'moreFailed'],
+  ])('%s keeps the records, count and page count shown before', async (_case, pagesLoaded, options, state) => {
+    const { list, last, shown } = scriptedServer(3)
+    if (pagesLoaded > 0) {
+      void list.reload()
+      await last().answer()
+      for (let page = 2; page <= pagesLoaded; page += 1) {
+        void list.loadMore()
+        await last().answer()
+      }
+      if (pagesLoaded % 1) void list.loadMore() // page 2 is on its way
+    }
+    const before = { shown: shown(), total: list.total, pages: list.pages, pageNum: list.pageNum }
+    void list.reload(options)
+    expect(shown()).toEqual(before.shown) // nothing is emptied while page 1 is on its way
+    if (pagesLoaded % 1) await last().answer() // the running page 2 is dropped, page 1 goes
+    await last().answer(true)
+    expect(list.state).toBe(state)
+    expect({ shown: shown(), total: list.total, pages: list.pages, pageNum: list.pageNum }).toEqual(before)
+  })
+
+  it('after a failed reload the retry asks for page 1 of the new condition, never its next page', async () => {
+    const { list, sent, last, shown, condition } = scriptedServer(3)
     void list.reload()
     await last().answer()
-    void list.reload({ keepItems })
-    expect(list.items).toHaveLength(keepItems ? 2 : 0)
+    condition.order = 'price'
+    void list.reload()
     await last().answer(true)
-    expect([list.state, list.items.length]).toEqual([state, count])
+    void list.loadMore() // a scroll appends nothing of the new order to the old one
+    void list.retry()
+    await last().answer()
+    expect(sent.map((request) => [request.pageNum, request.order])).toEqual([
+      [1, 'default'],
+      [1, 'price'],
+      [1, 'price'],
+    ])
+    expect([list.state, shown()]).toEqual(['more', ['price1.0', 'price1.1']])
+    void list.loadMore()
+    expect(last().pageNum).toBe(2) // once replaced, the list pages on as usual
   })
 
   it('an empty answer, and one without data, show the empty state', async () => {

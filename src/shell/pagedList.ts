@@ -10,6 +10,8 @@
  * - An answer older than the newest reload is dropped; it never lands in the list.
  * - The page number rises only when a page arrived; a failed page can be asked for again (`retry`) and none is skipped.
  * - `loadMore()` while anything is on its way does nothing (the end-of-list signal repeats by itself).
+ * - A reload replaces the records, page number, page count and total only when its page 1 arrives: a failed reload
+ *   (a re-sort, a new filter or search on a bad network) leaves the list on screen as it was, never "empty".
  *
  * Plain TypeScript: a Vue page may keep an instance in `data` (it becomes reactive). Its inner members are not marked
  * `private` because Vue's unwrapped data type would drop them; only the documented members are for callers.
@@ -39,7 +41,10 @@ export interface PagedListOptions<T> {
 }
 
 export interface ReloadOptions {
-  /** Keep the records on screen until page 1 arrives (a pull-down refresh); a failure then leaves them as they were. */
+  /**
+   * Every reload keeps the records on screen until page 1 arrives and leaves them as they were when it fails; the
+   * flag stays so that callers which ask for it explicitly (a pull-down refresh) read as they mean.
+   */
   keepItems?: boolean
 }
 
@@ -62,16 +67,18 @@ export function hasNextPage(answer: PageAnswer<unknown>, pageNum: number, pageSi
   return records.length >= pageSize
 }
 
-/** A refresh that failed leaves the list as it was before; a page that was on its way may be asked for again. */
+/**
+ * A refresh that failed leaves the records as they were. Where more pages were to come, the foot offers a retry,
+ * which asks for page 1 again: a next page of the new condition would not follow the records of the old one.
+ */
 function stateAfterFailedRefresh(before: PagedListState): PagedListState {
-  if (before === 'loadingMore') return 'more'
+  if (before === 'more' || before === 'loadingMore' || before === 'moreFailed') return 'moreFailed'
   if (before === 'idle' || before === 'loading') return 'failed'
   return before
 }
 
 interface Wanted {
   pageNum: number
-  keepItems: boolean
 }
 
 export class PagedList<T> {
@@ -92,6 +99,8 @@ export class PagedList<T> {
   wanted: Wanted | null = null
   stateBeforeReload: PagedListState = 'idle'
   running: Promise<void> = Promise.resolve()
+  /** A reload failed and the records on screen may be of the condition before it: a retry asks for page 1 again. */
+  reloadPending = false
 
   constructor(options: PagedListOptions<T>) {
     this.options = options
@@ -106,19 +115,15 @@ export class PagedList<T> {
     return this.state !== 'idle' && this.state !== 'loading' && this.state !== 'failed'
   }
 
-  /** Starts the list again from page 1 with the owner's newest condition. */
-  reload(options: ReloadOptions = {}): Promise<void> {
-    const keepItems = options.keepItems === true && this.items.length > 0
+  /**
+   * Starts the list again from page 1 with the owner's newest condition. What is on screen stays until that page
+   * arrives; `state` is 'loading' meanwhile (a page shows its spinner over the old records, not in their place).
+   */
+  reload(_options: ReloadOptions = {}): Promise<void> {
     if (this.state !== 'loading') this.stateBeforeReload = this.state
     this.serial += 1
-    if (!keepItems) {
-      this.items = []
-      this.pageNum = 0
-      this.pages = 0
-      this.total = 0
-    }
     this.state = 'loading'
-    return this.ask({ pageNum: 1, keepItems })
+    return this.ask({ pageNum: 1 })
   }
 
   /** The next page (the first when nothing was asked yet), when there is one and nothing is on its way. */
@@ -127,12 +132,12 @@ export class PagedList<T> {
     if (this.state === 'idle') return this.reload()
     if (this.state !== 'more') return this.running
     this.state = 'loadingMore'
-    return this.ask({ pageNum: this.pageNum + 1, keepItems: true })
+    return this.ask({ pageNum: this.pageNum + 1 })
   }
 
   /** Asks again for the page that failed. */
   retry(): Promise<void> {
-    if (this.state === 'failed') return this.reload()
+    if (this.state === 'failed' || this.reloadPending) return this.reload()
     if (this.state !== 'moreFailed') return this.running
     this.state = 'more'
     return this.loadMore()
@@ -154,14 +159,14 @@ export class PagedList<T> {
     this.inFlight = true
     try {
       while (this.wanted) {
-        const { pageNum, keepItems } = this.wanted
+        const { pageNum } = this.wanted
         this.wanted = null
         const serial = this.serial
         let answer: PageAnswer<T>
         try {
           answer = await this.options.fetchPage(pageNum)
         } catch (error) {
-          if (serial === this.serial && !this.wanted) this.failed(error, pageNum, keepItems)
+          if (serial === this.serial && !this.wanted) this.failed(error, pageNum)
           continue
         }
         if (serial !== this.serial || this.wanted) continue
@@ -174,8 +179,10 @@ export class PagedList<T> {
 
   landed(answer: PageAnswer<T>, pageNum: number) {
     const records = pageRecords(answer)
-    if (pageNum === 1) this.items = [...records]
-    else this.items.push(...records)
+    if (pageNum === 1) {
+      this.items = [...records]
+      this.reloadPending = false
+    } else this.items.push(...records)
     this.pageNum = pageNum
     this.pages = toCount(answer?.pages)
     this.total = toCount(answer?.total)
@@ -184,10 +191,12 @@ export class PagedList<T> {
     this.options.onPage?.(records, pageNum)
   }
 
-  failed(error: unknown, pageNum: number, keepItems: boolean) {
+  failed(error: unknown, pageNum: number) {
     if (pageNum > 1) this.state = 'moreFailed'
-    else if (keepItems) this.state = stateAfterFailedRefresh(this.stateBeforeReload)
-    else this.state = 'failed'
+    else if (this.items.length > 0) {
+      this.state = stateAfterFailedRefresh(this.stateBeforeReload)
+      this.reloadPending = true
+    } else this.state = 'failed'
     this.options.onError?.(error, pageNum)
   }
 }
