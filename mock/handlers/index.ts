@@ -20,6 +20,8 @@ import { refundsFamily } from './refunds'
 import { promotionsFamily } from './promotions'
 import { memberFamily } from './member'
 import { messagesFamily } from './messages'
+import { messagesCentreFamily } from './messagesCentre'
+import { pointsPathKeyFamily } from './points'
 import { scannerFamily } from './scanner'
 
 // One family per line, so adding one is one line.
@@ -40,6 +42,8 @@ export const families: readonly Family[] = [
   promotionsFamily,
   memberFamily,
   messagesFamily,
+  pointsPathKeyFamily, // each user's points account, read through path keys
+  messagesCentreFamily, // each user's activity, platform and order messages with their read marks
   scannerFamily,
   homeShellFamily, // the app-shell family, with a newer version for the about page
 ]

@@ -1,30 +1,10 @@
-/** The message centre, articles (news, notices, help, information centre), the video classroom and sharing. */
+/** The home's activity popup, articles (news, notices, help, information centre), the video classroom and sharing. */
 import { defineFamily } from '../family'
 import { http } from 'msw'
 import { ok, pageOf } from '../envelope'
 import { servicePath } from '../paths'
 import { qrPngBase64 } from '../qrPicture'
 import { serve } from './serve'
-
-const messages = [
-  {
-    msgId: '9201',
-    msgType: 'PLATFORM_MESSAGE',
-    title: '春节发货安排',
-    content: '1 月 25 日至 2 月 5 日暂停发货。',
-    isRead: 'N',
-    createTime: '2025-01-15 09:00:00',
-  },
-  {
-    msgId: '9202',
-    msgType: 'ORDER',
-    title: '订单已发货',
-    content: '您的订单 DD202501150001 已发货。',
-    isRead: 'Y',
-    createTime: '2025-01-16 09:12:00',
-    transactionId: '80001',
-  },
-]
 
 const articles = [
   {
@@ -60,23 +40,13 @@ const videos = [
 ]
 
 export const messagesFamily = defineFamily('messages', [
-  // --- Messages ------------------------------------------------------------------------------------------------
-  serve.post('/app/websiteMsg/appFindWebsiteMsg', (fields) => pageOf(messages, fields)),
-  serve.post('/app/websiteMsg/statistics', 1),
-  serve.post('/app/websiteMsg/typeIsRead', [
-    { msgType: 'PLATFORM_MESSAGE', unReadNum: 1 },
-    { msgType: 'ORDER', unReadNum: 0 },
-  ]),
-  serve.get('/app/websiteMsg/readWebsiteMsg', null, { required: ['msgId'] }),
+  // --- The home's activity popup (the message centre's lists are messagesCentre.ts) -------------------------
   serve.post('/app/websiteMsg/bannerDisplayActivities', {
     msgId: '9203',
     title: '新春采购节',
     pictUrl: '/static/demo/activity-popup.svg',
   }),
   serve.get('/app/websiteMsg/notDisplayBanners', null, { required: ['msgId'] }),
-  serve.get('/app/websiteMsg/moreOrders', [{ orderId: '80001', orderNum: 'DD202501150001' }], {
-    required: ['transactionId'],
-  }),
 
   // --- Articles ------------------------------------------------------------------------------------------------
   serve.get('/infArticle/front/getInfArticleMsg', (fields) =>

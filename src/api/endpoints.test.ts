@@ -1449,6 +1449,7 @@ describe('every endpoint export', () => {
       'settlementPathKeys',
       'checkoutPathKeys',
       'cartPathKeys',
+      'pointsPathKeys',
     ]
     const endpointFamilies = families.filter((family) => !pathKeyFamilies.includes(family.name))
     const unreached = endpointFamilies
