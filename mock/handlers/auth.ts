@@ -8,6 +8,7 @@ import SparkMD5 from 'spark-md5'
 import { fail, loginExpired, ok, pageOf, readInput } from '../envelope'
 import { defineFamily } from '../family'
 import { barePath, servicePath } from '../paths'
+import { memberDetailsOf } from '../data/memberCentre'
 import {
   DEMO_PASSWORD,
   DEMO_PASSWORD_SALT,
@@ -131,7 +132,7 @@ export function frontUserInfo(user: DemoUser) {
     loginId: user.loginId,
     defaultOrg,
     frontOrgVoList: orgs,
-    memberDetailsVo: { memberType: user.memberType, memberNm: user.userNm },
+    memberDetailsVo: memberDetailsOf(user),
     isVisitorBookBuilding: isVisitorNow(user),
     isLicenseExpired: user.isLicenseExpired ?? 'N',
     abbreviation: defaultOrg?.orgNm ?? '',

@@ -1,7 +1,11 @@
-/** The member centre's tool grid, consumption details, complaints and the drug-search and shortage registrations. */
+/** The member tab (tool grid, order counts, the sign-in strip), consumption details, complaints and the drug-search and shortage registrations. */
 import { defineFamily } from '../family'
 import { pageOf } from '../envelope'
 import { serve } from './serve'
+import { continuousSignDays, memberOrderCounts, resetSignStates, signStateOf, signWeekOf } from '../data/memberCentre'
+
+/** A tool icon of the demo's own drawing. */
+const tool = (name: string) => `/static/demo/tools/${name}.svg`
 
 const consumption = {
   consumptionId: '8801',
@@ -44,24 +48,33 @@ const reasonTypes = (type: unknown) =>
         ],
       }
 
+/**
+ * The member tab's tool grid ("常用工具"), in the server's order: one entry a line, so adding a page is one line.
+ * `pictureUrl` is the icon, `defaultLink` the page it opens (an app route or an outside address).
+ */
+export const memberTools: readonly { title: string; pictureUrl: string; defaultLink: string }[] = [
+  { title: '我的资质', pictureUrl: tool('qualifications'), defaultLink: '/pagesMember/member/qualifications' },
+  { title: '企业信息', pictureUrl: tool('enterprise'), defaultLink: '/pagesMember/member/enterpriseInfo' },
+  { title: '账号信息', pictureUrl: tool('account'), defaultLink: '/pagesMember/member/accountInfo' },
+  { title: '往来账单核对', pictureUrl: tool('bills'), defaultLink: '/pagesMember/refund/intercourseCheck' },
+  { title: '消费明细', pictureUrl: tool('consumption'), defaultLink: '/pagesMember/consumption-details/index' },
+  { title: '采购计划', pictureUrl: tool('plans'), defaultLink: '/pagesMember/procurement/procurement' },
+  { title: '投诉反馈', pictureUrl: tool('complaints'), defaultLink: '/pagesMember/member/complaint/complaint' },
+  { title: '缺货登记', pictureUrl: tool('shortage'), defaultLink: '/pagesMember/member/shortage-registration/index' },
+  {
+    title: '寻药登记',
+    pictureUrl: tool('drug-search'),
+    defaultLink: '/pagesMember/member/drugSearch-registration/list',
+  },
+]
+
 export const memberFamily = defineFamily('member', [
   serve.get(
     '/merchantMemberCenterRel/findMemberCenterRelByOrgId',
+    { memberCommonVoList: memberTools },
     {
-      memberCommonVoList: [
-        {
-          memberCenterNm: '我的收藏',
-          iconUrl: '/static/demo/tool-collect.svg',
-          jumpRoute: '/pagesMember/member/collect',
-        },
-        {
-          memberCenterNm: '消费明细',
-          iconUrl: '/static/demo/tool-consume.svg',
-          jumpRoute: '/pagesMember/consumption-details/index',
-        },
-      ],
+      required: ['orgId'],
     },
-    { required: ['orgId'] },
   ),
   serve.post('/paymentClearingDocument/consumptionDetailsPageApp', (fields) => pageOf([consumption], fields)),
   serve.get('/paymentClearingDocument/consumptionDetailsById', consumption, { required: ['consumptionId'] }),
@@ -101,3 +114,18 @@ export const memberFamily = defineFamily('member', [
     ),
   ),
 ])
+
+/** The member tab's reads sent through path keys: the order counts and the sign-in strip over each user's record. */
+export const memberTabPathKeyFamily = defineFamily(
+  'memberPathKeys',
+  [
+    serve.get('/app/member/order/memberDetailspOrderNum', (_fields, user) => memberOrderCounts(user!)),
+    serve.get('/pc/userSign/getMyTokenAndSignData', (_fields, user) => ({
+      isPointsEnabled: 'Y',
+      continuousSignDays: continuousSignDays(signStateOf(user!)),
+    })),
+    serve.get('/app/userSign/getSignDays', (_fields, user) => ({ signDates: signWeekOf(signStateOf(user!)) })),
+    serve.get('/app/userSign/getSignAct', true),
+  ],
+  { reset: resetSignStates },
+)

@@ -370,7 +370,13 @@ const findByUserIdHandler = http.get(servicePath('/app/orgSalesman/findByUserId'
   if (user === undefined) return loginExpired()
   return ok(
     user.memberType === 'BUYERS'
-      ? { salesmanId: '50001', salesmanNm: '王远', salesmanContactTel: '13900000001' }
+      ? {
+          salesmanId: '50001',
+          salesmanName: '王远',
+          salesmanNm: '王远',
+          salesmanContactTel: '13900000001',
+          phone: '13900000001',
+        }
       : null,
   )
 })

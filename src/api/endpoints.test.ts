@@ -1442,6 +1442,7 @@ describe('every endpoint export', () => {
       'organisation',
       'appShell',
       'goodsAddRoad',
+      'memberPathKeys',
       'tabsPathKeys',
       'detailPathKeys',
       'scanner',
