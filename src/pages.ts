@@ -133,6 +133,7 @@ const pageFiles = import.meta.glob<PageModule>([
   '!./pagesSignIn/**/components/**',
   '!./pagesMessage/**/components/**',
   '!./pagesMember/!(refund)/**/components/**',
+  '!./pagesMember/refund/parts/**',
   '!**/*.test.*',
   '!**/*.spec.*',
   '!**/__tests__/**',

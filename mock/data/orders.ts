@@ -83,6 +83,8 @@ export interface DemoOrder {
   lines: DemoOrderLine[]
   packages: DemoPackage[]
   freight: number
+  /** Freight already paid back by after-sales filings. */
+  freightRefunded: number
   discount: number
   coupon: number
   receivableUrl: string
@@ -128,6 +130,8 @@ const goodsTotal = (order: DemoOrder) =>
   order.lines
     .filter((line) => line.isPresentActive !== 'Y')
     .reduce((sum, line) => sum + unitPriceOf(line) * line.num, 0)
+/** Freight that can still be paid back. */
+export const returnableFreightOf = (order: DemoOrder) => cents(Math.max(0, order.freight - order.freightRefunded))
 const payable = (order: DemoOrder) => Math.max(0, goodsTotal(order) + order.freight - order.discount - order.coupon)
 
 // --- The books -------------------------------------------------------------------------------------------------
@@ -461,7 +465,7 @@ export function listRecordOf(order: DemoOrder) {
     paymentTime: order.paymentTime,
     receivableUrl: order.receivableUrl,
     isShowService: order.isShowService,
-    orderServiceVo: { ...order.service, returnableFreight: cents(order.freight) },
+    orderServiceVo: { ...order.service, returnableFreight: returnableFreightOf(order) },
     isConfirmReceiv: unsigned.length > 0 ? 'Y' : 'N',
     isCancelDistribution: order.isCancelDistribution,
     returnableQuantity: order.returnableQuantity,
@@ -565,7 +569,7 @@ export function detailRecordOf(order: DemoOrder) {
     },
     orderPresentProduct: presentsOf(order),
     orderOperationLogVo: order.log.map((entry) => ({ ...entry })),
-    orderServiceVo: { ...order.service, returnableFreight: cents(order.freight) },
+    orderServiceVo: { ...order.service, returnableFreight: returnableFreightOf(order) },
     isShowService: order.isShowService,
     bankConfigVo: {
       bankAccountName: '润和医药杭州配送中心有限公司',
@@ -751,6 +755,7 @@ function buildOrder(userId: string, seed: Seed): DemoOrder {
     lines,
     packages: [],
     freight: seed.freight ?? 0,
+    freightRefunded: 0,
     discount: seed.discount ?? 0,
     coupon: seed.coupon ?? 0,
     receivableUrl: '',
@@ -954,7 +959,7 @@ function buyerSeeds(): Seed[] {
     own(80011, 'WAIT_PAY', 'CORPORATE_PAYMENT', 11, '8109*2', { deadlineIn: 30 * HOUR }),
     own(80012, 'WAIT_SEND', 'CORPORATE_PAYMENT', 12, '8110*3'),
     own(80013, 'WAIT_PAY', 'PA_FINANCE', 13, '8118*12', { deadlineIn: 100 * HOUR }),
-    own(80014, 'WAIT_SEND', 'PAY_DELIVERY', 14, '8103*4 8107*4', { orderType: 'GROUP_ACTIVITY' }),
+    own(80014, 'WAIT_SEND', 'CASH', 14, '8103*4 8107*4', { orderType: 'GROUP_ACTIVITY' }),
     own(80015, 'SEND', 'CREDIT', 16, '8105*30', { salesman: true }),
     own(80016, 'FINISH', 'PAY_DELIVERY', 20, '8117*10'),
     own(80017, 'CANCEL', 'CORPORATE_PAYMENT', 25, '8106*1'),
@@ -978,6 +983,8 @@ function buyerSeeds(): Seed[] {
     own(80035, 'FINISH', 'CASH', 500, '8109*1'),
     // Its goods now need a licence the buyer lacks: buying it again is refused with code "8".
     own(80036, 'FINISH', 'CASH', 520, '8114*2'),
+    // A large order awaiting shipment: its refundable amount runs into the thousands.
+    own(80037, 'WAIT_SEND', 'CASH', 6, '8111*40 8115*17'),
     // Popularize orders, placed for the buyer in the salesman app.
     own(80501, 'WAIT_PAY', 'CASH', 0, '8102*3', { book: 'POPULARIZE', deadlineIn: 5 * HOUR }),
     own(80502, 'WAIT_SEND', 'CASH', 2, '8104*2 8112*6', { book: 'POPULARIZE' }),

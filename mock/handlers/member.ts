@@ -31,6 +31,8 @@ const reasonTypes = (type: unknown) =>
         oneLevelList: [
           { dictValue: 'DAMAGED', dictLabel: '商品破损' },
           { dictValue: 'WRONG_GOODS', dictLabel: '发错货' },
+          { dictValue: 'NO_WANT', dictLabel: '不想要了' },
+          { dictValue: 'OTHER', dictLabel: '其他' },
         ],
       }
     : {

@@ -211,8 +211,8 @@ const orderRows: Row[] = [
   ),
   get(
     'orderApi.checkOrderPay',
-    () => orderApi.checkOrderPay({ orderId: '80002' }),
-    S('/paymentClearingDocument/checkOrderPaymentIsClearing?orderId=80002'),
+    () => orderApi.checkOrderPay({ orderId: '80003' }),
+    S('/paymentClearingDocument/checkOrderPaymentIsClearing?orderId=80003'),
   ),
   post(
     'orderApi.pageApplyRefundOrder',
@@ -230,11 +230,11 @@ const orderRows: Row[] = [
     'orderApi.findOrderItemIsSend',
     () =>
       orderApi.findOrderItemIsSend({
-        orderId: '80002',
-        orderItemQuantityList: [{ applyNum: 1, orderItemId: '81001' }],
+        orderId: '80003',
+        orderItemQuantityList: [{ applyNum: 1, orderItemId: '8000301' }],
       }),
     S('/refundOrder/findOrderItemIsSend'),
-    { orderId: '80002', orderItemQuantityList: [{ applyNum: 1, orderItemId: '81001' }] },
+    { orderId: '80003', orderItemQuantityList: [{ applyNum: 1, orderItemId: '8000301' }] },
   ),
   get(
     'orderApi.getRefundTypeList',
@@ -246,20 +246,20 @@ const orderRows: Row[] = [
     'orderApi.buyersSaveRefundOrder',
     () =>
       orderApi.buyersSaveRefundOrder({
-        orderId: '80002',
-        refundRemark: '商品破损',
-        remarkType: 'DAMAGED',
+        orderId: '80003',
+        refundRemark: '',
+        remarkType: '商品破损',
         refundDesc: '外包装破损',
-        orderItemVoList: [{ orderItemId: '81001', applyNum: 1 }],
+        orderItemVoList: [{ orderItemId: '8000301', returnedQuantity: 1 }],
         refundFreightAmount: '0.00',
       }),
     S('/refundOrder/buyersSaveRefundOrder'),
     {
-      orderId: '80002',
-      refundRemark: '商品破损',
-      remarkType: 'DAMAGED',
+      orderId: '80003',
+      refundRemark: '',
+      remarkType: '商品破损',
       refundDesc: '外包装破损',
-      orderItemVoList: [{ orderItemId: '81001', applyNum: 1 }],
+      orderItemVoList: [{ orderItemId: '8000301', returnedQuantity: 1 }],
       refundFreightAmount: '0.00',
     },
   ),
@@ -267,13 +267,18 @@ const orderRows: Row[] = [
     'orderApi.saveReturnedOrder',
     () =>
       orderApi.saveReturnedOrder({
-        orderId: '80002',
-        remark: '发错货',
-        returnedPurchaseOrderItemSaveVoList: [],
+        orderId: '80005',
+        remarkType: '发错货',
+        returnedPurchaseOrderItemSaveVoList: [{ orderItemId: '8000501', quantity: 1 }],
         fileIdS: '9001,9002',
       }),
     S('/returnedOrder/saveReturnedOrder'),
-    { orderId: '80002', remark: '发错货', returnedPurchaseOrderItemSaveVoList: [], fileIdS: '9001,9002' },
+    {
+      orderId: '80005',
+      remarkType: '发错货',
+      returnedPurchaseOrderItemSaveVoList: [{ orderItemId: '8000501', quantity: 1 }],
+      fileIdS: '9001,9002',
+    },
   ),
   post(
     'orderApi.pageRefundOrderRecords',

@@ -143,21 +143,28 @@ export const getProductByCouponId = <T>(body: {
 
 // --- Refunds and returns ---------------------------------------------------------------------------------------
 
+/**
+ * The refund road's reads take `fresh`: a busted path of their own, so a read of a list just replaced, or of another
+ * card's check, never holds this one back.
+ */
+const freshly = (fresh?: boolean, base: CallOptions = {}): CallOptions =>
+  fresh === true ? { ...base, bust: busters.onRequest } : base
+
 /** True when the payment is cleared and a refund or return may start. */
-export const checkOrderPay = (query: OrderIdQuery): Body<boolean> =>
-  http().get(servicePath('/paymentClearingDocument/checkOrderPaymentIsClearing'), query)
+export const checkOrderPay = (query: OrderIdQuery, fresh?: boolean): Body<boolean> =>
+  http().get(servicePath('/paymentClearingDocument/checkOrderPaymentIsClearing'), query, freshly(fresh))
 
-export const pageApplyRefundOrder = (page: RefundablePageRequest): Body<PageResult<OpenRecord>> =>
-  http().post(servicePath('/refundOrder/pageApplyRefundOrder'), page)
+export const pageApplyRefundOrder = (page: RefundablePageRequest, fresh?: boolean): Body<PageResult<OpenRecord>> =>
+  http().post(servicePath('/refundOrder/pageApplyRefundOrder'), page, freshly(fresh))
 
-export const pageApplyReturnOrderList = (page: RefundablePageRequest): Body<PageResult<OpenRecord>> =>
-  http().post(servicePath('/returnedOrder/pageApplyReturnOrderList'), page)
+export const pageApplyReturnOrderList = (page: RefundablePageRequest, fresh?: boolean): Body<PageResult<OpenRecord>> =>
+  http().post(servicePath('/returnedOrder/pageApplyReturnOrderList'), page, freshly(fresh))
 
-export const findOrderItemIsSend = (body: OrderItemIsSendBody): Body<OrderItemSendState[]> =>
-  http().post(servicePath('/refundOrder/findOrderItemIsSend'), body)
+export const findOrderItemIsSend = (body: OrderItemIsSendBody, fresh?: boolean): Body<OrderItemSendState[]> =>
+  http().post(servicePath('/refundOrder/findOrderItemIsSend'), body, freshly(fresh))
 
-export const getRefundTypeList = (query: ReasonTypeQuery): Body<ReasonTypeList> =>
-  http().get(apiPaths.getComplaintTypeList, query, V2)
+export const getRefundTypeList = (query: ReasonTypeQuery, fresh?: boolean): Body<ReasonTypeList> =>
+  http().get(apiPaths.getComplaintTypeList, query, freshly(fresh, V2))
 
 export const buyersSaveRefundOrder = (body: SaveRefundOrderBody): Body<unknown> =>
   http().post(servicePath('/refundOrder/buyersSaveRefundOrder'), body)

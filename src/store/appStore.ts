@@ -204,8 +204,8 @@ export function defineAppStore(id: string, services: StoreServices) {
       setDisableOrglist(list: OpenRecord[]) {
         this.DisableOrglist = list
       },
-      setrefundList(list: OpenRecord[]) {
-        this.refundList = list
+      setrefundList(record: OpenRecord | OpenRecord[]) {
+        this.refundList = record
       },
       setChooseRefundList(choice: OpenRecord) {
         this.chooseRefundList = choice

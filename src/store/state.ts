@@ -56,7 +56,8 @@ export interface StoreState {
   hotSaleGoodsList: OpenRecord[]
   returnRefundVoList: OpenRecord[]
   DisableOrglist: OpenRecord[]
-  refundList: OpenRecord[]
+  /** The order being refunded or returned (an empty list until one is picked). */
+  refundList: OpenRecord | OpenRecord[]
   chooseRefundList: OpenRecord
   isChangeOrg: boolean
   durgSearchData: OpenRecord | OpenRecord[]
