@@ -18,6 +18,7 @@ import { signInAs, signinTestApp } from '@/pagesMember/login/signinTestApp'
 import { fail, loginExpired, ok } from '~mock/envelope'
 import { servicePath } from '~mock/paths'
 import { server } from '../../../tests/msw'
+import { useAppStore } from '@/store'
 import { scanCode } from './scan'
 
 const HOME = 'pages/index/index'
@@ -64,6 +65,26 @@ beforeEach(async () => {
 
 afterEach(() => requests.stop())
 
+describe('scanCode: a JSON page link opens only a page of the app', () => {
+  it.each([
+    ['an outside address', 'https://shop.example.com/phish'],
+    ['an address without its scheme', '//shop.example.com/phish'],
+    ['a path of no page', '/pagesX/nowhere/index'],
+    ['a page path without its leading "/"', 'pagesMember/notice/index'],
+    ['a page whose query carries an address', '/pagesMember/notice/index?to=https://shop.example.com'],
+  ])('%s opens nothing and says the code was not recognised', async (_case, url) => {
+    signInAs('buyer01')
+    await scan(qr(JSON.stringify({ type: 1, url })))
+    expect(outcome()).toEqual({ pushed: null, toast: '未能识别二维码' })
+  })
+
+  it('a tab path shows its view of the tab frame', async () => {
+    signInAs('buyer01')
+    await scan(qr('{"type":1,"url":"/pages/cart/index"}'))
+    expect(useAppStore().currentView).toBe(3)
+  })
+})
+
 describe('scanCode: QR codes', () => {
   it.each([
     [
@@ -71,13 +92,6 @@ describe('scanCode: QR codes', () => {
       '{"type":1,"url":"/pagesMember/notice/index?id=7"}',
       LINKED,
       { id: '7' },
-    ],
-    [
-      // Through the guarded navigation: a web address opens in the outside-link page.
-      'a JSON page link of type 1 to a web address opens the outside-link page',
-      '{"type":1,"url":"https://shop.example.com/a"}',
-      WEB_VIEW,
-      { webUrl: 'https%3A%2F%2Fshop.example.com%2Fa' },
     ],
     ['a JSON link of another type is ignored', '{"type":2,"url":"/pagesMember/notice/index"}', null, null],
     ['a type written as text is not type 1', '{"type":"1","url":"/pagesMember/notice/index"}', null, null],

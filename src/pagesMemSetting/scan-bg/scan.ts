@@ -14,9 +14,9 @@ import { isClientHandled } from '@/api/clientHandled'
 import { scanQrCodeImg } from '@/api/commonApi'
 import type { ResponseEnvelope } from '@/api/conventions'
 import { requestPayment } from '@/platform/payment'
-import { navigateTo } from '@/platform/router'
+import { navigateTo, routeRecord } from '@/platform/router'
 import { scanCode as openScanner, type ScanResult } from '@/platform/scanner'
-import { $navigateTo } from '@/shell/navigation'
+import { $navigateTo, tabViewIndex } from '@/shell/navigation'
 import { buildUrl } from '@/shell/query'
 import { isSharedOrderText, sharedOrderId } from '@/shell/sharedOrder'
 import { msg } from '@/shell/toast'
@@ -48,6 +48,17 @@ const holdsAfterFirst = (text: string, mark: string): boolean => text.indexOf(ma
 
 const open = (url: string): Promise<void> => navigateTo({ url }).catch(() => undefined)
 
+/**
+ * Whether a scanned page link names a page of this app: a path from the root that the app registers (or a tab). An
+ * outside address, a path of no page, and anything holding "http" (which the navigation would open as an outside
+ * address) are refused, since a printed code must not lead a user off the app.
+ */
+export function isAppPageLink(url: string): boolean {
+  if (!url.startsWith('/') || url.startsWith('//') || url.includes('http')) return false
+  const path = url.split('?', 1)[0] ?? ''
+  return routeRecord(path) !== undefined || Object.hasOwn(tabViewIndex, path)
+}
+
 /** A page link written as JSON: only type 1 names a page; anything else, readable or not, is ignored. */
 async function followPageLink(text: string): Promise<void> {
   let link: unknown
@@ -56,8 +67,10 @@ async function followPageLink(text: string): Promise<void> {
   } catch {
     return
   }
-  // A code anyone can print: its page goes through the guarded navigation (login guard, tabs, web addresses).
-  if (isRecord(link) && link.type === PAGE_LINK_TYPE && typeof link.url === 'string') $navigateTo({ url: link.url })
+  if (!isRecord(link) || link.type !== PAGE_LINK_TYPE || typeof link.url !== 'string') return
+  // A code anyone can print: only the app's own pages open, through the guarded navigation (login guard, tabs).
+  if (isAppPageLink(link.url)) $navigateTo({ url: link.url })
+  else void msg(scanTexts.unreadable)
 }
 
 /** A desktop-site login code: only a signed-in user may confirm it, and only while the desktop still waits. */
