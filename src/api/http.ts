@@ -93,7 +93,6 @@ export interface ClientPlatform {
   navigateTo(options: { url: string }): Promise<void>
   redirectTo(options: { url: string }): Promise<void>
   accountLogout(): Promise<unknown>
-  accountExternalLogin(login: { unieid: string }): Promise<{ token: string }>
   bindPushClientId(binding: { pushClientId: string }): Promise<void>
   getPushClientId(): Promise<{ cid: string }>
   deviceId(): string
@@ -126,7 +125,6 @@ export const browserPlatform: ClientPlatform = {
   navigateTo,
   redirectTo,
   accountLogout: account.accountLogout,
-  accountExternalLogin: account.accountExternalLogin,
   bindPushClientId: account.bindPushClientId,
   getPushClientId,
   deviceId: () => getSystemInfoSync().deviceId,
@@ -506,7 +504,6 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
     push: {
       getPushClientId: platform.getPushClientId,
       deviceId: platform.deviceId,
-      accountExternalLogin: platform.accountExternalLogin,
       bindPushClientId: platform.bindPushClientId,
     },
     toast: (text) => toast(text),

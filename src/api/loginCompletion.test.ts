@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http as mswHttp, HttpResponse } from 'msw'
 import SparkMD5 from 'spark-md5'
 import { server } from '../../tests/msw'
@@ -113,10 +113,12 @@ describe('a completed login', () => {
       mswHttp.get(`*${pushBindingPaths.saveCIdAndToken}`, () => HttpResponse.json({ code: '0' })),
     )
     await passwordLogin(t.client)
-    await delay(30)
-    expect(platformCalls('accountExternalLogin')).toEqual([{ unieid: 'buyer01' }])
+    await vi.waitFor(() => expect(storage.getStorageSync('alerdeayLogin')).toBe(true))
+    // No account is signed in by the user's name on the way.
+    expect(platformCalls('accountExternalLogin')).toEqual([])
     expect(platformCalls('bindPushClientId')).toEqual([{ pushClientId: 'cid-7' }])
-    expect(recorder.sent.find((sent) => sent.url.includes('saveCIdAndToken'))?.url).toContain('cId=cid-7')
+    const binding = recorder.sent.find((sent) => sent.url.includes('saveCIdAndToken'))?.url ?? ''
+    expect(new URL(binding, 'http://x').searchParams.toString()).toBe('cId=cid-7')
     expect(storage.getStorageSync('alerdeayLogin')).toBe(true)
     expect(t.logs).toEqual([])
   })

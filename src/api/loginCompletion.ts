@@ -31,7 +31,6 @@ export interface LoginCompletionContext {
   push: {
     getPushClientId(): Promise<{ cid: string }>
     deviceId(): string
-    accountExternalLogin(login: { unieid: string }): Promise<{ token: string }>
     bindPushClientId(binding: { pushClientId: string }): Promise<void>
   }
   /** A short message to the user. */
@@ -83,7 +82,7 @@ export async function loginPostProcessing(ctx: LoginCompletionContext, answer: L
   }
 
   const record: UserInfoRecord = { ...front, ...member }
-  if (!isBlank(record.uId)) startPushBinding(ctx, record)
+  if (!isBlank(record.uId)) startPushBinding(ctx)
 
   const defaultOrg = front.defaultOrg as FrontOrgRecord
   ctx.store.changeCurOrg(defaultOrg)
@@ -112,7 +111,7 @@ function describe(error: unknown): string {
  * Binds this device's push client to the user; runs on by itself, nobody waits for it, and a failure anywhere is
  * only a console line.
  */
-function startPushBinding(ctx: LoginCompletionContext, record: UserInfoRecord): void {
+function startPushBinding(ctx: LoginCompletionContext): void {
   const run = async () => {
     // A device without a push service has nothing to bind.
     const cid = await ctx.push.getPushClientId().then(
@@ -121,9 +120,10 @@ function startPushBinding(ctx: LoginCompletionContext, record: UserInfoRecord): 
     )
     if (cid === '') return
     await ctx.ownGet(pushBindingPaths.refreshTokenExpired, { deviceId: ctx.push.deviceId() })
-    const account = await ctx.push.accountExternalLogin({ unieid: String(record.loginId ?? '') })
+    // The server ties the push client to the user of this session's own token (the request header). No account is
+    // signed in by its name from here: a login named by an account name alone would be a login left unchecked.
     await Promise.all([
-      ctx.ownGet(pushBindingPaths.saveCIdAndToken, { cId: cid, token: account.token }),
+      ctx.ownGet(pushBindingPaths.saveCIdAndToken, { cId: cid }),
       ctx.push.bindPushClientId({ pushClientId: cid }).then(() => ctx.storage.setStorageSync('alerdeayLogin', true)),
     ])
   }
