@@ -110,6 +110,39 @@ describe('the business-licence form', () => {
     expect(screen.page().find('[data-test="licence-picture"] img').attributes('src')).toContain('/1')
   })
 
+  it('a later photo of an enterprise filed nowhere drops the file adopted for an earlier one', async () => {
+    const answerLookUp = (data: object) =>
+      server.use(http.get(servicePath('/dnm/customer/front/getOtherCompanyBuyersInfo'), () => ok(data)))
+    const photo = (ENTNAME: string, CREDITCODE: string) => ({
+      ENTNAME,
+      CREDITCODE,
+      FRNAME: '林仁心',
+      DOM: '浙江省杭州市西湖区古墩路 128 号',
+      OPFROM: '2020-05-18',
+      OPTO: '长期',
+      REGORGPROVINCE: '浙江省',
+      REGORGCITY: '杭州市',
+      REGORGDISTRICT: '西湖区',
+    })
+    answerRecognition(photo('仁心诊所', '92330106MA2B7C8D9E'))
+    answerLookUp({ isExist: 'N', buyersId: '880041', buyersNm: '仁心诊所', socialCreditCode: '92330106MA2B7C8D9E' })
+    const screen = await openLicence('24', '营业执照')
+    await screen.upload()
+    await vi.waitFor(() => expect(screen.value('buyersNm')).toBe('仁心诊所'))
+    answerRecognition(photo('安和药店', '92330106MA2B7C8D1A'))
+    answerLookUp({ isExist: 'N' })
+    await screen.upload()
+    await vi.waitFor(() => expect(screen.value('buyersNm')).toBe('安和药店'))
+    await screen.save()
+    await vi
+      .waitFor(() => expect(topPage()?.route).toBe(STEP_TWO), { timeout: 3000 })
+      .catch(() => {
+        throw new Error(`not saved: ${currentToast()?.title ?? 'no toast'}`)
+      })
+    expect(screen.saved()).toMatchObject({ buyersNm: '安和药店' })
+    expect(screen.saved()?.otherBuyersId ?? '').toBe('')
+  })
+
   it('marks a photo it cannot read, for the fields to be typed', async () => {
     answerRecognition({})
     const screen = await openLicence('24', '营业执照')
