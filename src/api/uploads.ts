@@ -3,6 +3,7 @@
  * `batchRegisterUploadFile`, answered with where the server keeps it.
  */
 import type { UploadProgress } from '@/platform/request'
+import { isRecord } from '@/records'
 import { apiClient as http } from './apiClient'
 import { apiPaths } from './apiPaths'
 import type { UploadSource } from './http'
@@ -17,6 +18,18 @@ export class UploadWithoutFile extends Error {
   constructor() {
     super('upload answered without a file')
   }
+}
+
+/** What a picker shows when an upload failed without a word from the client. */
+export const UPLOAD_FAILED_TEXT = '上传失败，请重新选择'
+
+/**
+ * Whether an upload failed without the client having told the user why: an answer of another status than 200, or one
+ * naming no file. (A refused code, a lost network or an expired login have been shown already.)
+ */
+export function isSilentUploadFailure(error: unknown): boolean {
+  if (error instanceof UploadWithoutFile) return true
+  return isRecord(error) && typeof error.statusCode === 'number' && error.statusCode !== 200
 }
 
 /**

@@ -154,6 +154,16 @@ describe('the first-business file of a signed-in buyer', () => {
     expect(sentTo('/user/front/bookBuildingBuyers')).toHaveLength(0)
   })
 
+  it.each([
+    ['another status than 200', () => new HttpResponse('', { status: 500 })],
+    ['an answer that names no file', () => HttpResponse.json({ code: '0', msg: '', data: null })],
+  ])('a failed upload with %s says "上传失败，请重新选择"', async (_case, answer) => {
+    server.use(http.post(servicePath('/app/front/buyers/batchRegisterUploadFile'), answer, { once: true }))
+    const screen = await openFile()
+    await screen.chooseProxy()
+    await vi.waitFor(() => expect(currentToast()?.title).toBe('上传失败，请重新选择'))
+  })
+
   it('is ready for another picture after a failed upload', async () => {
     server.use(
       http.post(servicePath('/app/front/buyers/batchRegisterUploadFile'), () => new HttpResponse('', { status: 500 }), {
