@@ -6,12 +6,35 @@ import { storage } from '@/platform/storage'
 import { flushPages, mountApp, openPage, stackRoutes } from '@/platform/testing'
 import { fail } from '~mock/envelope'
 import { servicePath } from '~mock/paths'
-import { server } from '../../../tests/msw'
+import { patchDemoAnswer, server } from '../../../tests/msw'
 import { recordTabRequests, settle } from '../../pages/category/testing'
 import { DETAIL, detailRoutes, openDetail } from './testing'
 
 const sent = recordTabRequests()
 const sentTo = (path: string) => sent().filter((request) => request.url.includes(path))
+
+describe('the stock text of goods detail', () => {
+  it.each([
+    // stock, sold at zero stock, the user sees vague stock, the organisation sells beyond stock, the text
+    [500, 'N', 'N', 'N', '500'],
+    [500, 'N', 'Y', 'N', '充裕'],
+    [80, 'N', 'Y', 'N', '80'],
+    [0, 'N', 'Y', 'Y', '在途'],
+    [-3, 'N', 'N', 'Y', '在途'],
+    [0, 'N', 'N', 'N', '0'],
+    [0, 'Y', 'N', 'N', '充裕'],
+  ])('stock %s, isZeroStock %s, isVagueStock %s, isOverstockSales %s: "库存：%s"', async (...row) => {
+    const [stockQuantity, isZeroStock, isVagueStock, isOverstockSales, text] = row
+    patchDemoAnswer('/app/front/product/getProductDetail', (data) => ({ ...data, stockQuantity, isZeroStock }))
+    const detail = await openDetail('7101', 'buyer01', {
+      before: () => storage.setStorageSync('u-i', { userId: '20001', isVagueStock }),
+    })
+    detail.store.setisOverstockSales(isOverstockSales)
+    await settle(() =>
+      expect(detail.page().querySelector('[data-test="price-row"] .detail__stock')?.textContent).toBe(`库存：${text}`),
+    )
+  })
+})
 
 describe('goods detail', () => {
   it('a guest sees no price or insert, gets no batch request, and is not sent to the login page', async () => {
@@ -120,7 +143,7 @@ describe('goods detail', () => {
     coupons()[0]!.querySelector<HTMLElement>('[data-test="coupon-claim"]')!.click()
     await settle(() => expect(coupons()[0]?.querySelector('[data-test="coupon-stamp"]')).not.toBeNull())
     expect(document.body.textContent).toContain('领取成功')
-    expect(sentTo('saveCouponReceiveSituation').at(-1)?.body).toMatchObject({ couponId: '710201' })
+    expect(sentTo('saveCouponReceiveSituation').at(-1)?.body).toEqual({ ettleAccountId: '20001', couponId: '710201' })
   })
 
   it('a goods that does not exist opens the not-found popup', async () => {

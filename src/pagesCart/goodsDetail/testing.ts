@@ -28,11 +28,17 @@ export const detailRoutes = [
 
 /**
  * Opens goods detail on `productId`, signed in as `as` when given, and waits for the goods to be drawn. With
- * `transitions` the popups' transitions run (and report their end) instead of being stubbed.
+ * `transitions` the popups' transitions run (and report their end) instead of being stubbed; `before` runs once the
+ * session is in place and before the page opens (to store what a login would have stored).
  */
-export async function openDetail(productId: string, as?: string, { transitions = false } = {}) {
+export async function openDetail(
+  productId: string,
+  as?: string,
+  { transitions = false, before }: { transitions?: boolean; before?: () => void } = {},
+) {
   const { store, global } = goodsTestApp()
   if (as) signInAs(as)
+  before?.()
   store.changeCurOrg({ orgId: '1001', orgNm: '润和医药杭州配送中心' })
   mountApp({ routes: detailRoutes, global: transitions ? { ...global, stubs: { transition: false } } : global })
   await openPage(`/${DETAIL}?productId=${productId}`)

@@ -10,6 +10,7 @@ import {
   multiply,
   numAdd,
   parseAmount,
+  percentText,
   rideCalc,
   subtractCalc,
   toFixed,
@@ -129,6 +130,21 @@ describe('comparing and reading amounts', () => {
     [7, 7],
   ])('$parseFloat(%j) → %d', (value, result) => {
     expect(parseAmount(value)).toBe(result)
+  })
+})
+
+describe('percentText shows a fraction as a percentage to the nearest two decimals', () => {
+  it.each([
+    ['0.12345', '12.35%'],
+    ['0.0007', '0.07%'],
+    [0.29, '29.00%'], // 0.29 * 100 is 28.999999999999996 in floating point
+    ['1,2', '1200.00%'],
+    ['0', '0'],
+    ['', '0'],
+    [undefined, '0'],
+    ['abc', '0'],
+  ])('percentText(%j) is %s', (fraction, text) => {
+    expect(percentText(fraction)).toBe(text)
   })
 })
 

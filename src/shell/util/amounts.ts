@@ -140,3 +140,10 @@ export function parseAmount(value: unknown): number {
   const text = String(value)
   return parseFloat(Number.isNaN(Number(text)) ? text.replace(/,/g, '') : text)
 }
+
+/** A fraction as a percentage rounded half up to two decimals ("0.12345" → "12.35%"); "0" for an empty or zero one. */
+export function percentText(fraction: Amount): string {
+  const value = readAmount(fraction)
+  if (value === null || value.eq(0)) return '0'
+  return `${value.times(100).toFixed(2, Big.roundHalfUp)}%`
+}

@@ -6,6 +6,7 @@ import {
   optionsOfOffer,
   recount,
   redemptionStep,
+  redemptionTotalOf,
   ruleHeading,
   stockLine,
   toggleOption,
@@ -155,5 +156,16 @@ describe('buy-gift rules', () => {
     expect(gifts.map((gift) => gift.maxQuantity)).toEqual([5, 1])
     expect(giftSubtotal(gifts)).toBe('1.67')
     expect(giftSubtotal([])).toBe('0.00')
+  })
+})
+
+describe('the redemption total of a group', () => {
+  it.each([
+    ['cent amounts add exactly', ['0.10', '0.20', '0.40'], '0.70'],
+    ['thousands separators', ['1,200.50', '0.25'], '1200.75'],
+    ['missing and empty totals count nothing', [undefined, '', '3'], '3.00'],
+    ['no goods', [], '0.00'],
+  ])('%s', (_case, totals, expected) => {
+    expect(redemptionTotalOf(totals.map((originalTotalPrice) => ({ originalTotalPrice })))).toBe(expected)
   })
 })

@@ -323,3 +323,7 @@ export const withMaxQuantity = (gifts: readonly Gift[]): Gift[] =>
 /** What the chosen gifts cost: price × sets of each, each product and sum cut to two decimals. */
 export const giftSubtotal = (gifts: readonly Gift[]): string =>
   gifts.reduce((sum, gift) => adding(sum, multiply(gift.presentPrice, gift.optimumNumber)), toFixed(0))
+
+/** What the chosen redemption goods of a group cost together: the exact sum of their line totals ("1,200.50" read). */
+export const redemptionTotalOf = (goods: readonly { originalTotalPrice?: unknown }[]): string =>
+  goods.reduce<string>((sum, one) => adding(sum, one.originalTotalPrice as string | number | undefined), toFixed(0))
