@@ -1,8 +1,9 @@
 // Shared set-up of the unit and page tests. Each layer adds its own resets here as it lands.
-import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { resetDemoData } from '../mock/handlers'
 import { server } from './msw'
 import { resetPlatform } from '../src/platform/testing'
+import { resetServerClock } from '../src/shell/util/serverClock'
 
 /**
  * How long a test waits for what it waits on (`vi.waitFor`, `expect.poll`) before it gives up. It is a ceiling, not a
@@ -26,5 +27,9 @@ afterEach(() => {
   server.resetHandlers()
   resetDemoData()
 })
+
+// The offset an answer's Date header gave stays with the module: an answer under a faked clock would skew the next
+// test's countdowns.
+beforeEach(() => resetServerClock())
 
 afterAll(() => server.close())

@@ -31,13 +31,24 @@ export class ClientHandled extends Error {
   readonly clientHandled = true as const
   readonly reason: ClientHandledReason
 
+  /**
+   * For "busy": settles (never rejects) once the request that holds the path has ended, so a read of one's own can go
+   * after it (`readOwn`).
+   */
+  readonly pathFree: Promise<void>
+
   constructor(
     reason: ClientHandledReason,
     readonly path = '',
+    pathFree: Promise<unknown> = Promise.resolve(),
   ) {
     super(`request settled by the client: ${reason}${path === '' ? '' : ` (${path})`}`)
     this.name = 'ClientHandled'
     this.reason = reason
+    this.pathFree = pathFree.then(
+      () => undefined,
+      () => undefined,
+    )
   }
 }
 

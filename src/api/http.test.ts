@@ -7,6 +7,7 @@ import { storage } from '@/platform/storage'
 import { apiPaths } from './apiPaths'
 import { ClientHandled, isClientHandled } from './clientHandled'
 import { busters } from './conventions'
+import { readOwn } from './ownRead'
 import { browserPlatform } from './http'
 import { createTestClient, recordRequests, type TestClient } from './testing'
 
@@ -133,6 +134,42 @@ describe('one request per path', () => {
     expect(recorder.sent).toHaveLength(2)
     expect(recorder.sent[1]?.url).toMatch(/getCart\?time=\d+$/)
     expect(t.toasts).toEqual([])
+  })
+
+  it.each([
+    ['answered', { code: '0', data: 'first' }, 200],
+    ['refused', { code: '500', msg: '失败' }, 200],
+    ['broken', { nothing: 'here' }, 502],
+  ])(
+    'an own read that finds the path busy goes once the earlier request has %s, and gets its own answer',
+    async (_end, first, status) => {
+      server.use(
+        mswHttp.get(api(cart), async ({ request }) => {
+          if (new URL(request.url).searchParams.get('page') === '2')
+            return HttpResponse.json({ code: '0', data: 'own' })
+          await delay(30)
+          return HttpResponse.json(first, { status })
+        }),
+      )
+      void outcome(t.client.get(cart, { page: 1 }))
+      const own = readOwn(() => t.client.get(cart, { page: 2 }))
+      await expect(own).resolves.toEqual({ code: '0', data: 'own' })
+      expect(recorder.sent.map((sent) => sent.url)).toEqual([
+        expect.stringMatching(/getCart\?page=1$/),
+        expect.stringMatching(/getCart\?page=2$/),
+      ])
+    },
+  )
+
+  it('an own read gives up after its bound on a path that stays busy, and passes other failures straight on', async () => {
+    const taken = new ClientHandled('busy', cart)
+    const send = vi.fn(() => Promise.reject(taken))
+    await expect(readOwn(send, 3)).rejects.toBe(taken)
+    expect(send).toHaveBeenCalledTimes(3)
+    const refused = { code: '500' }
+    const once = vi.fn(() => Promise.reject(refused))
+    await expect(readOwn(once)).rejects.toBe(refused)
+    expect(once).toHaveBeenCalledTimes(1)
   })
 
   it('frees the path when the answer has come, whatever it was', async () => {

@@ -336,7 +336,8 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
     const { options } = call
     const path =
       options.bust === undefined ? call.path : bustedPath(call.path, options.bust, (p) => inFlightRequests.has(p))
-    if (!call.own && inFlightRequests.has(path)) return Promise.reject(new ClientHandled('busy', path))
+    const holder = call.own ? undefined : inFlightRequests.get(path)
+    if (holder !== undefined) return Promise.reject(new ClientHandled('busy', path, holder))
 
     const header = {
       ...requestHeaders(read, topRoute(), call.data),

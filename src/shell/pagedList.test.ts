@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { ClientHandled } from '@/api/clientHandled'
 import { PagedList, hasNextPage, type PageAnswer } from './pagedList'
 
 interface Row {
@@ -150,6 +151,22 @@ describe('PagedList', () => {
     expect(list.state).toBe('empty')
     await list.reload()
     expect([list.state, list.total, list.pages]).toEqual(['empty', 0, 0])
+  })
+
+  it('a page refused as busy waits for the request holding its path and lands, never as empty or failed', async () => {
+    let releaseHolder = () => {}
+    const holder = new Promise<void>((resolve) => (releaseHolder = resolve))
+    const answers = [
+      () => Promise.reject(new ClientHandled('busy', '/orders', holder)),
+      () => Promise.resolve({ records: [{ order: 'own', pageNum: 1, index: 0 }], pages: 1 }),
+    ]
+    const list = new PagedList<Row>({ fetchPage: () => answers.shift()!() })
+    const loading = list.reload()
+    await Promise.resolve()
+    expect([list.state, answers.length]).toEqual(['loading', 1])
+    releaseHolder()
+    await loading
+    expect([list.state, list.items.map((row) => row.order)]).toEqual(['noMore', ['own']])
   })
 
   it('reports each landed page and each failure', async () => {

@@ -12,11 +12,13 @@
  * - `loadMore()` while anything is on its way does nothing (the end-of-list signal repeats by itself).
  * - A reload replaces the records, page number, page count and total only when its page 1 arrives: a failed reload
  *   (a re-sort, a new filter or search on a bad network) leaves the list on screen as it was, never "empty".
+ * - A page refused as "busy" (another caller holds its path) is asked again once that caller's request has ended.
  *
  * Plain TypeScript: a Vue page may keep an instance in `data` (it becomes reactive). Its inner members are not marked
  * `private` because Vue's unwrapped data type would drop them; only the documented members are for callers.
  */
 import type { PageResult } from '@/api/conventions'
+import { readOwn } from '@/api/ownRead'
 
 export const DEFAULT_PAGE_SIZE = 10
 
@@ -164,7 +166,8 @@ export class PagedList<T> {
         const serial = this.serial
         let answer: PageAnswer<T>
         try {
-          answer = await this.options.fetchPage(pageNum)
+          // Another page reading the same path is no answer for this list: its own page goes once that one is done.
+          answer = await readOwn(() => this.options.fetchPage(pageNum))
         } catch (error) {
           if (serial === this.serial && !this.wanted) this.failed(error, pageNum)
           continue

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { scriptPlatform } from '@/platform/testing'
-import { flushPages, openPage, stackRoutes } from '@/platform/testing'
+import { flushPages, openPage, stackRoutes, topPage } from '@/platform/testing'
+import { callHook } from '@/platform/pageHooks'
 import { signinTestApp } from '@/pagesMember/login/signinTestApp'
 import { signInAs } from '@/shell/testing/shellApp'
 import { ok } from '~mock/envelope'
@@ -82,8 +83,49 @@ describe('the app cashier', { timeout: 20000 }, () => {
     const page = await openCashier()
     await page().find('[data-test="way-代付"]').trigger('click')
     await page().find('[data-test="pay"]').trigger('click')
+    // A tap while the request is on its way starts nothing more.
+    await page().find('[data-test="pay"]').trigger('click')
     await expect.poll(stackRoutes).toEqual([CASHIER, 'pagesOrder/order/components/sharePayCode'])
+    expect(payCalls()).toHaveLength(1)
     expect(payCalls()[0].body).toMatchObject({ paymentWay: 42, scanPaymentType: 40, scanPaymentWay: 41 })
     expect(window.location.hash).toContain('orderTotalAmount=99.00')
+    await page().find('[data-test="pay"]').trigger('click')
+    await expect.poll(() => payCalls().length).toBe(2)
+  })
+
+  it('after "未支付" no second Alipay payment starts until a show finds the first one no longer in progress', async () => {
+    scriptPlatform('payWithPlugin', { opened: true, result: '支付宝已打开' })
+    let stateCode = '20'
+    server.use(http.get(servicePath('/ciccpayment/findOrderPayStatus'), () => ok({ stateCode, isOtherOrder: 'N' })))
+    const page = await openCashier()
+    await page().find('[data-test="pay"]').trigger('click')
+    await expect.poll(() => page().find('[data-test="pay-result"]').exists(), { timeout: 8000 }).toBe(true)
+    const unpaid = page()
+      .find('[data-test="pay-result"]')
+      .findAll('button')
+      .find((one) => one.text() === '未支付')
+    await unpaid!.trigger('click')
+    const cashier = topPage()!.$vm!
+    await expect.poll(() => (cashier as unknown as { resultShow: boolean }).resultShow).toBe(false)
+    await page().find('[data-test="pay"]').trigger('click')
+    await flushPages()
+    expect(payCalls()).toHaveLength(1)
+
+    // Back from the payment app while the first is still being paid: still off.
+    const statusReads = () => log.callsTo('/ciccpayment/findOrderPayStatus').length
+    callHook(cashier, 'onShow')
+    await expect.poll(statusReads).toBe(2)
+    await flushPages()
+    await page().find('[data-test="pay"]').trigger('click')
+    await flushPages()
+    expect(payCalls()).toHaveLength(1)
+
+    // The first has ended unpaid: the next show lets the buyer pay again.
+    stateCode = '10'
+    callHook(cashier, 'onShow')
+    await expect.poll(statusReads).toBe(3)
+    await flushPages()
+    await page().find('[data-test="pay"]').trigger('click')
+    await expect.poll(() => payCalls().length).toBe(2)
   })
 })

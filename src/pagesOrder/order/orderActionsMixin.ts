@@ -8,7 +8,8 @@
  * `closeDistributionPopup` (ref `closeDistributionPopup`).
  */
 import { defineComponent } from 'vue'
-import { deleteOrder } from '@/api/orderApi'
+import { deleteOrder, findOrderPayStatus } from '@/api/orderApi'
+import { readOwn } from '@/api/ownRead'
 import { showModal } from '@/platform/feedback'
 import {
   afterConfirm,
@@ -22,6 +23,7 @@ import {
   type OrderPageKind,
 } from './orderActions'
 import { startOnlinePay } from './onlinePay'
+import { EXPIRY_REASON, EXPIRY_TOAST, ExpiryCanceller } from './paymentCountdown'
 import { textOf, type OrderServiceVo } from './orderRecords'
 
 /** The fields of an order the actions read (a list record, or a detail's header). */
@@ -136,6 +138,18 @@ export default defineComponent({
     toOrderPay(order: ActionOrder): void {
       this.payItem = order
       void startOnlinePay(order.orderId, 'fromOrder')
+    },
+
+    /**
+     * The cancelling of orders whose payment time ran out, the same for lists and details: the payment status is read
+     * first, and an order being paid or paid is shown again, never cancelled.
+     */
+    expiryCanceller(): ExpiryCanceller {
+      return new ExpiryCanceller({
+        payStatus: async (orderId) => textOf((await readOwn(() => findOrderPayStatus({ orderId }))).data?.stateCode),
+        cancel: (orderId) => this.cancelOrder1(orderId, EXPIRY_REASON, EXPIRY_TOAST),
+        reload: () => this.afterOrderChange(500),
+      })
     },
 
     /** 取消订单 with a reason; the list or order is shown again 500 ms after the toast. */

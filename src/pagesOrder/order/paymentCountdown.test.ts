@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { readOrderRecord, type OrderRecord } from './orderRecords'
+import { noteServerDate, resetServerClock } from '@/shell/util/serverClock'
 import { DetailCountdown, ExpiryCanceller, ListCountdown } from './paymentCountdown'
 
 const NOW = new Date('2024-03-31T10:00:00+08:00').getTime()
@@ -120,5 +121,33 @@ describe('the detail’s countdown', () => {
     loop.stop()
     vi.advanceTimersByTime(10_000)
     expect(tick).not.toHaveBeenCalled()
+  })
+})
+
+describe('on a phone whose clock is wrong', () => {
+  const MINUTE = 60_000
+  afterEach(() => resetServerClock())
+
+  it.each([
+    ['10 minutes fast', 10 * MINUTE],
+    ['10 minutes slow', -10 * MINUTE],
+    ['right', 0],
+  ])('a clock %s counts the time the server leaves', (_clock, skew) => {
+    // The phone reads NOW + skew while the server's Date header says NOW.
+    vi.setSystemTime(NOW + skew)
+    noteServerDate(new Date(NOW).toUTCString(), NOW + skew)
+    const deadline = NOW + 5 * MINUTE
+
+    const ticks: number[] = []
+    const expired = vi.fn()
+    new DetailCountdown().start(deadline, (left) => ticks.push(left), expired)
+    vi.advanceTimersByTime(1000)
+    expect(ticks).toEqual([5 * MINUTE - 1000])
+
+    const records = [order('1', 'WAIT_PAY', deadline)]
+    const listExpired = vi.fn()
+    new ListCountdown(() => records, listExpired).start()
+    expect(records[0].rightTime).toBe(5 * MINUTE - 1000)
+    expect([expired, listExpired].map((spy) => spy.mock.calls.length)).toEqual([0, 0])
   })
 })

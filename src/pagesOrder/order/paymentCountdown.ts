@@ -9,8 +9,10 @@
  *   at a time and drops a second, so cancels sent together would be lost). Before each it asks the payment status:
  *   an order being paid or already paid is reloaded, never cancelled.
  *
- * An order without a readable deadline counts nothing and is never cancelled by the app.
+ * An order without a readable deadline counts nothing and is never cancelled by the app. Time runs on the server's
+ * clock (`serverNow`): a phone whose clock runs fast would otherwise cancel orders before their time.
  */
+import { serverNow } from '@/shell/util/serverClock'
 import type { OrderRecord } from './orderRecords'
 
 export const TICK_MS = 1000
@@ -28,7 +30,7 @@ export class ListCountdown {
     private readonly records: () => OrderRecord[],
     /** A WAIT_PAY record whose time ran out; it already shows CANCEL. */
     private readonly onExpired: (record: OrderRecord) => void,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = serverNow,
   ) {}
 
   get running(): boolean {
@@ -69,7 +71,7 @@ export class ListCountdown {
 export class DetailCountdown {
   private timer: ReturnType<typeof setTimeout> | null = null
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number = serverNow) {}
 
   /**
    * Counts towards `deadline`, replacing any loop running: `onTick` gets the time left a second from now and every

@@ -2,7 +2,7 @@
  * Test helpers of the order pages: the checkout's confirmation page, and the order lists and details with stand-ins
  * for the pages they open, over the demo API's order books.
  */
-import { expect, vi } from 'vitest'
+import { expect, onTestFinished, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { recordRequests } from '@/api/testing'
 import { flushPages, openPage, testRoute, topPage } from '@/platform/testing'
@@ -85,6 +85,8 @@ export async function openOrderPage(url: string, pages: Record<string, Component
   if (as !== null) signInAs(as)
   const { global, store } = signinTestApp()
   const requests = recordRequests(server)
+  // One recorder per opened page, detached with its test: listeners left behind pile up on the demo server.
+  onTestFinished(() => requests.stop())
   const { wrapper } = await openPage(url, { routes: orderRoutes(pages), global })
   const route = url.slice(1).split('?')[0]
   const page = () => wrapper.find(`[data-route="${route}"]`)

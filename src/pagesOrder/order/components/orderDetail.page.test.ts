@@ -5,6 +5,8 @@ import { callHook } from '@/platform/pageHooks'
 import { addDemoOrder, findDemoOrder } from '~mock/data/orders'
 import { findUserByLoginId } from '~mock/data/users'
 import { servicePath } from '~mock/paths'
+import { findDetail } from '@/api/orderApi'
+import { signInAs } from '@/shell/testing/shellApp'
 import { server } from '../../../../tests/msw'
 import MyOrders from '../myOrders.vue'
 import { DETAIL, FRAME, MY_ORDERS, openOrderPage, until } from '../testing'
@@ -98,6 +100,61 @@ describe('the payment countdown', () => {
     await until(() => expect(findDemoOrder(buyer, order.orderId)?.processStatCode).toBe('CANCEL'))
     await until(() => expect(page().find('.order-detail__state-name').text()).toBe('已取消'))
     expect(sentTo('/app/member/order/cancelOrder')).toHaveLength(1)
+  })
+})
+
+describe('at the payment deadline', () => {
+  const statusAnswers = (stateCode: string) =>
+    server.use(
+      http.get(servicePath('/ciccpayment/findOrderPayStatus'), () =>
+        HttpResponse.json({ code: '0', msg: '', data: { stateCode, isOtherOrder: 'N' } }),
+      ),
+    )
+
+  it.each([
+    ['20', 'being paid', 0],
+    ['30', 'paid', 0],
+    ['10', 'unpaid', 1],
+  ])(
+    'reads the payment status first: "%s" (%s) → %i cancel, then the order is shown again',
+    async (stateCode, _means, cancels) => {
+      statusAnswers(stateCode)
+      const order = addDemoOrder(buyer, { lines: [{ skuId: '8101', quantity: 1 }], paymentWayCode: 'CASH' })
+      order.paymentTime = Date.now() + 1200
+      const { sentTo } = await openDetail(`orderId=${order.orderId}`)
+      await until(() => expect(sentTo('/ciccpayment/findOrderPayStatus')).toHaveLength(1))
+      await until(() => expect(sentTo('/order/findDetail').length).toBeGreaterThanOrEqual(2))
+      expect(sentTo('/app/member/order/cancelOrder')).toHaveLength(cancels)
+      // Shown again, the order is not asked about a second time.
+      await flushPages()
+      expect(sentTo('/ciccpayment/findOrderPayStatus')).toHaveLength(1)
+    },
+  )
+})
+
+describe('a read that meets its path busy', () => {
+  it('waits for the other page’s read and shows the order, never "no right"', async () => {
+    let releaseOther = () => {}
+    const otherDone = new Promise<void>((resolve) => (releaseOther = resolve))
+    let first = true
+    server.use(
+      http.get(servicePath('/order/findDetail'), async () => {
+        if (!first) return undefined
+        first = false
+        // The transfer page's own read of this order, still on its way.
+        await otherDone
+        return HttpResponse.json({ code: '0', msg: '', data: {} })
+      }),
+    )
+    signInAs('buyer01')
+    const other = findDetail({ orderId: '80005', orgId: '' }).catch(() => undefined)
+    const opened = openOrderPage(`/${DETAIL}?orderId=80005`, pages)
+    const { page } = await opened
+    await flushPages()
+    releaseOther()
+    await other
+    await until(() => expect(page().find('[data-test="content"]').exists()).toBe(true))
+    expect(document.body.textContent).not.toContain('无权限')
   })
 })
 
