@@ -18,6 +18,7 @@ import { settlementPathKeyFamily } from './settlement'
 import { checkoutFamily, checkoutPathKeyFamily } from './checkout'
 import { refundsFamily } from './refunds'
 import { promotionsFamily } from './promotions'
+import { setMealListFamily } from './setMealList'
 import { memberFamily, memberTabPathKeyFamily } from './member'
 import { messagesFamily } from './messages'
 import { messagesCentreFamily } from './messagesCentre'
@@ -40,6 +41,7 @@ export const families: readonly Family[] = [
   checkoutFamily, orderActionsFamily, settlementPathKeyFamily, checkoutPathKeyFamily, // the orders family over the accounts' order books and one settlement per user, with the order pages' path keys
   refundsFamily,
   promotionsFamily,
+  setMealListFamily,
   memberFamily, memberTabPathKeyFamily, // the member centre, with the member tab's path keys
   messagesFamily,
   pointsPathKeyFamily, // each user's points account, read through path keys

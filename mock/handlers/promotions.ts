@@ -66,19 +66,6 @@ export const promotionsFamily = defineFamily('promotions', [
     '/groupActivityRule/front/findGroupProductRelDetailList',
     activityGoods.map((goods) => ({ ...goods, groupNum: 10 })),
   ),
-  serve.post('/app/front/discountPackage/pageDiscountPackage', (fields) =>
-    pageOf(
-      [
-        {
-          discountPackageId: '8201',
-          discountPackageNm: '阿莫西林 3 盒装',
-          packagePrice: '33.00',
-          originalPrice: '37.50',
-        },
-      ],
-      fields,
-    ),
-  ),
   serve.post('/validityRule/front/pageValidityProductPC', (fields) =>
     pageOf([{ ...sampleGoods[1], expDate: demoDate(150), validityPrice: '9.90' }], fields),
   ),

@@ -582,10 +582,11 @@ export const findGroupProductRelDetailList = (body: OpenRecord, fresh?: boolean)
   http().post(servicePath('/groupActivityRule/front/findGroupProductRelDetailList'), body, onRequest(fresh))
 
 /** Set meals; callers give a `condition` of their own, which replaces the default whole. */
-export const getSupperActiveList = (page?: SetMealRequest): Body<PageResult> =>
+export const getSupperActiveList = (page?: SetMealRequest, fresh?: boolean): Body<PageResult> =>
   http().post(
     apiPaths.pageDiscountPackage,
     withDefaults({ pageSize: 10, pageNum: 1, condition: { isApp: 'Y', orgId: '' } }, page),
+    onRequest(fresh),
   )
 
 export const validityRuleShopList = (body: OpenRecord): Promise<Whole<PageResult>> =>

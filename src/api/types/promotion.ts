@@ -31,6 +31,7 @@ export type SetMealRequest = Partial<PageRequest<SetMealCondition>>
 
 /** One goods of a set meal; the first of a package is its main goods. Amounts are decimal texts. */
 export interface SetMealProduct {
+  productId?: Id
   discountPackageId?: Id
   discountPackageRelId?: Id
   /** "FIXED_PACKAGE" or "COLLOCATION_PACKAGE". */
@@ -54,10 +55,15 @@ export interface SetMealProduct {
   salePrice?: string | number
   /** Unit price inside the package. */
   discountPackagePrice?: string | number
+  /** Chosen in a collocation package: true, false, or "all" for a main goods (always chosen). Set by the app. */
+  checked?: boolean | 'all'
+  /** The unit price shown on the goods (its package price). Set by the app. */
+  mealPrice?: string | number
 }
 
-/** A set meal (discount package) of a goods. */
+/** A set meal (discount package), as the set-meal list and goods detail read it. */
 export interface SetMealRecord {
+  discountPackageId?: Id
   activityNm?: string
   discountPackageType?: string
   /** The price of a fixed package. */
@@ -66,7 +72,94 @@ export interface SetMealRecord {
   isShowPrice?: string
   /** The package's buy rule, a `showType` code. */
   showTypeReason?: string
+  /** "N" while the package is neither stopped nor deleted. */
+  isStop?: string
+  isDeleted?: string
+  /** "Y" when the user may buy the package (now or again). */
+  isBuyAgain?: string
+  /** "Y" a limit of `limitQuantity` packages, "DAY" that many a day. */
+  isLimitQuantity?: string
+  limitQuantity?: number | string
   productMessageList?: SetMealProduct[]
+  /** The package price of the chosen goods of a collocation package. Set by the app. */
+  totalPrice?: number
+  /** The list price (of the chosen goods of a collocation package, of all goods of a fixed one). Set by the app. */
+  realTotalPrice?: number
+}
+
+// --- Coupons ---------------------------------------------------------------------------------------------------
+
+/**
+ * A coupon as the coupon centre, goods detail and the cart's coupon lists read it. Amounts are decimal texts; times
+ * are "yyyy-MM-dd HH:mm:ss" texts.
+ */
+export interface CouponRecord {
+  couponId?: Id
+  couponNm?: string
+  couponDesc?: string
+  /** "FULL_REDUCTION" or "DISCOUNT" (`couponTypes`). */
+  couponType?: string
+  fullReductionAmount?: string | number
+  discount?: string | number
+  /** "NONE" for no threshold, else the threshold is `fullAmount`. */
+  thresholdType?: string
+  fullAmount?: string | number
+  illustrate?: string
+  cont?: string
+  /** "IN_THE_DAY" or "TIMES_OF_THE_DAY" with `useValidDay` days; else the period `useStartTime`-`useEndTime`. */
+  useTimeType?: string
+  useValidDay?: number | string | null
+  useStartTime?: string
+  useEndTime?: string
+  /** When receiving opens. */
+  getStartTime?: string
+  /** A display text; "未开始" while receiving has not opened. */
+  couponStatus?: string
+  isShow?: string
+  isApp?: string
+  remainQuantity?: number | string
+  userReceivedQuantity?: number | string
+  useQuantity?: number | string
+  isLimitTimes?: string
+  limitNumber?: number | string
+  isReceived?: string | boolean
+  isReciever?: string
+}
+
+/** A coupon the user has received. */
+export interface MyCouponRecord extends Pick<
+  CouponRecord,
+  | 'couponId'
+  | 'couponNm'
+  | 'couponType'
+  | 'fullReductionAmount'
+  | 'discount'
+  | 'thresholdType'
+  | 'fullAmount'
+  | 'illustrate'
+  | 'cont'
+  | 'useTimeType'
+  | 'useValidDay'
+  | 'remainQuantity'
+> {
+  /** The received coupon's period. */
+  startTime?: string
+  failureTime?: string
+  /** From when it can be used. */
+  successTime?: string
+  /** "Y" once used. */
+  isUse?: string
+}
+
+export interface CouponCentreCondition {
+  notEnd: YesNo
+  isShow: YesNo
+}
+
+export interface MyCouponCondition {
+  couponNm: string
+  couponStatus: string
+  couponType: string
 }
 
 /** One goods of an exchange-purchase combination. */

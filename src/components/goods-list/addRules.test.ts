@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { currentGoodsIn } from './AddCart.vue'
 import { ceilingOf, startQuantity, stepOf } from './addRules'
 import type { GoodsRecord } from './goodsRecord'
+import type { SetMealRecord } from '@/api/types/promotion'
 import { setMealSelection } from './setMealCartMixin'
 import { allowedMaximum, stepDown, stepperBounds, stepUp, typedValue } from './stepperRules'
 
@@ -109,7 +110,7 @@ describe('AddCart finds the current goods', () => {
 })
 
 describe('what a set meal adds', () => {
-  const meal = {
+  const meal: SetMealRecord = {
     discountPackageId: '8201',
     productMessageList: [
       { skuId: '1', checked: true },

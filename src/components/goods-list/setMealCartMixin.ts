@@ -1,26 +1,14 @@
 /**
  * `setMealCartMixin`: the add of the set-meal popup bodies. A fixed set meal goes in whole; a collocation set meal
- * with the goods the buyer ticked; either as one cart line of the set meal, quantity 1.
+ * with the goods chosen; either as one cart line of the set meal, quantity 1. One add at a time: a tap while an add
+ * is on its way sends nothing (`adding`).
  */
 import { defineComponent, type PropType } from 'vue'
 import { addItem } from '@/api/commonApi'
+import type { SetMealRecord } from '@/api/types/promotion'
 import { disLoginMsg } from '@/shell/util/loginPrompt'
 import { msg } from '@/shell/toast'
 import { readRefusal } from './cartAdd'
-
-export interface SetMealItem {
-  skuId?: string | number
-  /** Ticked by the buyer: true, or "all" for every goods of the set meal. */
-  checked?: boolean | string
-  [field: string]: unknown
-}
-
-export interface SetMealRecord {
-  discountPackageId?: string | number
-  /** The goods of the set meal. */
-  productMessageList?: SetMealItem[]
-  [field: string]: unknown
-}
 
 const FIXED = 'FIX_DISCOUNT_PACKAGE'
 const COLLOCATE = 'COLLOCATE_DISCOUNT_PACKAGE'
@@ -44,8 +32,10 @@ export default defineComponent({
     mealData: { type: Object as PropType<SetMealRecord>, default: () => ({}) },
   },
   emits: { hideBox: () => true, openQualification: (_licence: string) => true },
+  data: () => ({ adding: false }),
   methods: {
     async confirm(kind: string) {
+      if (this.adding) return
       const { skuIdList, itemType } = setMealSelection(this.mealData, kind)
       if (skuIdList.length === 0) {
         void msg('请选择商品')
@@ -57,6 +47,7 @@ export default defineComponent({
         // A guest who declines the login adds nothing.
         return
       }
+      this.adding = true
       try {
         await addItem({ skuIdList, itemType, objId: this.mealData.discountPackageId ?? '', quantity: 1 })
       } catch (error) {
@@ -64,6 +55,8 @@ export default defineComponent({
         // Other refusals leave only the client's message.
         if (refusal.kind === 'licence') this.$emit('openQualification', refusal.licence)
         return
+      } finally {
+        this.adding = false
       }
       this.hideBox()
       void msg('加入购物车成功')

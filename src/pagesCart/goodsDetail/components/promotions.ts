@@ -2,6 +2,7 @@
  * The promotion strip of goods detail: the names of the activities, what "更多 >" opens for each, and how a coupon
  * reads (value, kind, validity, action).
  */
+import type { CouponRecord } from '@/api/types/promotion'
 import { activityShortName, zoneOfMark } from '@/shell/activityTypes'
 import type { DetailTag } from '../detailState'
 
@@ -17,26 +18,7 @@ export function popupOf(activityType: string | undefined): 'discountShow' | 'exc
 /** The zone page of an activity's "更多 >", or nothing for a kind without one. */
 export const zoneOf = (tag: DetailTag): string | undefined => zoneOfMark(tag)
 
-export interface CouponRecord {
-  couponId?: string | number
-  couponNm?: string
-  couponDesc?: string
-  couponType?: string
-  fullReductionAmount?: string | number
-  discount?: string | number
-  fullAmount?: string | number
-  illustrate?: string
-  useTimeType?: string
-  useValidDay?: number | string | null
-  useStartTime?: string
-  useEndTime?: string
-  remainQuantity?: number
-  isLimitTimes?: string
-  isReciever?: string
-  userReceivedQuantity?: number
-  isReceived?: string | boolean
-  isShow?: string
-}
+export type { CouponRecord }
 
 export const couponValue = (coupon: CouponRecord): string => {
   if (coupon.couponType === 'FULL_REDUCTION') return ` ¥${coupon.fullReductionAmount || '0'}`

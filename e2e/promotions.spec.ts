@@ -1,0 +1,52 @@
+/**
+ * Promotions reached from the home: the set meals of "超级搭配", where the demo buyer unticks a companion and puts the
+ * package into the cart.
+ */
+import { expect, test, type Page } from '@playwright/test'
+import { signInDemoBuyer, withoutAdvertisement } from './session'
+
+const FRAME = 'pages/index/index-box'
+const SET_MEALS = 'pagesCart/superAggregate/collocation'
+const PACKAGE_LINE = 'COLLOCATE_DISCOUNT_PACKAGE_8202'
+
+const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
+
+/** The demo buyer on the home, with no start-up notice over it. */
+async function buyerOnHome(page: Page, removedCartLines: string[] = []) {
+  await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
+    route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
+  )
+  await withoutAdvertisement(page)
+  await page.goto('/static/demo/home/advert.svg')
+  await signInDemoBuyer(page, removedCartLines)
+  await page.goto('/')
+  await expect(pageOf(page, FRAME).locator('[data-test="home"]')).toBeVisible()
+}
+
+test('home "超级搭配": untick a companion, and the package goes into the cart', async ({ page }) => {
+  await buyerOnHome(page, [PACKAGE_LINE])
+  const entry = pageOf(page, FRAME).locator('[data-test="picture-item"][alt="超级搭配"]')
+  await entry.scrollIntoViewIfNeeded()
+  await entry.click()
+
+  const list = pageOf(page, SET_MEALS)
+  const card = list.locator('[data-test="meal-card"]', { hasText: '感冒搭配套餐' })
+  await expect(card.locator('[data-test="meal-package"]')).toContainText('¥26.00')
+  await card.locator('[data-test="meal-card-tick"]').click()
+  await expect(card.locator('[data-test="meal-package"]')).toContainText('¥10.00')
+
+  await card.locator('[data-test="meal-button"]').click()
+  const popup = page.locator('[data-test="meal-popup"]')
+  await expect(popup).toContainText('组合套餐')
+  await expect(popup.locator('[data-test="meal-package-price"]')).toContainText('¥10.00')
+  const added = page.waitForRequest((request) => request.url().includes('/pc/member/normalShoppingFlow/addItem'))
+  await popup.locator('[data-test="meal-add"]').click()
+  expect((await added).postDataJSON()).toEqual({
+    skuIdList: ['8112'],
+    itemType: 'COLLOCATE_DISCOUNT_PACKAGE',
+    objId: '8202',
+    quantity: 1,
+  })
+  await expect(page.getByText('加入购物车成功')).toBeVisible()
+  await expect(popup).toBeHidden()
+})
