@@ -9,16 +9,19 @@ const FRAME = 'pages/index/index-box'
 const SET_MEALS = 'pagesCart/superAggregate/collocation'
 const PACKAGE_LINE = 'COLLOCATE_DISCOUNT_PACKAGE_8202'
 
+/** The journeys' own buyer: a sign-in brings an account's start-up notices back, so no other journey shares it. */
+const PROMOTION_BUYER = { mobile: '13800000014', loginId: 'promo01' }
+
 const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
 
-/** The demo buyer on the home, with no start-up notice over it. */
+/** The promotion buyer on the home, with no start-up notice over it. */
 async function buyerOnHome(page: Page, removedCartLines: string[] = []) {
   await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
     route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
   )
   await withoutAdvertisement(page)
   await page.goto('/static/demo/home/advert.svg')
-  await signInDemoBuyer(page, removedCartLines)
+  await signInDemoBuyer(page, removedCartLines, PROMOTION_BUYER)
   await page.goto('/')
   await expect(pageOf(page, FRAME).locator('[data-test="home"]')).toBeVisible()
 }

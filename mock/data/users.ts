@@ -118,6 +118,8 @@ export const demoUsers: readonly DemoUser[] = [
   demoBuyer(12, 'pay03', '德济药店'),
   // A clinic whose order a customer pays from its share link (the guest journey): no other journey uses it.
   demoBuyer(13, 'pay04', '仁和诊所'),
+  // A buyer for the promotion journeys (set meals, coupons), which receive coupons and add packages: no other uses it.
+  demoBuyer(14, 'promo01', '益康大药房'),
   // The accounts below each walk one road of the login page.
   demoBuyer(5, 'chain01', '邻里连锁药业', {
     settlementAccounts: [
