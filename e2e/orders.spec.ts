@@ -3,10 +3,9 @@
  * order opened and its receipt confirmed; bought again into the cart tab.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { API, signInDemoBuyer, TOKEN_KEY } from './session'
+import { API, closeStartupNotices, signInDemoBuyer, TOKEN_KEY } from './session'
 
 const FRAME = 'pages/index/index-box'
-const ADVERTISING = 'pages/index/components1/advertising/index'
 const MY_ORDERS = 'pagesOrder/order/myOrders'
 const DETAIL = 'pagesOrder/order/components/orderDetail'
 
@@ -24,21 +23,6 @@ async function placeUnpaidOrder(page: Page, token: string): Promise<string> {
   const cash = records.find((one) => one.paymentWayCode === 'CASH')
   expect(cash, 'the demo buyer has an unpaid order paid online').toBeTruthy()
   return cash!.orderId
-}
-
-/** The home's start-up notices for a member (the privacy notice, the advertisement), whichever come. */
-async function closeStartupNotices(page: Page) {
-  const privacy = page.getByRole('button', { name: '同意', exact: true })
-  const advertising = pageOf(page, ADVERTISING)
-  await expect(privacy.or(advertising).first()).toBeVisible({ timeout: 10_000 })
-  await advertising.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined)
-  // Either may come first and the other lie over it: what is on top is closed until both are gone.
-  await expect(async () => {
-    if (await privacy.isVisible()) await privacy.click({ timeout: 1000 })
-    if (await advertising.isVisible()) await advertising.getByRole('button', { name: '关闭' }).click({ timeout: 1000 })
-    await expect(privacy).toHaveCount(0, { timeout: 500 })
-    await expect(advertising).toHaveCount(0, { timeout: 500 })
-  }).toPass({ timeout: 10_000 })
 }
 
 test('my orders: cancel an unpaid order with a reason, confirm a receipt, buy again into the cart', async ({

@@ -93,3 +93,20 @@ export async function withoutAdvertisement(page: Page) {
     await route.fulfill({ response: answer, json: body })
   })
 }
+
+const ADVERTISING = 'pages/index/components1/advertising/index'
+
+/** The home's start-up notices for a member (the privacy notice, the advertisement), whichever come. */
+export async function closeStartupNotices(page: Page) {
+  const privacy = page.getByRole('button', { name: '同意', exact: true })
+  const advertising = page.locator(`.tvx-page[data-route="${ADVERTISING}"]`)
+  await expect(privacy.or(advertising).first()).toBeVisible({ timeout: 10_000 })
+  await advertising.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined)
+  // Either may come first and the other lie over it: what is on top is closed until both are gone.
+  await expect(async () => {
+    if (await privacy.isVisible()) await privacy.click({ timeout: 1000 })
+    if (await advertising.isVisible()) await advertising.getByRole('button', { name: '关闭' }).click({ timeout: 1000 })
+    await expect(privacy).toHaveCount(0, { timeout: 500 })
+    await expect(advertising).toHaveCount(0, { timeout: 500 })
+  }).toPass({ timeout: 10_000 })
+}

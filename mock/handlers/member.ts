@@ -4,6 +4,19 @@ import { pageOf } from '../envelope'
 import { serve } from './serve'
 import { continuousSignDays, memberOrderCounts, resetSignStates, signStateOf, signWeekOf } from '../data/memberCentre'
 
+/** The agreements by category code; the privacy policy carries a script, which the app must never run. */
+const agreements: Readonly<Record<string, string>> = {
+  '000005':
+    '<h3>Tavrix隐私政策</h3><p>我们仅为提供采购服务收集必要的信息，包括账号、企业资质与收货信息。</p>' +
+    '<script>window.agreementScriptRan = true</script><p>您可在设置中随时关闭个性化推荐。</p>',
+  '000006': '<h3>Tavrix服务协议</h3><p>本协议约定您与平台之间关于药品采购服务的权利与义务。</p>',
+  '000007': '<h3>特别声明</h3><p>平台所示药品信息仅供采购参考，请遵医嘱使用。</p>',
+}
+
+const agreementOf = (code: unknown) => ({
+  articleCont: agreements[String(code)] ?? '<p>该协议暂未发布。</p>',
+})
+
 /** A tool icon of the demo's own drawing. */
 const tool = (name: string) => `/static/demo/tools/${name}.svg`
 
@@ -117,7 +130,10 @@ export const memberFamily = defineFamily('member', [
   ),
 ])
 
-/** The member tab's reads sent through path keys: the order counts and the sign-in strip over each user's record. */
+/**
+ * The member tab's reads sent through path keys (the order counts and the sign-in strip over each user's record) and
+ * the agreements of the about page.
+ */
 export const memberTabPathKeyFamily = defineFamily(
   'memberPathKeys',
   [
@@ -128,6 +144,9 @@ export const memberTabPathKeyFamily = defineFamily(
     })),
     serve.get('/app/userSign/getSignDays', (_fields, user) => ({ signDates: signWeekOf(signStateOf(user!)) })),
     serve.get('/app/userSign/getSignAct', true),
+    serve.get('/app/infArticle/front/getAgreement', (fields) => agreementOf(fields.categoryCode), {
+      required: ['categoryCode'],
+    }),
   ],
   { reset: resetSignStates },
 )

@@ -6,23 +6,12 @@
  */
 import { apiClient } from '@/api/apiClient'
 import { apiPaths } from '@/api/apiPaths'
-import { isClientHandled } from '@/api/clientHandled'
 import { findMemberCenterRelByOrgId } from '@/api/commonApi'
-import { busters, type CallOptions, type ResponseEnvelope } from '@/api/conventions'
+import type { ResponseEnvelope } from '@/api/conventions'
+import { readOwn } from '@/shell/ownRead'
 import type { OpenRecord } from '@/store/types'
 
 type Envelope = ResponseEnvelope<OpenRecord | null>
-
-/** A read sent again with a cache buster (a path of its own) when the client refused it as busy. */
-export function readOwn<T>(send: (options?: CallOptions) => Promise<T>): Promise<T> {
-  return send().catch((error: unknown) => {
-    if (isClientHandled(error) && error.reason === 'busy') return send({ bust: busters.onRequest })
-    throw error
-  })
-}
-
-/** Whether a failure is the client's own busy refusal, which is no answer at all. */
-export const isBusyRefusal = (error: unknown): boolean => isClientHandled(error) && error.reason === 'busy'
 
 /** One read per key at a time: asking again while it is on its way gets the same promise. */
 export class SharedReads {

@@ -2,11 +2,8 @@
  * What every start-up popup page does the same way: close itself and, when the user leaves the app's session from
  * one of them, sign out on the device.
  */
-import { apiClient } from '@/api/apiClient'
-import { apiPaths } from '@/api/apiPaths'
-import { accountLogout, hasAccountToken } from '@/platform/account'
 import { getCurrentPages, navigateBack, reLaunch, switchTab } from '@/platform/router'
-import { storage } from '@/platform/storage'
+import { logOutOnDevice } from '@/shell/members/logout'
 import { TAB_FRAME } from '@/shell/navigation'
 
 export const LOGIN_PAGE = '/pagesMember/login/login'
@@ -22,16 +19,8 @@ export function pageBeneath(): string | undefined {
   return pages.at(-2)?.route
 }
 
-/**
- * Logs out with the stored `loginId` (the client answers the logout path on the device, clearing the session), ends
- * the account service's session when it holds one, and starts again on the login page.
- */
+/** Logs out on the device (the one log out of `logOutOnDevice`) and starts again on the login page. */
 export async function signOutToLogin(): Promise<void> {
-  try {
-    await apiClient().get(apiPaths.loginOut, { loginId: storage.getStorageSync('loginId') })
-  } catch {
-    // Without a session the client already sends the user to the login page; the restart below still stands.
-  }
-  if (hasAccountToken()) await accountLogout().catch(() => undefined)
+  await logOutOnDevice()
   await reLaunch({ url: LOGIN_PAGE })
 }
