@@ -125,14 +125,18 @@ const pageFiles = import.meta.glob<PageModule>([
   './pagesMember/**/*.vue',
   './pagesOrder/**/*.vue',
   './pagesMessage/**/*.vue',
-  // Private components of the packages whose routes lie in no components folder (the refund and order pages do):
-  // listed here they would only lengthen the first screen's table of loaders.
+  // Private components, which are no routes: each file listed here costs the first screen a loader with its whole
+  // preload list. The refund pages lie in components folders (kept by "[!r]*"), and so do some order pages.
   '!./pages/**/components/**',
   '!./pagesMemSetting/**/components/**',
   '!./pagesCart/**/components/**',
   '!./pagesSignIn/**/components/**',
   '!./pagesMessage/**/components/**',
-  '!./pagesMember/!(refund)/**/components/**',
+  '!./pagesMember/[!r]*/**/components/**',
+  '!./pagesOrder/components/**',
+  // The order pages' own components; their routes under components/ are lower-case ("orderDetail", "success").
+  '!./pagesOrder/order/components/[A-Z]*',
+  '!./pagesOrder/order/components/invatePay.vue',
   '!./pagesMember/refund/parts/**',
   '!**/*.test.*',
   '!**/*.spec.*',

@@ -3,7 +3,6 @@
  * one of them, sign out on the device.
  */
 import { getCurrentPages, navigateBack, reLaunch, switchTab } from '@/platform/router'
-import { logOutOnDevice } from '@/shell/members/logout'
 import { TAB_FRAME } from '@/shell/navigation'
 
 export const LOGIN_PAGE = '/pagesMember/login/login'
@@ -19,8 +18,12 @@ export function pageBeneath(): string | undefined {
   return pages.at(-2)?.route
 }
 
-/** Logs out on the device (the one log out of `logOutOnDevice`) and starts again on the login page. */
+/**
+ * Logs out on the device (the one log out of `logOutOnDevice`, loaded when needed: the tab frame holds this road but
+ * rarely takes it) and starts again on the login page.
+ */
 export async function signOutToLogin(): Promise<void> {
+  const { logOutOnDevice } = await import('@/shell/members/logout')
   await logOutOnDevice()
   await reLaunch({ url: LOGIN_PAGE })
 }
