@@ -1,12 +1,14 @@
 /**
- * Promotions reached from the home: the set meals of "超级搭配", where the demo buyer unticks a companion and puts the
- * package into the cart.
+ * Promotions reached from the home: the coupon centre, where a buyer receives a coupon up to its limit and uses it on
+ * its goods, and the set meals of "超级搭配", where a companion is unticked and the package goes into the cart.
  */
 import { expect, test, type Page } from '@playwright/test'
 import { signInDemoBuyer, withoutAdvertisement } from './session'
 
 const FRAME = 'pages/index/index-box'
 const SET_MEALS = 'pagesCart/superAggregate/collocation'
+const COUPON_CENTRE = 'pagesCart/superAggregate/getCoupon'
+const COUPON_GOODS = 'pagesCart/superAggregate/couponToShopList'
 const PACKAGE_LINE = 'COLLOCATE_DISCOUNT_PACKAGE_8202'
 
 /** The journeys' own buyer: a sign-in brings an account's start-up notices back, so no other journey shares it. */
@@ -52,4 +54,29 @@ test('home "超级搭配": untick a companion, and the package goes into the car
   })
   await expect(page.getByText('加入购物车成功')).toBeVisible()
   await expect(popup).toBeHidden()
+})
+
+test('home "领券中心": receive a coupon twice, use it, and add one of its goods', async ({ page }) => {
+  await buyerOnHome(page)
+  await pageOf(page, FRAME).locator('[data-test="function-item"]', { hasText: '领券中心' }).click()
+
+  const centre = pageOf(page, COUPON_CENTRE)
+  const coupon = centre.locator('[data-test="coupon-card"]', { hasText: '全场9.5折券' })
+  const button = coupon.locator('[data-test="coupon-button"]')
+  await expect(button).toHaveText('立即领取')
+  await button.click()
+  await expect(page.getByText('领取成功')).toBeVisible()
+  await expect(button).toHaveText('继续领取')
+  await button.click()
+  await expect(button).toHaveText('立即使用')
+  await button.click()
+
+  const goods = pageOf(page, COUPON_GOODS)
+  await expect(goods.locator('.tvx-navbar__title')).toHaveText('全场9.5折券')
+  const card = goods.locator('[data-test="goods-card"]', { hasText: '布洛芬缓释胶囊' })
+  await card.locator('[data-test="buy"]').click()
+  await page.locator('[data-test="add-confirm"]').click()
+  await expect(page.getByText('添加成功，商品在购物车等待您')).toBeVisible()
+  // The card turns into the stepper of its cart line.
+  await expect(card.locator('[data-test="inline-quantity"]')).toHaveText('1')
 })

@@ -5,7 +5,6 @@
  * `detailPathKeyFamily` holds what the pages (and goods detail's coupons and exchange combinations) send through path keys; `brandListFamily` stands in place of the
  * catalogue family (the goods search), answering the brand list in the link form the brand list page reads.
  */
-import { couponsOf as heldCouponsOf } from '../data/carts'
 import { defineFamily, overrideFamily } from '../family'
 import { sampleBrands } from '../fixtures/catalogue'
 import { findSampleGoodsByProduct } from '../fixtures/goods'
@@ -109,15 +108,6 @@ export const detailPathKeyFamily = defineFamily('detailPathKeys', [
   serve.get('/app/front/product/getCouponByProductId', (fields) => couponsOf(String(fields.productId ?? '')), {
     required: ['productId'],
   }),
-  // A received coupon is kept per user: the cart's lines then show it held.
-  serve.post(
-    '/app/couponReceiveSituation/saveCouponReceiveSituation',
-    (fields, user) => {
-      if (user !== undefined) heldCouponsOf(user).add(String(fields.couponId))
-      return null
-    },
-    { required: ['couponId'] },
-  ),
   // The exchange-purchase activities of a goods, with the goods of their combinations.
   serve.get(
     '/app/front/product/getAdditionalActivityByProductId',

@@ -10,9 +10,6 @@ import { fail, loginExpired, ok, readInput } from '../envelope'
 import { defineFamily, overrideFamily } from '../family'
 import { servicePath } from '../paths'
 import { findUserByLoginId } from '../data/users'
-import { platformCoupons } from '../data/couponChoices'
-import { pageOf } from '../envelope'
-import { sampleCardGoods } from '../fixtures/goods'
 import {
   combinationsOutOfReach,
   findCombination,
@@ -24,7 +21,6 @@ import {
   REDEMPTION_LINE_KEY,
 } from '../data/cartOffers'
 import {
-  cartCoupon,
   couponsOf,
   asCartKind,
   cartOf,
@@ -37,6 +33,7 @@ import {
 } from '../data/carts'
 import type { DemoUser } from '../data/users'
 import { signedInUser } from './auth'
+import { couponListHandler } from './coupons'
 import { cartAddFamily, removeItemAt, updateQuantityAt } from './cartAdd'
 
 type Fields = Record<string, unknown>
@@ -69,70 +66,6 @@ function adjustQuantities(cart: CartLine[], entries: Fields[], listName: string)
   })
   return ok(null)
 }
-
-/** The coupons the app offers for receiving; one is not offered in the app, one is handed out already. */
-const offeredCoupons = [
-  {
-    couponId: cartCoupon.couponId,
-    couponNm: cartCoupon.couponNm,
-    couponType: 'FULL_REDUCTION',
-    fullReductionAmount: String(cartCoupon.reduction),
-    fullAmount: String(cartCoupon.fullAmount),
-    cont: '指定商品满200元可用',
-    useTimeType: 'IN_THE_DAY',
-    useValidDay: '',
-    useStartTime: '2026-12-01 00:00:00',
-    useEndTime: '2027-06-30 23:59:59',
-    illustrate: '仅限指定商品使用，不与其他优惠券同享',
-    remainQuantity: 100,
-    isLimitTimes: 'N',
-    isReciever: 'Y',
-    isShow: 'Y',
-    isApp: 'Y',
-  },
-  {
-    couponId: '9402',
-    couponNm: '全场9.5折券',
-    couponType: 'DISCOUNT',
-    discount: '9.5',
-    fullAmount: '100',
-    cont: '全场满100元可用',
-    useTimeType: 'NEXT_DAY',
-    useValidDay: 7,
-    illustrate: '',
-    remainQuantity: 50,
-    isLimitTimes: 'Y',
-    isReciever: 'Y',
-    isShow: 'Y',
-    isApp: 'Y',
-  },
-  {
-    couponId: '9403',
-    couponNm: '新客满100减10',
-    couponType: 'FULL_REDUCTION',
-    fullReductionAmount: '10',
-    fullAmount: '100',
-    cont: '新客专享',
-    useTimeType: 'IN_THE_DAY',
-    useValidDay: 3,
-    illustrate: '每位客户限领一张',
-    remainQuantity: 0,
-    isLimitTimes: 'Y',
-    isReciever: 'N',
-    isShow: 'Y',
-    isApp: 'Y',
-  },
-  {
-    couponId: '9404',
-    couponNm: '电脑端专享满300减30',
-    couponType: 'FULL_REDUCTION',
-    fullReductionAmount: '30',
-    fullAmount: '300',
-    remainQuantity: 10,
-    isShow: 'Y',
-    isApp: 'N',
-  },
-]
 
 export const cartLineHandlers = [
   updateQuantityAt('/app/member/normalShoppingFlow/updateQuantity'),
@@ -172,16 +105,8 @@ export const cartLineHandlers = [
       isSettlement: 'Y',
     })
   }),
-  // Every coupon still running, with how many of each the user holds.
-  onCart('post', '/app/front/coupon/pageCouponList', (_cart, fields, user) => {
-    const held = couponsOf(user)
-    const records = offeredCoupons.map((coupon) => ({
-      ...coupon,
-      userReceivedQuantity: held.has(coupon.couponId) ? 1 : 0,
-      isReceived: coupon.remainQuantity > 0 ? 'Y' : 'N',
-    }))
-    return ok(pageOf(records, fields))
-  }),
+  // The coupon list is the coupons family's; the cart's strip reads it too.
+  couponListHandler,
   onCart('get', '/member/normalShoppingFlow/getAddRedemptionProduct', (cart, fields) =>
     String(fields.additionalActivityId) === redemptionOffer.discountId
       ? ok(combinationsOutOfReach(cart))
@@ -201,8 +126,8 @@ export const cartLineHandlers = [
 export const cartLinesFamily = overrideFamily(cartAddFamily, cartLineHandlers)
 
 /**
- * The cart's calls sent through path keys: the add-price redemption's add, and the goods a coupon applies to
- * (receiving one is the brands family's, which keeps it per user).
+ * The cart's calls sent through path keys: the add-price redemption's add (the coupons and their goods are the
+ * coupons family's).
  */
 export const cartPathKeyFamily = defineFamily('cartPathKeys', [
   // The add-price redemption: a chosen combination replaces the one the cart held.
@@ -226,25 +151,6 @@ export const cartPathKeyFamily = defineFamily('cartPathKeys', [
     const kept = cart.filter((line) => line.itemKey !== REDEMPTION_LINE_KEY)
     cart.splice(0, cart.length, ...kept, redemptionLine(combination))
     return ok(null)
-  }),
-  onCart('post', '/coupon/getProductByCouponId', (_cart, fields) => {
-    const condition = (fields.condition ?? {}) as { couponId?: unknown }
-    const couponId = String(condition.couponId)
-    // A platform coupon counts every goods of the platform.
-    const goods =
-      couponId === cartCoupon.couponId
-        ? sampleCardGoods.filter((entry) => cartCoupon.skus.has(entry.skuId))
-        : platformCoupons.some((coupon) => coupon.couponId === couponId)
-          ? sampleCardGoods.filter((entry) => Number(entry.price) > 0)
-          : []
-    const records = goods.map((entry) => ({
-      productId: entry.productId,
-      picUrl: entry.pictUrls,
-      drugNm: entry.drugNm,
-      priceStr: `¥${entry.price}`,
-      minBuyMultiple: entry.minBuyMultiple,
-    }))
-    return ok(pageOf(records, fields))
   }),
 ])
 

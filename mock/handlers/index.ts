@@ -19,6 +19,7 @@ import { checkoutFamily, checkoutPathKeyFamily } from './checkout'
 import { refundsFamily } from './refunds'
 import { promotionsFamily } from './promotions'
 import { setMealListFamily } from './setMealList'
+import { couponsFamily } from './coupons'
 import { memberFamily, memberTabPathKeyFamily } from './member'
 import { messagesFamily } from './messages'
 import { messagesCentreFamily } from './messagesCentre'
@@ -42,6 +43,7 @@ export const families: readonly Family[] = [
   refundsFamily,
   promotionsFamily,
   setMealListFamily,
+  couponsFamily, // each user's received coupons, what is left of each, and the goods of a coupon
   memberFamily, memberTabPathKeyFamily, // the member centre, with the member tab's path keys
   messagesFamily,
   pointsPathKeyFamily, // each user's points account, read through path keys

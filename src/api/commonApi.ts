@@ -103,8 +103,10 @@ import type {
 import type {
   ActivityImg,
   ActivityImgBody,
+  CouponReceiveBody,
   InterviewQuery,
   LotteryQuery,
+  MyCouponListRequest,
   PrizeAddress,
   PrizeClaimBody,
   PromotionPageRequest,
@@ -545,12 +547,24 @@ export const getPresentActivityRuleList = (body: GiftRuleBody): Body<unknown> =>
   http().post(servicePath('/app/member/normalShoppingFlow/getPresentActivityRuleList'), body)
 
 /** The only row that forces version 1. */
-export const getCouponList = (page?: CouponListRequest): Promise<Whole<PageResult>> =>
+export const getCouponList = (page?: CouponListRequest, fresh?: boolean): Promise<Whole<PageResult>> =>
   http().post(
     apiPaths.pageCouponList,
     withDefaults({ pageSize: 20, pageNum: 1, condition: { couponNm: '', couponStatus: '', couponType: '' } }, page),
-    { whole: true, version: '1' },
+    { whole: true, version: '1', ...onRequest(fresh) },
   )
+
+/** The coupons the user has received, all on one page. */
+export const myPageCouponList = (page?: MyCouponListRequest, fresh?: boolean): Body<PageResult> =>
+  http().post(
+    apiPaths.myPageCouponList,
+    withDefaults({ pageSize: 10000, pageNum: 1, condition: { couponNm: '', couponStatus: '', couponType: '' } }, page),
+    onRequest(fresh),
+  )
+
+/** Receives a coupon for the account named (the server takes the account from the login). */
+export const saveCouponReceiveSituation = (body: CouponReceiveBody): Body<unknown> =>
+  http().post(apiPaths.saveCouponReceiveSituation, body)
 
 /** An empty answer makes the cart offer the salesman contact instead of settling. */
 export const queryPaymentWayList = (query: BuyersIdQuery): Body<unknown> =>

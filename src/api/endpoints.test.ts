@@ -913,6 +913,18 @@ const commonRows: Row[] = [
     { pageSize: 20, pageNum: 1, condition: { couponStatus: 'UNUSED' } },
     { form: 'whole', version: '1' },
   ),
+  post(
+    'commonApi.myPageCouponList',
+    () => commonApi.myPageCouponList({ pageNum: 2 }),
+    S('/app/couponReceiveSituation/pageCouponList'),
+    { pageSize: 10000, pageNum: 2, condition: { couponNm: '', couponStatus: '', couponType: '' } },
+  ),
+  post(
+    'commonApi.saveCouponReceiveSituation',
+    () => commonApi.saveCouponReceiveSituation({ ettleAccountId: '20001', couponId: '9402' }),
+    S('/app/couponReceiveSituation/saveCouponReceiveSituation'),
+    { ettleAccountId: '20001', couponId: '9402' },
+  ),
   get(
     'commonApi.queryPaymentWayList',
     () => commonApi.queryPaymentWayList({ buyersId: '30001' }),

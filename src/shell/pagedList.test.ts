@@ -204,3 +204,22 @@ describe('hasNextPage', () => {
     expect(hasNextPage(answer, pageNum)).toBe(expected)
   })
 })
+
+describe('PagedList with a record key', () => {
+  it('drops the records of a later page that are listed already, and keeps paging by the page received', async () => {
+    const pages: Record<number, string[]> = { 1: ['a', 'b', 'c'], 2: ['b', 'c', 'd'], 3: ['a', 'e'] }
+    const list = new PagedList<{ id: string }>({
+      pageSize: 3,
+      dedupeBy: (record) => record.id,
+      fetchPage: (pageNum) => Promise.resolve({ records: (pages[pageNum] ?? []).map((id) => ({ id })) }),
+    })
+    await list.reload()
+    await list.loadMore()
+    expect(list.items.map((record) => record.id)).toEqual(['a', 'b', 'c', 'd'])
+    // Page 2 was full, so a page 3 follows; it is short, so it is the last.
+    expect(list.state).toBe('more')
+    await list.loadMore()
+    expect(list.items.map((record) => record.id)).toEqual(['a', 'b', 'c', 'd', 'e'])
+    expect([list.pageNum, list.state]).toEqual([3, 'noMore'])
+  })
+})

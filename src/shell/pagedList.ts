@@ -40,6 +40,11 @@ export interface PagedListOptions<T> {
   onPage?: (records: T[], pageNum: number) => void
   /** Called when a page failed, with the error (the HTTP client has already shown what the user should see). */
   onError?: (error: unknown, pageNum: number) => void
+  /**
+   * The key of a record; a later page's records whose key is already listed are dropped (a server whose paging
+   * shifts repeats records of the page before).
+   */
+  dedupeBy?: (record: T) => unknown
 }
 
 export interface ReloadOptions {
@@ -181,7 +186,7 @@ export class PagedList<T> {
   }
 
   landed(answer: PageAnswer<T>, pageNum: number) {
-    const records = pageRecords(answer)
+    const records = pageNum === 1 ? pageRecords(answer) : this.unlisted(pageRecords(answer))
     if (pageNum === 1) {
       this.items = [...records]
       this.reloadPending = false
@@ -192,6 +197,14 @@ export class PagedList<T> {
     if (hasNextPage(answer, pageNum, this.pageSize)) this.state = 'more'
     else this.state = this.items.length === 0 ? 'empty' : 'noMore'
     this.options.onPage?.(records, pageNum)
+  }
+
+  /** The records whose key is not listed yet (all of them without `dedupeBy`). */
+  unlisted(records: T[]): T[] {
+    const keyOf = this.options.dedupeBy
+    if (keyOf === undefined) return records
+    const listed = new Set(this.items.map(keyOf))
+    return records.filter((record) => !listed.has(keyOf(record)))
   }
 
   failed(error: unknown, pageNum: number) {

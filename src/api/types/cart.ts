@@ -62,7 +62,10 @@ export interface CouponListCondition {
   isShow?: string
 }
 
-export type CouponListRequest = Partial<PageRequest<CouponListCondition>>
+/** The coupon centre sends its page size as a text. */
+export type CouponListRequest = Partial<Omit<PageRequest<CouponListCondition>, 'pageSize'>> & {
+  pageSize?: number | string
+}
 
 export interface BuyersIdQuery {
   buyersId: Id

@@ -151,15 +151,18 @@ export interface MyCouponRecord extends Pick<
   isUse?: string
 }
 
-export interface CouponCentreCondition {
-  notEnd: YesNo
-  isShow: YesNo
-}
-
 export interface MyCouponCondition {
   couponNm: string
   couponStatus: string
   couponType: string
+}
+
+export type MyCouponListRequest = Partial<PageRequest<MyCouponCondition>>
+
+export interface CouponReceiveBody {
+  /** The signed-in user's `userId`, under the name the server reads. */
+  ettleAccountId: Id | undefined
+  couponId: Id
 }
 
 /** One goods of an exchange-purchase combination. */

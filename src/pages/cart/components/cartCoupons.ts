@@ -2,8 +2,7 @@
  * The coupons the cart offers for receiving: the list kept in the store (and in storage, so the receive popup has
  * something to show before the first answer), what one entry shows, and receiving one.
  */
-import { apiClient } from '@/api/apiClient'
-import { apiPaths } from '@/api/apiPaths'
+import { saveCouponReceiveSituation } from '@/api/commonApi'
 import { msg } from '@/shell/toast'
 import { useAppStore } from '@/store'
 import type { OpenRecord } from '@/store/types'
@@ -83,21 +82,23 @@ interface ReceivableCoupon {
   couponId?: string | number
   isReceived?: string | boolean
   userReceivedQuantity?: number | string
+  remainQuantity?: number | string
 }
 
 /**
- * Receives a coupon for the signed-in user. On success the coupon (the caller's record) and the same coupon in the
- * store's offered list count one more received, and "领取成功" shows; a refusal is reported by the client and
- * changes nothing. A coupon marked not receivable sends nothing.
+ * Receives a coupon for the signed-in user, the one road of every page that receives one. On success the coupon (the
+ * caller's record) and the same coupon in the store's offered list count one more received and one fewer left, and
+ * "领取成功" shows; a refusal is reported by the client and changes nothing. A coupon marked not receivable sends
+ * nothing, unless `evenIfSoldOut` (the coupon centre lets the server say why).
  */
-export async function receiveCoupon(coupon: ReceivableCoupon): Promise<boolean> {
-  if (coupon.couponId === undefined || coupon.isReceived === 'N') return false
+export async function receiveCoupon(
+  coupon: ReceivableCoupon,
+  { evenIfSoldOut = false }: { evenIfSoldOut?: boolean } = {},
+): Promise<boolean> {
+  if (coupon.couponId === undefined || (coupon.isReceived === 'N' && !evenIfSoldOut)) return false
   const store = useAppStore()
   try {
-    await apiClient().post(apiPaths.saveCouponReceiveSituation, {
-      ettleAccountId: store.userInfo.userId,
-      couponId: coupon.couponId,
-    })
+    await saveCouponReceiveSituation({ ettleAccountId: store.userInfo.userId, couponId: coupon.couponId })
   } catch {
     return false
   }
@@ -107,6 +108,7 @@ export async function receiveCoupon(coupon: ReceivableCoupon): Promise<boolean> 
   }
   for (const entry of marked) {
     entry.userReceivedQuantity = (Number(entry.userReceivedQuantity) || 0) + 1
+    if (entry.remainQuantity !== undefined) entry.remainQuantity = Math.max(0, (Number(entry.remainQuantity) || 0) - 1)
     entry.isReceived = true
   }
   void msg('领取成功')

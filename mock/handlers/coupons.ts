@@ -1,0 +1,325 @@
+/**
+ * The coupons of the demo seller, per user: the coupon centre's list (counts received and used by the signed-in
+ * user, what is left of each coupon), receiving one, the user's received coupons and the goods a coupon applies to.
+ *
+ * Receiving moves both counts and is refused once the user's limit is reached or none is left. Every user starts
+ * with three coupons received earlier (one used, one usable from a day ahead, one valid seven days from receiving),
+ * which the coupon centre no longer offers. The cart's coupon strip reads the same list (`couponListHandler`).
+ */
+import { http } from 'msw'
+import { fail, loginExpired, ok, pageOf, readInput } from '../envelope'
+import { defineFamily } from '../family'
+import { servicePath } from '../paths'
+import { demoTime } from '../demoDates'
+import { cartCoupon, couponsOf as heldCouponsOf } from '../data/carts'
+import { platformCoupons } from '../data/couponChoices'
+import { sampleCardGoods } from '../fixtures/goods'
+import type { DemoUser } from '../data/users'
+import { signedInUser } from './auth'
+
+type Fields = Record<string, unknown>
+
+export interface CentreCoupon {
+  couponId: string
+  couponNm: string
+  couponType: 'FULL_REDUCTION' | 'DISCOUNT'
+  fullReductionAmount?: string
+  discount?: string
+  thresholdType?: 'NONE' | 'FULL'
+  fullAmount?: string
+  cont?: string
+  useTimeType?: string
+  useValidDay?: number | string
+  useStartTime?: string
+  useEndTime?: string
+  getStartTime?: string
+  couponStatus: '进行中' | '未开始'
+  illustrate?: string
+  /** How many the seller hands out at first. */
+  quantity: number
+  isLimitTimes: 'Y' | 'N'
+  limitNumber?: number
+  isReciever?: 'Y' | 'N'
+  isShow: 'Y' | 'N'
+  isApp: 'Y' | 'N'
+}
+
+/** The coupons the seller offers; one is for the desktop shop only, one opens for receiving later. */
+export const centreCoupons: readonly CentreCoupon[] = [
+  {
+    couponId: cartCoupon.couponId,
+    couponNm: cartCoupon.couponNm,
+    couponType: 'FULL_REDUCTION',
+    fullReductionAmount: String(cartCoupon.reduction),
+    thresholdType: 'FULL',
+    fullAmount: String(cartCoupon.fullAmount),
+    cont: '指定商品满200元可用',
+    useTimeType: 'IN_THE_DAY',
+    useValidDay: '',
+    useStartTime: '2026-12-01 00:00:00',
+    useEndTime: '2027-06-30 23:59:59',
+    couponStatus: '进行中',
+    illustrate: '仅限指定商品使用，不与其他优惠券同享',
+    quantity: 100,
+    isLimitTimes: 'N',
+    isReciever: 'Y',
+    isShow: 'Y',
+    isApp: 'Y',
+  },
+  {
+    couponId: '9402',
+    couponNm: '全场9.5折券',
+    couponType: 'DISCOUNT',
+    discount: '9.5',
+    thresholdType: 'FULL',
+    fullAmount: '100',
+    cont: '全场满100元可用',
+    useTimeType: 'NEXT_DAY',
+    useValidDay: 7,
+    useStartTime: demoTime(-30),
+    useEndTime: demoTime(180, '23:59:59'),
+    couponStatus: '进行中',
+    illustrate: '',
+    quantity: 50,
+    isLimitTimes: 'Y',
+    limitNumber: 2,
+    isReciever: 'Y',
+    isShow: 'Y',
+    isApp: 'Y',
+  },
+  {
+    couponId: '9403',
+    couponNm: '新客满100减10',
+    couponType: 'FULL_REDUCTION',
+    fullReductionAmount: '10',
+    thresholdType: 'FULL',
+    fullAmount: '100',
+    cont: '新客专享',
+    useTimeType: 'IN_THE_DAY',
+    useValidDay: 3,
+    useStartTime: demoTime(-30),
+    useEndTime: demoTime(90, '23:59:59'),
+    couponStatus: '进行中',
+    illustrate: '每位客户限领一张',
+    quantity: 0,
+    isLimitTimes: 'Y',
+    limitNumber: 1,
+    isReciever: 'N',
+    isShow: 'Y',
+    isApp: 'Y',
+  },
+  {
+    couponId: '9404',
+    couponNm: '电脑端专享满300减30',
+    couponType: 'FULL_REDUCTION',
+    fullReductionAmount: '30',
+    thresholdType: 'FULL',
+    fullAmount: '300',
+    useStartTime: demoTime(-30),
+    useEndTime: demoTime(90, '23:59:59'),
+    couponStatus: '进行中',
+    quantity: 10,
+    isLimitTimes: 'N',
+    isShow: 'Y',
+    isApp: 'N',
+  },
+  {
+    couponId: '9405',
+    couponNm: '周末满1000减40',
+    couponType: 'FULL_REDUCTION',
+    fullReductionAmount: '40',
+    thresholdType: 'FULL',
+    fullAmount: '1,000.00',
+    cont: '全场满1000元可用',
+    useStartTime: demoTime(3),
+    useEndTime: demoTime(10, '23:59:59'),
+    getStartTime: demoTime(3, '10:00:00'),
+    couponStatus: '未开始',
+    illustrate: '周末专享，领取后当周可用',
+    quantity: 200,
+    isLimitTimes: 'Y',
+    limitNumber: 1,
+    isShow: 'Y',
+    isApp: 'Y',
+  },
+]
+
+/** Coupons every user received before the demo starts (the seller offers them no more). */
+const earlierCoupons = () => [
+  {
+    couponId: '9410',
+    couponNm: '开年满100减8',
+    couponType: 'FULL_REDUCTION',
+    fullReductionAmount: '8',
+    thresholdType: 'FULL',
+    fullAmount: '100',
+    cont: '全场满100元可用',
+    illustrate: '已在订单中使用',
+    startTime: demoTime(-40),
+    failureTime: demoTime(20, '23:59:59'),
+    successTime: demoTime(-40),
+    isUse: 'Y',
+    remainQuantity: 12,
+  },
+  {
+    couponId: '9411',
+    couponNm: '会员专享9折券',
+    couponType: 'DISCOUNT',
+    discount: '9',
+    thresholdType: 'NONE',
+    cont: '全场通用',
+    illustrate: '领取当日起7天内有效',
+    useTimeType: 'IN_THE_DAY',
+    useValidDay: 7,
+    startTime: demoTime(-1),
+    failureTime: demoTime(6, '23:59:59'),
+    successTime: demoTime(-1),
+    isUse: 'N',
+    remainQuantity: 30,
+  },
+  {
+    couponId: '9412',
+    couponNm: '满500减50预售券',
+    couponType: 'FULL_REDUCTION',
+    fullReductionAmount: '50',
+    thresholdType: 'FULL',
+    fullAmount: '500',
+    cont: '满500元可用',
+    illustrate: '明日起可用',
+    startTime: demoTime(1),
+    failureTime: demoTime(30, '23:59:59'),
+    successTime: demoTime(1),
+    isUse: 'N',
+    remainQuantity: 0,
+  },
+]
+
+/** user id → coupon id → how many the user received in the demo. */
+const received = new Map<string, Map<string, number>>()
+/** coupon id → how many are left to hand out. */
+const left = new Map<string, number>()
+
+const receivedBy = (user: DemoUser) => {
+  let counts = received.get(user.userId)
+  if (counts === undefined) received.set(user.userId, (counts = new Map()))
+  return counts
+}
+const leftOf = (coupon: CentreCoupon) => left.get(coupon.couponId) ?? coupon.quantity
+
+/** A coupon as the coupon centre lists it for a user (a guest has received none). */
+function centreRecord(coupon: CentreCoupon, user: DemoUser | undefined) {
+  const { quantity: _quantity, ...fields } = coupon
+  const remainQuantity = leftOf(coupon)
+  return {
+    ...fields,
+    remainQuantity,
+    userReceivedQuantity: user ? (receivedBy(user).get(coupon.couponId) ?? 0) : 0,
+    useQuantity: 0,
+    isReceived: remainQuantity > 0 ? 'Y' : 'N',
+  }
+}
+
+/** The coupon list: the coupon centre's and the cart's (which asks only for those running). */
+export const couponListHandler = http.post(servicePath('/app/front/coupon/pageCouponList'), async ({ request }) => {
+  const user = signedInUser(request)
+  const fields = await readInput(request)
+  const condition = (fields.condition ?? {}) as Fields
+  const status = typeof condition.couponStatus === 'string' ? condition.couponStatus : ''
+  const records = centreCoupons
+    .filter((coupon) => coupon.isShow === 'Y' && (status === '' || coupon.couponStatus === status))
+    .map((coupon) => centreRecord(coupon, user))
+  return ok(pageOf(records, fields))
+})
+
+/** Receiving a coupon: one more for the user, one less left; refused at the user's limit or when none is left. */
+const receiveHandler = http.post(
+  servicePath('/app/couponReceiveSituation/saveCouponReceiveSituation'),
+  async ({ request }) => {
+    const user = signedInUser(request)
+    if (user === undefined) return loginExpired()
+    const fields = await readInput(request)
+    const couponId = String(fields.couponId ?? '')
+    if (couponId === '') return fail('500', '缺少参数 couponId')
+    const coupon = centreCoupons.find((entry) => entry.couponId === couponId)
+    if (coupon !== undefined) {
+      const counts = receivedBy(user)
+      const had = counts.get(couponId) ?? 0
+      if (coupon.couponStatus === '未开始') return fail('500', '优惠券尚未开始领取')
+      if (leftOf(coupon) <= 0) return fail('500', '优惠券已领完')
+      if (coupon.isLimitTimes === 'Y' && had >= (coupon.limitNumber ?? 1)) return fail('500', '已达领取上限')
+      counts.set(couponId, had + 1)
+      left.set(couponId, leftOf(coupon) - 1)
+    }
+    // The cart's lines show a received coupon held (goods detail's own coupons are counted there too).
+    heldCouponsOf(user).add(couponId)
+    return ok(null)
+  },
+)
+
+/** The user's received coupons: those received before, then one record per coupon received in the demo. */
+function myCoupons(user: DemoUser) {
+  const now = demoTime(0, new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(11, 19))
+  const fromCentre = [...receivedBy(user)].flatMap(([couponId, count]) => {
+    const coupon = centreCoupons.find((entry) => entry.couponId === couponId)
+    if (coupon === undefined) return []
+    const { quantity: _quantity, ...fields } = coupon
+    const record = {
+      ...fields,
+      startTime: now,
+      failureTime: coupon.useEndTime ?? '',
+      successTime: coupon.useStartTime && coupon.useStartTime > now ? coupon.useStartTime : now,
+      isUse: 'N',
+      remainQuantity: leftOf(coupon),
+    }
+    return Array.from({ length: count }, () => record)
+  })
+  return [...earlierCoupons(), ...fromCentre]
+}
+
+const myCouponsHandler = http.post(servicePath('/app/couponReceiveSituation/pageCouponList'), async ({ request }) => {
+  const user = signedInUser(request)
+  if (user === undefined) return loginExpired()
+  return ok(pageOf(myCoupons(user), await readInput(request)))
+})
+
+const knownCoupon = (couponId: string) =>
+  centreCoupons.some((coupon) => coupon.couponId === couponId) ||
+  earlierCoupons().some((coupon) => coupon.couponId === couponId) ||
+  platformCoupons.some((coupon) => coupon.couponId === couponId)
+
+/**
+ * The goods a coupon applies to: the cart's coupon its own goods, any other coupon every priced goods. A later page
+ * starts again with two goods of the page before, as the server's paging by a changing sort does.
+ */
+const couponGoodsHandler = http.post(servicePath('/coupon/getProductByCouponId'), async ({ request }) => {
+  if (signedInUser(request) === undefined) return loginExpired()
+  const fields = await readInput(request)
+  const condition = (fields.condition ?? {}) as { couponId?: unknown }
+  const couponId = String(condition.couponId ?? '')
+  const goods =
+    couponId === cartCoupon.couponId
+      ? sampleCardGoods.filter((entry) => cartCoupon.skus.has(entry.skuId))
+      : knownCoupon(couponId)
+        ? sampleCardGoods.filter((entry) => Number(entry.price) > 0)
+        : []
+  const records = goods.map((entry) => ({
+    ...entry,
+    picUrl: entry.pictUrls,
+    priceStr: `¥${entry.price}`,
+  }))
+  const page = pageOf(records, fields)
+  const pageNum = Number(fields.pageNum) || 1
+  if (pageNum > 1 && page.records.length > 0) {
+    const size = Number(fields.pageSize) || 10
+    const before = records.slice((pageNum - 2) * size, (pageNum - 1) * size).slice(0, 2)
+    return ok({ ...page, records: [...before, ...page.records] })
+  }
+  return ok(page)
+})
+
+export const couponsFamily = defineFamily('coupons', [receiveHandler, myCouponsHandler, couponGoodsHandler], {
+  reset: () => {
+    received.clear()
+    left.clear()
+  },
+})
