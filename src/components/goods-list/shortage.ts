@@ -80,10 +80,39 @@ export function fullShortageForm(goods: GoodsRecord, quantity: number): FullShor
   }
 }
 
+/** The form goods detail sends: the goods named in full, the buyer by id, and no stock of its own. */
+export interface DetailShortageForm {
+  enquiryNumber: number
+  productCode: string | undefined
+  spec: string | undefined
+  unit: string | undefined
+  productGeneralName: string | undefined
+  productId: Id | undefined
+  productName: string | undefined
+  stock: 0
+  buyersId: Id | undefined
+}
+
+export function detailShortageForm(goods: GoodsRecord, quantity: number): DetailShortageForm {
+  return {
+    enquiryNumber: atLeastOne(quantity),
+    productCode: goods.productCode,
+    spec: goods.spec,
+    unit: goods.unit,
+    productGeneralName: goods.drugNm,
+    productId: goods.productId,
+    productName: goods.productNm,
+    stock: 0,
+    buyersId: buyersId(),
+  }
+}
+
+type ShortageForm = ShortShortageForm | FullShortageForm | DetailShortageForm
+
 export type ShortageOutcome = 'registered' | 'failed' | 'handled'
 
 /** Sends a form; "handled" when the client settled the call itself (it has shown whatever was due). */
-export async function registerShortage(form: ShortShortageForm | FullShortageForm): Promise<ShortageOutcome> {
+export async function registerShortage(form: ShortageForm): Promise<ShortageOutcome> {
   try {
     await saveOutStockRegistration({ ...form })
     return 'registered'
@@ -92,10 +121,16 @@ export async function registerShortage(form: ShortShortageForm | FullShortageFor
   }
 }
 
-/** Sends a form and tells the user how it went ("handled": the client has said it already). */
-export async function registerShortageAndTell(form: ShortShortageForm | FullShortageForm): Promise<ShortageOutcome> {
+/**
+ * Sends a form and tells the user how it went ("handled": the client has said it already); `done` replaces the
+ * success toast (goods detail says "缺货登记已成功" for two seconds).
+ */
+export async function registerShortageAndTell(
+  form: ShortageForm,
+  done: { text: string; duration?: number } = { text: SHORTAGE_DONE },
+): Promise<ShortageOutcome> {
   const outcome = await registerShortage(form)
-  if (outcome === 'registered') void msg(SHORTAGE_DONE)
+  if (outcome === 'registered') void msg(done.text, done.duration)
   else if (outcome === 'failed') void msg(SHORTAGE_FAILED)
   return outcome
 }

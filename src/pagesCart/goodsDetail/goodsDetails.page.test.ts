@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { goodsTestApp } from '@/components/goods-list/testing'
 import { getCurrentPages, navigateBack, reLaunch } from '@/platform/router'
 import { storage } from '@/platform/storage'
-import { flushPages, mountApp, openPage, stackRoutes } from '@/platform/testing'
+import { getClipboardData } from '@/platform/clipboard'
+import { currentToast, flushPages, mountApp, openPage, stackRoutes } from '@/platform/testing'
 import { fail } from '~mock/envelope'
 import { servicePath } from '~mock/paths'
 import { patchDemoAnswer, server } from '../../../tests/msw'
@@ -33,6 +34,133 @@ describe('the stock text of goods detail', () => {
     await settle(() =>
       expect(detail.page().querySelector('[data-test="price-row"] .detail__stock')?.textContent).toBe(`库存：${text}`),
     )
+  })
+})
+
+describe('the goods detail screen', () => {
+  const DETAIL_PATH = '/app/front/product/getProductDetail'
+  const detailOf = (data: Record<string, unknown>) => (data.data ?? data) as Record<string, unknown>
+
+  it('"更多" opens the goods information; its copy icon copies the goods code', async () => {
+    const detail = await openDetail('7101', 'buyer01')
+    await detail.tap('[data-test="info-more"]')
+    const rows = () =>
+      Array.from(document.body.querySelectorAll('[data-test="goods-info-row"]'), (row) =>
+        row.textContent?.replace(/\s+/g, ''),
+      )
+    await settle(() => expect(rows().length).toBeGreaterThan(0))
+    expect(rows()).toEqual([
+      '品牌青禾制药',
+      '商品名称阿莫西林胶囊',
+      '商品编码YP8101',
+      '处方类型RX',
+      '批准文号国药准字H20998101',
+      '医保码XJ01CAA040E001',
+      '生产企业青禾制药股份有限公司',
+      '规格0.25g*24粒',
+      '单位盒',
+      '剂型胶囊剂',
+      '最近/远效期2028-06-28详情',
+      '件包装200',
+      '最小倍数1',
+    ])
+    expect(rows().some((row) => row?.startsWith('医保码'))).toBe(true)
+    const codeRow = Array.from(document.body.querySelectorAll<HTMLElement>('[data-test="goods-info-row"]')).find(
+      (row) => row.textContent?.includes('商品编码'),
+    )!
+    codeRow.querySelector<HTMLElement>('[data-test="goods-info-copy"]')!.click()
+    await settle(() => expect(currentToast()?.title).toBe('复制成功'))
+    expect((await getClipboardData()).data).toBe('YP8101')
+  })
+
+  it.each([
+    ['a guest', undefined, 1, false],
+    ['a signed-in buyer, in the label row', 'buyer01', 1, true],
+  ])('%s sees the gift mark of a goods with gifts', async (_case, as, marks, inLabels) => {
+    patchDemoAnswer(DETAIL_PATH, (data) => {
+      Object.assign(detailOf(data), { isPresent: 'Y', tagList: [{ tag: '买赠', activityType: 'FULL_REDUCE_SEND' }] })
+    })
+    const detail = await openDetail('7101', as)
+    await settle(() => expect(detail.page().querySelectorAll('[data-test="gift-mark"]')).toHaveLength(marks))
+    expect(Boolean(detail.page().querySelector('[data-test="labels"] [data-test="gift-mark"]'))).toBe(inLabels)
+  })
+
+  it('the first picture carries the activity overlay of a mark whose rule is open', async () => {
+    patchDemoAnswer(DETAIL_PATH, (data) => {
+      Object.assign(detailOf(data), {
+        tagList: [
+          { activityType: 'COUPON', fileUrl: '/static/coupon.png', isOpenActivityRule: 'Y' },
+          { activityType: 'FIXED', activityName: '一口价', fileUrl: '/static/fixed.png', isOpenActivityRule: 'Y' },
+        ],
+      })
+    })
+    const detail = await openDetail('7101', 'buyer01')
+    await settle(() => expect(detail.page().querySelectorAll('[data-test="picture-overlay"]')).toHaveLength(1))
+  })
+
+  it.each([
+    ['7102', 'FlashSale', 'pagesCart/superAggregate/flashSale'],
+    ['7104', 'GroupActivities', 'pagesCart/superAggregate/groupActivities'],
+  ])('the activity card of goods %s opens its zone', async (productId, _stub, route) => {
+    const detail = await openDetail(productId, 'buyer01')
+    await detail.tap('[data-test="activity-card"]')
+    await settle(() => expect(stackRoutes().at(-1)).toBe(route))
+  })
+
+  it('a device lists its package, label and insert scans, each opening its preview', async () => {
+    patchDemoAnswer(DETAIL_PATH, (data) => {
+      Object.assign(detailOf(data), {
+        isDevice: 'Y',
+        packageTagManualScanList: ['/files/scan/label-7101.pdf', '/files/scan/insert-7101.png'],
+      })
+    })
+    const detail = await openDetail('7101', 'buyer01')
+    await settle(() => expect(detail.page().querySelector('[data-test="scans"]')).not.toBeNull())
+    const links = Array.from(detail.page().querySelectorAll<HTMLElement>('[data-test="scans"] button'))
+    expect(links.map((link) => link.textContent?.trim())).toEqual(['label-7101.pdf', 'insert-7101.png'])
+    links[0]!.click()
+    await settle(() => expect(stackRoutes().at(-1)).toBe('pagesMember/member/prew-lic/index'))
+  })
+
+  it.each([
+    ['the share row', '[data-test="share"]'],
+    ['the top bar after scrolling', '[data-test="nav-share"]'],
+  ])('%s opens the share poster', async (_case, selector) => {
+    const detail = await openDetail('7101', 'buyer01')
+    const scroller = detail.page().querySelector<HTMLElement>('.detail__scroll')!
+    scroller.scrollTop = 200
+    scroller.dispatchEvent(new Event('scroll'))
+    await flushPages()
+    await detail.tap(selector)
+    await settle(() => expect(sentTo('saveShareLog')).toHaveLength(1))
+  })
+})
+
+describe('goods detail actions', () => {
+  it('a shortage registration names the goods, sends no stock of its own and says "缺货登记已成功"', async () => {
+    patchDemoAnswer('/app/front/product/getProductDetail', (data) => ({ ...data, stockQuantity: 0 }))
+    const detail = await openDetail('7101', 'buyer01')
+    const button = () =>
+      Array.from(detail.page().querySelectorAll<HTMLElement>('[data-test^="bar-button-"]')).find(
+        (one) => one.textContent?.trim() === '缺货登记',
+      )
+    await settle(() => expect(button()).toBeDefined())
+    button()!.click()
+    await settle(() => expect(document.body.querySelector('[data-test="enquiry-submit"]')).not.toBeNull())
+    document.body.querySelector<HTMLElement>('[data-test="enquiry-submit"]')!.click()
+    await settle(() => expect(sentTo('/saveOutStockRegistration')).toHaveLength(1))
+    expect(sentTo('/saveOutStockRegistration')[0]?.body).toEqual({
+      enquiryNumber: 1,
+      productCode: 'YP8101',
+      spec: expect.any(String),
+      unit: expect.any(String),
+      productGeneralName: expect.any(String),
+      productId: '7101',
+      productName: expect.any(String),
+      stock: 0,
+      buyersId: expect.anything(),
+    })
+    await settle(() => expect(currentToast()).toMatchObject({ title: '缺货登记已成功', duration: 2000 }))
   })
 })
 
