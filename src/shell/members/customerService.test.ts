@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { PermissionCheck } from '@/platform/permissions'
 import { storage } from '@/platform/storage'
+import type { DevicePlatform } from '@/platform/system'
 import { answerModal, currentToast, lastModal, openModal, platformCalls, scriptPlatform } from '@/platform/testing'
 import { shellStore, signInAs } from '../testing/shellApp'
 import { $concatService, askAndReachService } from './customerService'
@@ -65,7 +67,7 @@ describe('customer-service contact', () => {
 })
 
 describe("goods detail's customer service", () => {
-  async function ask(confirm: boolean, platform = 'ios', permission = 0) {
+  async function ask(confirm: boolean, platform: DevicePlatform = 'ios', permission: PermissionCheck = 0) {
     scriptPlatform('system', { platform })
     scriptPlatform('checkPermission', permission)
     scriptPlatform('makePhoneCall', () => undefined)
@@ -80,7 +82,7 @@ describe("goods detail's customer service", () => {
     return { refused, calls: platformCalls('makePhoneCall') }
   }
 
-  it.each([
+  it.each<[string, boolean, DevicePlatform, PermissionCheck, boolean[], number]>([
     ['a cancel calls nobody', false, 'ios', 0, [], 0],
     ['a confirm dials the service', true, 'ios', 0, [], 1],
     ['on Android a refused permission asks for the notice', true, 'android', -1, [true], 1],
