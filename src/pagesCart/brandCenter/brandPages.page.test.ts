@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { goodsTestApp } from '@/components/goods-list/testing'
+import { http } from 'msw'
+import { beginPullDownRefresh, pageStack } from '@/platform/router'
 import { flushPages, mountApp, openPage, stackRoutes, testRoute } from '@/platform/testing'
+import { fail } from '~mock/envelope'
+import { servicePath } from '~mock/paths'
+import { server } from '../../../tests/msw'
 import { readQuery, type QueryValue } from '@/shell/query'
 import { recordTabRequests, scrollToEnd, settle } from '../../pages/category/testing'
 import BrandList from './brand-list.vue'
@@ -70,6 +75,28 @@ describe('the brand pages', () => {
     page().querySelector<HTMLElement>('[data-test="brand-name"]')!.click()
     await flushPages()
     expect(opened).toEqual({ brandId: '401', title: '青禾制药' })
+  })
+
+  it('the brand list ends a pull-down with its brands asked for again, and keeps them when that fails', async () => {
+    const page = await open('/pagesCart/brandCenter/brand-list?renovationId=3001')
+    await settle(() => expect(page().querySelectorAll('[data-test="brand-name"]').length).toBe(9))
+    const asked = () => sent().filter((request) => request.url.includes('/pageRenovation/front/brand')).length
+    server.use(http.get(servicePath('/pageRenovation/front/brand'), () => fail('500', '系统繁忙'), { once: true }))
+    beginPullDownRefresh(pageStack[pageStack.length - 1]!)
+    await settle(() => expect(pageStack[pageStack.length - 1]?.refreshing).toBe(false))
+    expect(asked()).toBe(2)
+    expect(page().querySelectorAll('[data-test="brand-name"]').length).toBe(9)
+    beginPullDownRefresh(pageStack[pageStack.length - 1]!)
+    await settle(() => expect(pageStack[pageStack.length - 1]?.refreshing).toBe(false))
+    expect(asked()).toBe(3)
+  })
+
+  it('a brand list that cannot load says so and loads again on "重新加载"', async () => {
+    server.use(http.get(servicePath('/pageRenovation/front/brand'), () => fail('500', '系统繁忙'), { once: true }))
+    const page = await open('/pagesCart/brandCenter/brand-list?renovationId=3001')
+    await settle(() => expect(page().querySelector('[data-test="brands-failed"]')).not.toBeNull())
+    page().querySelector<HTMLElement>('[data-test="brands-failed"] button')!.click()
+    await settle(() => expect(page().querySelectorAll('[data-test="brand-name"]').length).toBe(9))
   })
 
   it('marks with a picture become activity marks, the first leaving the tag list', () => {
