@@ -10,7 +10,7 @@ import IndexBox, { RESHOW_DELAY, VIEW_CHANGE_DELAY } from '@/pages/index/index-b
 import { noteAgreement } from '@/pages/index/components1/serviceConvention/conventionAgreement'
 import { fail, ok } from '~mock/envelope'
 import { servicePath } from '~mock/paths'
-import { server } from '../../../tests/msw'
+import { patchDemoAnswer, server } from '../../../tests/msw'
 import { SEND_DELAY } from '@/components/stepper/Stepper.vue'
 
 // The other views of the frame are not what these tests are about.
@@ -417,6 +417,24 @@ describe('the in-cart search', () => {
 })
 
 describe('coupon details of a line', () => {
+  it.each([
+    ['days from the day of receiving', { useValidDay: 7, useTimeType: 'IN_THE_DAY' }, '领券当日起7天内可用'],
+    ['days from the next day', { useValidDay: 3, useTimeType: 'NEXT_DAY' }, '领券次日起3天内可用'],
+    [
+      'a date range',
+      { useValidDay: null, useStartTime: '2026-12-01 00:00:00', useEndTime: '2027-06-30 23:59:59' },
+      '2026-12-01 - 2027-06-30',
+    ],
+  ])('shows its validity as %s', async (_case, fields, text) => {
+    patchDemoAnswer('/pc/front/coupon/queryCouponDetailById', (data) => ({ ...data, ...fields }))
+    buyer()
+    await openFrame(3)
+    tap(rowOf('NORMAL_8101').querySelector('[data-test="coupon-details"]'))
+    await settle()
+    const popup = document.querySelector<HTMLElement>('[data-test="coupon-detail"]') as HTMLElement
+    expect(popup.querySelector('[data-test="coupon-validity"]')?.textContent?.trim()).toBe(text)
+  })
+
   it('receiving the coupon from a line marks it received, and the line then offers 去凑单', async () => {
     buyer()
     await openFrame(3)
@@ -476,6 +494,19 @@ describe('the promotion strip', () => {
     ])
     expect(currentToast()?.title).toBe('领取成功')
     expect(list.querySelectorAll('[data-test="offered-coupon-held"]')).toHaveLength(1)
+  })
+
+  it('an empty cart still asks for the offered coupons and shows "领取优惠券"', async () => {
+    server.use(
+      http.get(servicePath('/app/member/normalShoppingFlow/getCart'), () =>
+        ok({ itemList: [], invalidItemList: [], allProductTypeTotalQuantity: 0 }),
+      ),
+    )
+    buyer()
+    await openFrame(3)
+    await until(() => cart().querySelector('[data-test="cart-empty"]') !== null)
+    expect(calls('/app/front/coupon/pageCouponList').length).toBeGreaterThan(0)
+    expect(cart().querySelector('[data-test="strip-coupons"]')?.textContent).toContain('领取优惠券')
   })
 
   it('shows a buy-gift rule not yet chosen, and one whose gifts were chosen', async () => {
@@ -613,9 +644,10 @@ describe('add-price redemption', () => {
     await settle()
     tap(bar(offer).querySelector('[data-test="settle"]'))
     await settle()
-    expect(calls('/app/member/normalShoppingFlow/removeItem').map((request) => request.body)).toEqual([
+    expect(calls('/pc/member/normalShoppingFlow/removeItem').map((request) => request.body)).toEqual([
       { itemKeyList: ['ADDITIONAL_A9701'] },
     ])
+    expect(calls('/app/member/normalShoppingFlow/removeItem')).toEqual([])
     expect(total()).toBe('¥153.00')
   })
 

@@ -164,6 +164,7 @@ describe('the redemption total of a group', () => {
     ['cent amounts add exactly', ['0.10', '0.20', '0.40'], '0.70'],
     ['thousands separators', ['1,200.50', '0.25'], '1200.75'],
     ['missing and empty totals count nothing', [undefined, '', '3'], '3.00'],
+    ['rounded half up, not cut', ['0.125', '1'], '1.13'],
     ['no goods', [], '0.00'],
   ])('%s', (_case, totals, expected) => {
     expect(redemptionTotalOf(totals.map((originalTotalPrice) => ({ originalTotalPrice })))).toBe(expected)

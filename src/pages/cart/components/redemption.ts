@@ -2,7 +2,7 @@
  * Add-price redemption and buy-gift rules of the cart: the offers the strip lists, the options the redemption popup
  * builds from an offer (one per combination, then 不换购), their totals, and what confirming a choice sends.
  */
-import { adding, multiply, numAdd, toFixed } from '@/shell/util/amounts'
+import { adding, funCalc, multiply, numAdd, toFixed } from '@/shell/util/amounts'
 import type { CartData, CartItem } from '../cartModel'
 
 /** App-wide event: the offer the redemption popup shows next. */
@@ -324,6 +324,11 @@ export const withMaxQuantity = (gifts: readonly Gift[]): Gift[] =>
 export const giftSubtotal = (gifts: readonly Gift[]): string =>
   gifts.reduce((sum, gift) => adding(sum, multiply(gift.presentPrice, gift.optimumNumber)), toFixed(0))
 
-/** What the chosen redemption goods of a group cost together: the exact sum of their line totals ("1,200.50" read). */
-export const redemptionTotalOf = (goods: readonly { originalTotalPrice?: unknown }[]): string =>
-  goods.reduce<string>((sum, one) => adding(sum, one.originalTotalPrice as string | number | undefined), toFixed(0))
+/**
+ * What the chosen redemption goods of a group cost together: the exact sum of their line totals ("1,200.50" read),
+ * rounded half up to two decimals.
+ */
+export function redemptionTotalOf(goods: readonly { originalTotalPrice?: unknown }[]): string {
+  const total = funCalc(goods, 1, 2, 'originalTotalPrice')
+  return total === 0 ? '0.00' : total
+}
