@@ -80,7 +80,7 @@ export function fullShortageForm(goods: GoodsRecord, quantity: number): FullShor
   }
 }
 
-/** The form goods detail sends: the goods named in full, the buyer by id, and no stock of its own. */
+/** The form goods detail sends (`detailShortageForm`): the goods named in full, the buyer by id, no stock. */
 export interface DetailShortageForm {
   enquiryNumber: number
   productCode: string | undefined
@@ -91,20 +91,6 @@ export interface DetailShortageForm {
   productName: string | undefined
   stock: 0
   buyersId: Id | undefined
-}
-
-export function detailShortageForm(goods: GoodsRecord, quantity: number): DetailShortageForm {
-  return {
-    enquiryNumber: atLeastOne(quantity),
-    productCode: goods.productCode,
-    spec: goods.spec,
-    unit: goods.unit,
-    productGeneralName: goods.drugNm,
-    productId: goods.productId,
-    productName: goods.productNm,
-    stock: 0,
-    buyersId: buyersId(),
-  }
 }
 
 type ShortageForm = ShortShortageForm | FullShortageForm | DetailShortageForm
@@ -121,16 +107,10 @@ export async function registerShortage(form: ShortageForm): Promise<ShortageOutc
   }
 }
 
-/**
- * Sends a form and tells the user how it went ("handled": the client has said it already); `done` replaces the
- * success toast (goods detail says "缺货登记已成功" for two seconds).
- */
-export async function registerShortageAndTell(
-  form: ShortageForm,
-  done: { text: string; duration?: number } = { text: SHORTAGE_DONE },
-): Promise<ShortageOutcome> {
+/** Sends a form and tells the user how it went ("handled": the client has said it already). */
+export async function registerShortageAndTell(form: ShortageForm): Promise<ShortageOutcome> {
   const outcome = await registerShortage(form)
-  if (outcome === 'registered') void msg(done.text, done.duration)
+  if (outcome === 'registered') void msg(SHORTAGE_DONE)
   else if (outcome === 'failed') void msg(SHORTAGE_FAILED)
   return outcome
 }

@@ -50,7 +50,7 @@ async function openWeChatChat(contact: CustomerServiceContact): Promise<void> {
 }
 
 /** Reaches the service by its kind: the WeChat chat, the phone dialer, or a note that it is not ready. */
-async function reachService(contact: CustomerServiceContact): Promise<void> {
+export async function reachService(contact: CustomerServiceContact): Promise<void> {
   switch (contact.type) {
     case 'url':
       await openWeChatChat(contact)
@@ -74,20 +74,4 @@ export async function $concatService(): Promise<void> {
   const { confirm } = await showModal({ title: '', content, confirmText: '马上去' })
   if (!confirm || !contact) return
   await reachService(contact)
-}
-
-/**
- * Goods detail's customer service: asks "是否拨打客服电话" and, on "马上去", reaches the service. On Android the call
- * permission is checked alongside; `onCallPermission(true)` asks the page to explain a refused one.
- */
-export async function askAndReachService(onCallPermission: (refused: boolean) => void): Promise<void> {
-  const { confirm } = await showModal({ title: '', content: '是否拨打客服电话', confirmText: '马上去' })
-  if (!confirm) return
-  if (getSystemInfoSync().platform === 'android') {
-    checkPermission(CALL_PHONE_PERMISSION)
-      .then((answer) => onCallPermission(answer === -1))
-      .catch(() => onCallPermission(false))
-  }
-  const contact = serviceContact()
-  if (contact) await reachService(contact)
 }

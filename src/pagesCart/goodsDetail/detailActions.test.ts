@@ -1,0 +1,39 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { PermissionCheck } from '@/platform/permissions'
+import { storage } from '@/platform/storage'
+import type { DevicePlatform } from '@/platform/system'
+import { answerModal, lastModal, openModal, platformCalls, scriptPlatform } from '@/platform/testing'
+import { shellStore } from '@/shell/testing/shellApp'
+import { askAndReachService } from './detailActions'
+
+beforeEach(() => {
+  shellStore()
+})
+
+describe("goods detail's customer service", () => {
+  async function ask(confirm: boolean, platform: DevicePlatform = 'ios', permission: PermissionCheck = 0) {
+    scriptPlatform('system', { platform })
+    scriptPlatform('checkPermission', permission)
+    scriptPlatform('makePhoneCall', () => undefined)
+    storage.setStorageSync('curOrgInfo', { customerService: { type: 'tel', value: '0571-88886666' } })
+    const refused: boolean[] = []
+    const done = askAndReachService((one) => refused.push(one))
+    await vi.waitFor(() => expect(openModal()).not.toBeNull())
+    expect(lastModal()).toMatchObject({ title: '', content: '是否拨打客服电话', confirmText: '马上去' })
+    answerModal(confirm)
+    await done
+    await vi.waitFor(() => expect(refused.length).toBe(platform === 'android' && confirm ? 1 : 0))
+    return { refused, calls: platformCalls('makePhoneCall') }
+  }
+
+  it.each<[string, boolean, DevicePlatform, PermissionCheck, boolean[], number]>([
+    ['a cancel calls nobody', false, 'ios', 0, [], 0],
+    ['a confirm dials the service', true, 'ios', 0, [], 1],
+    ['on Android a refused permission asks for the notice', true, 'android', -1, [true], 1],
+    ['on Android a granted permission shows none', true, 'android', 0, [false], 1],
+  ])('%s', async (_case, confirm, platform, permission, refused, calls) => {
+    const outcome = await ask(confirm, platform, permission)
+    expect(outcome.refused).toEqual(refused)
+    expect(outcome.calls).toHaveLength(calls)
+  })
+})

@@ -1,0 +1,44 @@
+/**
+ * Goods detail's own forms of two shared actions: the shortage registration it sends and the customer-service
+ * contact it asks for.
+ */
+import type { GoodsRecord } from '@/components/goods-list/goodsRecord'
+import { buyersId, type DetailShortageForm } from '@/components/goods-list/shortage'
+import { showModal } from '@/platform/feedback'
+import { checkPermission } from '@/platform/permissions'
+import { getSystemInfoSync } from '@/platform/system'
+import { CALL_PHONE_PERMISSION, reachService, serviceContact } from '@/shell/members/customerService'
+
+/** What a registration from goods detail says, and for how long. */
+export const DETAIL_SHORTAGE_DONE = { text: '缺货登记已成功', duration: 2000 }
+
+/** The registration goods detail sends: the goods named in full, the buyer by id, and no stock of its own. */
+export function detailShortageForm(goods: GoodsRecord, quantity: number): DetailShortageForm {
+  return {
+    enquiryNumber: quantity > 0 ? quantity : 1,
+    productCode: goods.productCode,
+    spec: goods.spec,
+    unit: goods.unit,
+    productGeneralName: goods.drugNm,
+    productId: goods.productId,
+    productName: goods.productNm,
+    stock: 0,
+    buyersId: buyersId(),
+  }
+}
+
+/**
+ * Asks "是否拨打客服电话" and, on "马上去", reaches the service. On Android the call permission is checked alongside;
+ * `onCallPermission(true)` asks the page to explain a refused one.
+ */
+export async function askAndReachService(onCallPermission: (refused: boolean) => void): Promise<void> {
+  const { confirm } = await showModal({ title: '', content: '是否拨打客服电话', confirmText: '马上去' })
+  if (!confirm) return
+  if (getSystemInfoSync().platform === 'android') {
+    checkPermission(CALL_PHONE_PERMISSION)
+      .then((answer) => onCallPermission(answer === -1))
+      .catch(() => onCallPermission(false))
+  }
+  const contact = serviceContact()
+  if (contact) await reachService(contact)
+}
