@@ -142,12 +142,20 @@ describe('pageLoader', () => {
   const ownPage = (): Promise<PageModule> => Promise.resolve({ default: { name: 'OwnPage' } })
 
   it('uses the file at the route path once it exists and the placeholder page otherwise', async () => {
-    const files = { './pagesMember/login/login.vue': ownPage }
+    const files = { '/src/pagesMember/login/login.vue': ownPage }
     expect(pageLoader('/pagesMember/login/login', files)).toBe(ownPage)
 
     const placeholder = pageLoader('/pagesMember/orgList/index', files)
     expect(placeholder).not.toBe(ownPage)
     expect(placeholder).toBe(pageLoader('/pagesCart/search', files))
     expect((await placeholder()).default).toMatchObject({ name: 'PlaceholderPage' })
+  })
+
+  it.each([
+    ['/pages/index/index-box', 'IndexBox'],
+    ['/pagesMember/login/login', 'LoginPage'],
+    ['/pagesCart/no-such-page', 'PlaceholderPage'],
+  ])("loads %s through the app's own listings", async (path, name) => {
+    expect((await pageLoader(path)()).default).toMatchObject({ name })
   })
 })

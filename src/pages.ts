@@ -113,45 +113,45 @@ export const packageRoots = [
 ] as const
 export type PackageRoot = (typeof packageRoots)[number]
 
+type PageFiles = Record<string, () => Promise<PageModule>>
+
 /*
- * Page files, keyed "./pagesMember/login/login.vue". A route uses the file at its own path as soon as it exists and
- * the shared placeholder until then. Each import stays lazy, so every package root ships as its own chunk.
+ * Page files, keyed "/src/pages/index/index-box.vue". A route uses the file at its own path as soon as it exists and
+ * the shared placeholder until then. Each import stays lazy, so every package root ships as its own chunk. The main
+ * package's files are listed here; each sub-package lists its own in its own chunk (`pageFiles.ts` at its root), so
+ * a new page costs the first screen nothing.
  */
-const pageFiles = import.meta.glob<PageModule>([
-  './pages/**/*.vue',
-  './pagesSignIn/**/*.vue',
-  './pagesCart/**/*.vue',
-  './pagesMemSetting/**/*.vue',
-  './pagesMember/**/*.vue',
-  './pagesOrder/**/*.vue',
-  './pagesMessage/**/*.vue',
-  // Private components, which are no routes: each file listed here costs the first screen a loader with its whole
-  // preload list. The refund pages lie in components folders (kept by "[!r]*"), and so do some order pages.
-  '!./pages/**/components/**',
-  '!./pagesMemSetting/**/components/**',
-  '!./pagesCart/**/components/**',
-  '!./pagesSignIn/**/components/**',
-  '!./pagesMessage/**/components/**',
-  '!./pagesMember/[!r]*/**/components/**',
-  '!./pagesOrder/components/**',
-  // The order pages' own components; their routes under components/ are lower-case ("orderDetail", "success").
-  '!./pagesOrder/order/components/[A-Z]*',
-  '!./pagesOrder/order/components/invatePay.vue',
-  '!./pagesMember/refund/parts/**',
+const mainPageFiles: PageFiles = import.meta.glob<PageModule>([
+  '/src/pages/**/*.vue',
+  // Private components, which are no routes.
+  '!/src/pages/**/components/**',
   '!**/*.test.*',
   '!**/*.spec.*',
   '!**/__tests__/**',
   '!**/__fixtures__/**',
 ])
 
+const subPackagePageFiles: Partial<Record<PackageRoot, () => Promise<{ pageFiles: PageFiles }>>> = {
+  pagesSignIn: () => import('./pagesSignIn/pageFiles'),
+  pagesCart: () => import('./pagesCart/pageFiles'),
+  pagesMemSetting: () => import('./pagesMemSetting/pageFiles'),
+  pagesMember: () => import('./pagesMember/pageFiles'),
+  pagesOrder: () => import('./pagesOrder/pageFiles'),
+  pagesMessage: () => import('./pagesMessage/pageFiles'),
+}
+
 const loadPlaceholder = (): Promise<PageModule> => import('./shell/PlaceholderPage.vue')
 
-/** The loader of a route's page: its own file when there is one, else the placeholder page. */
-export function pageLoader(
-  path: string,
-  files: Record<string, () => Promise<PageModule>> = pageFiles,
-): () => Promise<PageModule> {
-  return files[`.${path}.vue`] ?? loadPlaceholder
+/**
+ * The loader of a route's page: its own file when there is one, else the placeholder page. `files` stands in for the
+ * app's own listings (tests).
+ */
+export function pageLoader(path: string, files?: PageFiles): () => Promise<PageModule> {
+  const key = `/src${path}.vue`
+  if (files) return files[key] ?? loadPlaceholder
+  const listing = subPackagePageFiles[path.split('/')[1] as PackageRoot]
+  if (!listing) return mainPageFiles[key] ?? loadPlaceholder
+  return async () => ((await listing()).pageFiles[key] ?? loadPlaceholder)()
 }
 
 type RouteSpec = Omit<RouteRecord, 'path' | 'title' | 'load'>
