@@ -138,6 +138,31 @@ test('a bank transfer ends on the transfer page with the account to pay', async 
   await expect(pageOf(page, DETAIL)).toBeVisible()
 })
 
+test('"查看订单" tapped while the transfer page still reads the order opens the order, not "no right"', async ({
+  page,
+}) => {
+  await signInDemoAccount(page, '13800000011', 'pay02')
+  await page.setViewportSize({ width: 375, height: 812 })
+  // The transfer page's read of the order is slow, as on a phone network; the detail's own read is not.
+  let slowed = false
+  await page.route('**/order/findDetail?*', async (route) => {
+    if (slowed) return route.continue()
+    slowed = true
+    await new Promise((resolve) => setTimeout(resolve, 2500))
+    return route.continue()
+  })
+  await settleFromCart(page)
+  await pickWay(page, '对公转账')
+  await submit(page)
+  const transfer = pageOf(page, 'pagesOrder/order/corporatePayment')
+  await expect(transfer).toBeVisible()
+  await transfer.getByRole('button', { name: '查看订单' }).click()
+  const detail = pageOf(page, DETAIL)
+  await expect(detail.locator('[data-test="content"]')).toBeVisible({ timeout: 15000 })
+  await expect(detail.locator('.order-detail__state-name')).toHaveText('待付款')
+  await expect(page.getByText('您查看的订单无权限或不存在')).toHaveCount(0)
+})
+
 test('a salesman saves a valet order and copies its share link', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   const { call } = await signInDemoAccount(page, '13800000003', 'sales01')

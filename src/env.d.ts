@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_PASSWORD_SALT?: string
   /** The telephone a buyer calls about a submitted first-business file. */
   readonly VITE_MERCHANT_PHONE?: string
+  readonly VITE_SERVICE_PHONE?: string
   /** The https origins of the server's cashier pages, comma-separated. */
   readonly VITE_CASHIER_ORIGINS?: string
   /** Id of the mini-program that share cards open. */

@@ -78,6 +78,8 @@ export const deployConfig = {
   passwordSalt: setting(env.VITE_PASSWORD_SALT, 'tavrixDemoSalt1'),
   /** The telephone a buyer calls about a first-business file it submitted. */
   merchantPhone: setting(env.VITE_MERCHANT_PHONE, '400-820-1234'),
+  /** The customer-service telephone a buyer calls about a payment that failed. */
+  servicePhone: setting(env.VITE_SERVICE_PHONE, '400-820-1234'),
   /**
    * Origins ("https://pay.example.com") of the server's cashier pages: the only pages the cashier host loads and the
    * only senders whose messages it reads. Comma-separated; only https origins count. Unset, the demo's own cashier

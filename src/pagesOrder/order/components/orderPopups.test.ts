@@ -10,6 +10,7 @@ import { fail } from '~mock/envelope'
 import { servicePath } from '~mock/paths'
 import { server } from '../../../../tests/msw'
 import { until } from '../testing'
+import OrderCheckPopups from './OrderCheckPopups.vue'
 import StopOrderPopup from './StopOrderPopup.vue'
 import UploadVoucher, { VOUCHER_LIMIT } from './UploadVoucher.vue'
 
@@ -143,4 +144,33 @@ describe('the voucher upload', () => {
     expect(currentToast()?.title).toBe('请选择图片')
     wrapper.unmount()
   })
+})
+
+describe('the settlement check popups before submitting', () => {
+  const lines = (names: string[]) => names.map((drugNm, at) => ({ drugNm, picUrl: `/p/${at}.png` }))
+  const captions = (selector: string) =>
+    [...document.querySelectorAll(`${selector} figcaption`)].map((one) => one.textContent?.trim())
+
+  it.each([
+    [
+      'split',
+      '[data-test="split-popup"]',
+      {
+        normalOrder: { originalTotalPrice: '10.00', itemList: lines(['甲', '乙', '丙', '丁']) },
+        specialOrder: { originalTotalPrice: '5.00', itemList: lines(['戊']) },
+        wayCode: 'CASH',
+      },
+      ['甲', '乙', '丙', '戊'],
+    ],
+    ['splitCart', '[data-test="split-cart-popup"]', { rows: lines(['子', '丑', '寅', '卯']) }, ['子', '丑', '寅']],
+  ])(
+    'the %s popup names the first three goods of each part under their pictures',
+    async (popup, selector, props, names) => {
+      const wrapper = mountWith(OrderCheckPopups, { popup, ...props })
+      await flushPages()
+      expect(captions(selector)).toEqual(names)
+      expect(document.querySelectorAll(`${selector} figure img`)).toHaveLength(names.length)
+      wrapper.unmount()
+    },
+  )
 })
