@@ -64,10 +64,11 @@ describe('friend-pays poster', () => {
     expect(goodsPictures(steps)).toMatchObject([{ x: 30, w: 70, h: 70 }])
     expect(texts(steps)).toEqual(expect.arrayContaining(['药品1', '0.25g*24粒', '盒', '￥12.50', 'x', '2']))
     expect(texts(steps)).not.toContain('共1件')
-    // Each separator 10 after its text (9 and 1 characters at 14), the next text 5 after it.
+    // "0.25g*24粒": 9 characters at 14 measure 126, and 5 digits and 1 letter widen it by 9: the first separator at
+    // 140 + 135, the unit at 145 + 135, the second separator 10 after the unit (1 character at 14).
     const strokes = steps.filter((step) => step.kind === 'line').map((step) => step.x)
-    expect(strokes).toEqual([105 + 126 + 10, 246 + 14 + 10])
-    expect(steps.find((step) => step.kind === 'text' && step.text === '盒')).toMatchObject({ x: 246 })
+    expect(strokes).toEqual([275, 280 + 14 + 10])
+    expect(steps.find((step) => step.kind === 'text' && step.text === '盒')).toMatchObject({ x: 280 })
   })
 
   it.each([375, 414])('keeps the QR picture 190 wide and centred on a window %i wide', (width) => {

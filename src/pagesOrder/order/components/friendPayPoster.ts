@@ -103,9 +103,11 @@ export function friendPayPosterPlan(content: FriendPayContent, measure: MeasureT
 function singleLineSteps(line: FriendPayLine, picture: string, W: number, measure: MeasureText): PosterStep[] {
   const spec = plain(line.spec).replace(/\s/g, '')
   const unit = plain(line.unit)
-  // Texts are measured at the size they are drawn, so each separator sits 10 after its text and the next text 5 after.
-  const firstStroke = 105 + measure(spec, 14) + 10
-  const unitLeft = firstStroke + 5
+  // The specification's room: its measured width, widened by 1.5 for each digit and Latin letter (drawn wider than
+  // measured on the phones' canvas); the first separator stands 140 past it, the unit 145.
+  const specRoom = measure(spec, 14) + 1.5 * (spec.match(/[0-9A-Za-z]/g)?.length ?? 0)
+  const firstStroke = 140 + specRoom
+  const unitLeft = 145 + specRoom
   const unitWidth = measure(unit, 14)
   const stroke = (x: number): PosterStep => ({ kind: 'line', x, y: 326, x2: x, y2: 340, color: GREY, lineWidth: 1 })
   const [maker = ''] = wrapPosterText(plain(line.manufacturer), W - 102 - unitLeft, 14, measure, { limit: 1 })

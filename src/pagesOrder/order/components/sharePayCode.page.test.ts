@@ -76,9 +76,14 @@ describe('friend pays', { timeout: 20000 }, () => {
     painted()
     await expect.poll(() => send().attributes('disabled')).toBeUndefined()
     expect(page().find('[data-test="poster"]').attributes('src')).toBe(POSTER_FILE)
+    // The phone has no WeChat: that goes to the log, not to the buyer.
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await send().trigger('click')
-    await expect.poll(() => currentToast()?.title).toBe('未安装微信')
+    await expect.poll(() => log.mock.calls.length).toBe(1)
+    expect(log.mock.calls[0]![0]).toBe('friend-pays poster not sent')
+    expect(currentToast()).toBeNull()
     expect(platformCalls('shareToWeChat')).toEqual([{ scene: 'WXSceneSession', type: 2, imageUrl: POSTER_FILE }])
+    log.mockRestore()
   })
 
   it('shows a single line in full with its price and quantity', async () => {
@@ -99,7 +104,9 @@ describe('friend pays', { timeout: 20000 }, () => {
   ])('draws no poster and keeps send off when %s', async (_case, codeUrl, answer) => {
     server.use(...(answer ? [answer] : []), ...orderAnswers(2))
     const { page, send } = await openFriendPays(codeUrl)
-    await expect.poll(() => page().find('[data-test="poster-failed"]').exists()).toBe(true)
+    // Nothing is told on the page: the send button stops preparing and stays off.
+    await expect.poll(() => send().classes()).not.toContain('van-button--loading')
+    expect(page().text()).not.toContain('海报生成失败')
     expect(page().find('[data-test="code"]').exists()).toBe(codeUrl === CODE)
     if (answer) expect(page().find('[data-test="count"]').text()).toBe('等0件')
     expect(paintPoster).not.toHaveBeenCalled()
