@@ -141,7 +141,8 @@ test('a bank transfer ends on the transfer page with the account to pay', async 
 test('"查看订单" tapped while the transfer page still reads the order opens the order, not "no right"', async ({
   page,
 }) => {
-  await signInDemoAccount(page, '13800000011', 'pay02')
+  const { call } = await signInDemoAccount(page, '13800000021', 'pay05')
+  await call('POST', '/app/member/normalShoppingFlow/batchAddItem', { itemList: [{ skuId: '8103', quantity: 6 }] })
   await page.setViewportSize({ width: 375, height: 812 })
   // The transfer page's read of the order is slow, as on a phone network; the detail's own read is not.
   let slowed = false

@@ -122,9 +122,11 @@ test('a friend is asked to pay with the exported poster of the server amount and
   expect(await readCode(page, `.tvx-page[data-route="${FRIEND_PAYS}"] [data-test="poster"]`)).toBe(
     `https://pay.tavrix.example/friend?order=${orderId}`,
   )
-  // The browser has no WeChat: the share stand-in answers so, and the buyer is told.
+  // The browser has no WeChat: the share stand-in answers so, and that goes to the log, not to the buyer.
+  const logged = page.waitForEvent('console', (line) => line.text().includes('friend-pays poster not sent'))
   await send.click()
-  await expect(page.getByText('未安装微信')).toBeVisible()
+  await logged
+  await expect(page.getByText('未安装微信')).toHaveCount(0)
 
   // A link that names another amount still shows the order's own.
   await page.goto(`/#/${FRIEND_PAYS}?codeUrl=${encodeURIComponent(picture)}&orderId=${orderId}&orderTotalAmount=0.01`)

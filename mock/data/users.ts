@@ -120,6 +120,8 @@ export const demoUsers: readonly DemoUser[] = [
   demoBuyer(13, 'pay04', '仁和诊所'),
   // A buyer for the promotion journeys (set meals, coupons), which receive coupons and add packages: no other uses it.
   demoBuyer(14, 'promo01', '益康大药房'),
+  // A buyer for the journey that opens an order from the transfer page at once: no other journey uses it.
+  demoBuyer(21, 'pay05', '康泰诊所'),
   // The accounts below each walk one road of the login page.
   demoBuyer(5, 'chain01', '邻里连锁药业', {
     settlementAccounts: [
