@@ -4,6 +4,8 @@
 interface ImportMetaEnv {
   /** Base address of the API server, e.g. "https://shop.example.com/api". */
   readonly VITE_API_BASE_URL?: string
+  /** Base address of the AI intent analysis stream, e.g. "https://ai.example.com/apc"; unset, the API's "/apc". */
+  readonly VITE_AI_STREAM_BASE_URL?: string
   /** Scheme and host of the static-file server, e.g. "https://static.example.com". */
   readonly VITE_STATIC_BASE?: string
   /** Comma-separated hosts of the app's own web pages, e.g. "m.example.com,h5.example.com". */

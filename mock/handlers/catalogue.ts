@@ -1,11 +1,9 @@
 /**
- * The decorated home, goods lists, search words and filters, the server-kept search history and the AI goods search.
- * The AI analysis answers plain text from the AI service, not an envelope.
+ * The decorated home, goods lists, search words and filters, the server-kept search history and the dictionaries
+ * (the AI entry's and the AI feedback reasons). The AI goods search itself is in ./ai.ts.
  */
-import { http, HttpResponse } from 'msw'
 import { pageOf } from '../envelope'
 import { defineFamily } from '../family'
-import { aiPath } from '../paths'
 import { serve } from './serve'
 
 export const sampleGoods = [
@@ -135,14 +133,6 @@ export const catalogueFamily = defineFamily('catalogue', [
   serve.get('/userProductHistory/removeUserProductHistory', null, { required: ['userProductHistoryId'] }),
   serve.get('/userProductHistory/removeAllUserProductHistory', null),
 
-  // --- AI goods search -----------------------------------------------------------------------------------------
+  // --- Dictionaries ----------------------------------------------------------------------------------------------
   serve.get('/dictData/front/info', (fields) => dictionaries[String(fields.type)] ?? []),
-  serve.post('/ai/front/product/search', (fields) => pageOf(sampleGoods, fields)),
-  serve.post('/ai/front/product/getPageIndexConditionVo', { manufacturerList: [], otcTypeList: [] }),
-  serve.post('/featureFeedbackLog/front/save', null),
-  http.post(aiPath('/ai/front/product/medicineIntentAnalysis'), () =>
-    HttpResponse.text(
-      '您描述的是发热伴咽痛，可考虑解热镇痛类药物，如布洛芬缓释胶囊；如伴细菌感染，请遵医嘱使用抗生素。',
-    ),
-  ),
 ])

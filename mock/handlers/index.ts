@@ -25,6 +25,7 @@ import { messagesFamily } from './messages'
 import { messagesCentreFamily } from './messagesCentre'
 import { pointsPathKeyFamily } from './points'
 import { scannerFamily } from './scanner'
+import { aiFamily, aiStreamFamily } from './ai'
 
 // One family per line, so adding one is one line.
 // prettier-ignore
@@ -49,6 +50,7 @@ export const families: readonly Family[] = [
   pointsPathKeyFamily, // each user's points account, read through path keys
   messagesCentreFamily, // each user's activity, platform and order messages with their read marks
   scannerFamily,
+  aiFamily, aiStreamFamily, // the AI goods search, and the intent analysis stream its pages read
   homeShellFamily, // the app-shell family, with a newer version for the about page
 ]
 

@@ -1468,6 +1468,7 @@ describe('every endpoint export', () => {
       'checkoutPathKeys',
       'cartPathKeys',
       'pointsPathKeys',
+      'aiStream',
     ]
     const endpointFamilies = families.filter((family) => !pathKeyFamilies.includes(family.name))
     const unreached = endpointFamilies

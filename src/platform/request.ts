@@ -32,7 +32,7 @@ export interface RequestTask<T = unknown> extends Promise<RequestResult<T>> {
   abort(): void
 }
 
-type Task<R> = Promise<R> & { abort(): void }
+export type Task<R> = Promise<R> & { abort(): void }
 
 /**
  * Runs one transfer under a deadline with an abort handle. Whatever stops it (time-out, abort, no network)

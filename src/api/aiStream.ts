@@ -1,0 +1,25 @@
+/**
+ * The AI chat's intent analysis (`IntentAnalysisStream`): a GET at the AI stream base whose body streams the
+ * assistant's thinking and a search keyword. It is not a call of the HTTP client: no identity headers, no envelope,
+ * no one-request-per-path rule. A status outside 200-299, a broken body or 60 s without a piece fails it.
+ */
+import { requestStream, type StreamTask } from '@/platform/requestStream'
+import { appConfig } from './config'
+
+// The demo server imports the app's modules under Node, where no build fills `import.meta.env`.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {}
+
+/**
+ * Where the analysis streams from: a build setting of its own (the service may be deployed apart), read here rather
+ * than with the other settings so that the first screen does not carry it; unset, the AI service's address.
+ */
+export const aiStreamBaseUrl = (env.VITE_AI_STREAM_BASE_URL?.trim() || appConfig.aiBaseUrl).replace(/\/+$/, '')
+
+export const INTENT_ANALYSIS_PATH = '/test/front/medicineIntentAnalysis'
+export const INTENT_IDLE_TIMEOUT = 60000
+
+export const intentAnalysisUrl = (question: string): string =>
+  `${aiStreamBaseUrl}${INTENT_ANALYSIS_PATH}?query=${encodeURIComponent(question)}`
+
+export const intentAnalysisStream = (question: string, onPiece: (piece: string) => void): StreamTask =>
+  requestStream({ url: intentAnalysisUrl(question), onChunk: onPiece, idleTimeout: INTENT_IDLE_TIMEOUT })
