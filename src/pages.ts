@@ -125,6 +125,9 @@ const mainPageFiles: PageFiles = import.meta.glob<PageModule>([
   '/src/pages/**/*.vue',
   // Private components, which are no routes.
   '!/src/pages/**/components/**',
+  // The start-up popups' shared frame and the convention dialog they wrap are components, not routes.
+  '!/src/pages/index/components1/PopupLayer.vue',
+  '!/src/pages/index/components1/serviceConvention/serviceConvention.vue',
   '!**/*.test.*',
   '!**/*.spec.*',
   '!**/__tests__/**',

@@ -27,4 +27,19 @@ describe('the intent analysis address', () => {
     const { intentAnalysisUrl } = await streamWith(settings)
     expect(intentAnalysisUrl('感冒&x=1#')).toBe(address)
   })
+
+  it.each(['', 'https://shop.example.com/api', 'https://api.example.com/api'])(
+    'without a setting of its own is the AI service of the settings (base %j)',
+    async (base) => {
+      const { aiStreamBaseUrl } = await streamWith({ VITE_API_BASE_URL: base })
+      const { appConfig } = await import('./config')
+      expect(aiStreamBaseUrl).toBe(appConfig.aiBaseUrl)
+    },
+  )
+
+  it('the AI endpoints use the settings’ service prefix', async () => {
+    const { AI_SERVICE_PREFIX } = await import('./aiApi')
+    const { appConfig } = await import('./config')
+    expect(AI_SERVICE_PREFIX).toBe(`/${appConfig.businessPre}`)
+  })
 })

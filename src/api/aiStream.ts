@@ -4,16 +4,18 @@
  * no one-request-per-path rule. A status outside 200-299, a broken body or 60 s without a piece fails it.
  */
 import { requestStream, type StreamTask } from '@/platform/requestStream'
-import { appConfig } from './config'
 
 // The demo server imports the app's modules under Node, where no build fills `import.meta.env`.
 const env: Partial<ImportMetaEnv> = import.meta.env ?? {}
 
 /**
- * Where the analysis streams from: a build setting of its own (the service may be deployed apart), read here rather
- * than with the other settings so that the first screen does not carry it; unset, the AI service's address.
+ * Where the analysis streams from: a build setting of its own (the service may be deployed apart); unset, the AI
+ * service's address, the API base with its path segment "/api" swapped for "/apc", as `appConfig.aiBaseUrl` is made
+ * (a test keeps the two equal). Read here, not from the settings module, so that the first screen does not carry it.
  */
-export const aiStreamBaseUrl = (env.VITE_AI_STREAM_BASE_URL?.trim() || appConfig.aiBaseUrl).replace(/\/+$/, '')
+export const aiStreamBaseUrl = (
+  env.VITE_AI_STREAM_BASE_URL?.trim() || (env.VITE_API_BASE_URL?.trim() || '/api').replace(/\/api(?=\/|$)/, '/apc')
+).replace(/\/+$/, '')
 
 export const INTENT_ANALYSIS_PATH = '/test/front/medicineIntentAnalysis'
 export const INTENT_IDLE_TIMEOUT = 60000

@@ -9,7 +9,6 @@ import type { FrontOrgRecord, OpenRecord, UserInfoRecord } from '@/store/types'
 import { apiClient as http } from './apiClient'
 import { apiPaths } from './apiPaths'
 import {
-  barePath,
   busters,
   servicePath,
   withDefaults,
@@ -36,7 +35,6 @@ import type {
   RemoveCartItemBody,
 } from './types/cart'
 import type {
-  AiThinkBody,
   BatchHistoryBody,
   CustomerGoodsRequest,
   CustomerListRequest,
@@ -435,29 +433,6 @@ export const removeAllHistory = (query?: Query): Body<unknown> =>
 /** Whether the home shows the AI search entry: the dictionary of the fixed `type`, then the caller's fields. */
 export const checkAi = (query?: Query): Body<unknown> =>
   http().get(servicePath('/dictData/front/info?type=AI_PRODUCT_SHOW'), query)
-
-export const aiPageIndexProduct = (body: OpenRecord): Body<PageResult> =>
-  http().post(servicePath('/ai/front/product/search'), body, { bust: busters.time })
-
-export const findAiPageIndexConditionVo = (body: OpenRecord): Body =>
-  http().post(servicePath('/ai/front/product/getPageIndexConditionVo'), body)
-
-/** The reasons offered with a feedback. */
-export const aiProductRebackList = (query?: Query): Body<unknown> =>
-  http().get(servicePath('/dictData/front/info?type=AI_SEARCH_REASON_TYPE'), query)
-
-export const aiProductReback = (body: OpenRecord): Body<unknown> =>
-  http().post(servicePath('/featureFeedbackLog/front/save'), body)
-
-/**
- * The analysis of the user's question, from the AI service, answered as plain text: resolves with the text and
- * rejects only on an HTTP status other than 200 or a transport failure.
- */
-export const flowAiThink = (body: AiThinkBody): Promise<string> =>
-  http().post({ api: barePath('/ai/front/product/medicineIntentAnalysis'), isAi: true }, body, {
-    text: true,
-    bust: busters.timer,
-  })
 
 // --- Goods detail, price and enquiry ---------------------------------------------------------------------------
 

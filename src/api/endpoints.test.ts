@@ -6,6 +6,7 @@ import { families } from '../../mock/handlers'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../mock/data/users'
 import { storage } from '@/platform/storage'
 import { installApiClient } from './apiClient'
+import * as aiApi from './aiApi'
 import * as commonApi from './commonApi'
 import * as loginApi from './loginApi'
 import * as orderApi from './orderApi'
@@ -723,35 +724,26 @@ const commonRows: Row[] = [
     () => commonApi.checkAi({ orgId: '1001' }),
     S('/dictData/front/info?type=AI_PRODUCT_SHOW&orgId=1001'),
   ),
+  post('aiApi.aiPageIndexProduct', () => aiApi.aiPageIndexProduct(page()), S('/ai/front/product/search'), page(), {
+    buster: { param: 'time', form: 'random' },
+  }),
   post(
-    'commonApi.aiPageIndexProduct',
-    () => commonApi.aiPageIndexProduct(page()),
-    S('/ai/front/product/search'),
-    page(),
-    {
-      buster: { param: 'time', form: 'random' },
-    },
-  ),
-  post(
-    'commonApi.findAiPageIndexConditionVo',
-    () => commonApi.findAiPageIndexConditionVo({ thinks: '发烧' }),
+    'aiApi.findAiPageIndexConditionVo',
+    () => aiApi.findAiPageIndexConditionVo({ thinks: '发烧' }),
     S('/ai/front/product/getPageIndexConditionVo'),
     { thinks: '发烧' },
   ),
   get(
-    'commonApi.aiProductRebackList',
-    () => commonApi.aiProductRebackList(),
+    'aiApi.aiProductRebackList',
+    () => aiApi.aiProductRebackList(),
     S('/dictData/front/info?type=AI_SEARCH_REASON_TYPE'),
   ),
+  post('aiApi.aiProductReback', () => aiApi.aiProductReback({ reasonType: '1' }), S('/featureFeedbackLog/front/save'), {
+    reasonType: '1',
+  }),
   post(
-    'commonApi.aiProductReback',
-    () => commonApi.aiProductReback({ reasonType: '1' }),
-    S('/featureFeedbackLog/front/save'),
-    { reasonType: '1' },
-  ),
-  post(
-    'commonApi.flowAiThink',
-    () => commonApi.flowAiThink({ thinks: '发烧咽痛' }),
+    'aiApi.flowAiThink',
+    () => aiApi.flowAiThink({ thinks: '发烧咽痛' }),
     '/apc/ai/front/product/medicineIntentAnalysis',
     { thinks: '发烧咽痛' },
     {
@@ -1439,10 +1431,10 @@ describe('every endpoint export', () => {
     expectForm(row.form ?? 'body', result)
   })
 
-  it('has a row for every function the three modules export', () => {
+  it('has a row for every function the API modules export', () => {
     const covered = new Set(rows.map((row) => row.name))
     const helpers = new Set(['loginApi.captchaHeaders'])
-    const exported = Object.entries({ orderApi, loginApi, commonApi }).flatMap(([module, members]) =>
+    const exported = Object.entries({ orderApi, loginApi, commonApi, aiApi }).flatMap(([module, members]) =>
       Object.entries(members)
         .filter(([, member]) => typeof member === 'function')
         .map(([name]) => `${module}.${name}`),
