@@ -182,7 +182,7 @@ function categoryCodeOf(categoryId: string): string | undefined {
 }
 
 /** The category tree cut to the categories that hold goods of the condition. */
-function treeFor(goods: SampleGoods[]): SampleCategory[] {
+export function treeFor(goods: readonly SampleGoods[]): SampleCategory[] {
   const codes = goods.map((entry) => catalogue.find((one) => one.goods.skuId === entry.skuId)?.facts.categoryCode ?? '')
   const prune = (nodes: readonly SampleCategory[]): SampleCategory[] =>
     nodes

@@ -20,6 +20,7 @@ import { refundsFamily } from './refunds'
 import { promotionsFamily } from './promotions'
 import { setMealListFamily } from './setMealList'
 import { couponsFamily } from './coupons'
+import { zonesFamily } from './zones'
 import { memberFamily, memberTabPathKeyFamily } from './member'
 import { messagesFamily } from './messages'
 import { messagesCentreFamily } from './messagesCentre'
@@ -45,6 +46,7 @@ export const families: readonly Family[] = [
   promotionsFamily,
   setMealListFamily,
   couponsFamily, // each user's received coupons, what is left of each, and the goods of a coupon
+  zonesFamily, // the promotion zones over the demo's activities, and the near-expiry batches
   memberFamily, memberTabPathKeyFamily, // the member centre, with the member tab's path keys
   messagesFamily,
   pointsPathKeyFamily, // each user's points account, read through path keys

@@ -1,22 +1,16 @@
 /**
- * The promotion zones, the lottery games with their prizes and prize address, the region list and the orders of the
- * points exchange.
+ * The group buys, the lottery games with their prizes and prize address, the region list and the orders of the points
+ * exchange.
  */
 import { defineFamily } from '../family'
 import { pageOf } from '../envelope'
 import { serve } from './serve'
 import { sampleGoods } from './catalogue'
-import { demoDate, demoTime } from '../demoDates'
 
 const activityGoods = sampleGoods.map((goods) => ({
   ...goods,
   activityPrice: goods.productId === '5001' ? '10.90' : '13.50',
 }))
-
-const promotionCategories = [
-  { promotionCategoryId: '8401', categoryNm: '限时特价', pictUrl: '/static/demo/promotion-8401.svg' },
-  { promotionCategoryId: '8402', categoryNm: '满减专区', pictUrl: '/static/demo/promotion-8402.svg' },
-]
 
 const prizes = [
   { prizeId: '8501', prizeNm: '5 元无门槛券', prizeType: 'COUPON', prizeImg: '/static/demo/prize-coupon.svg' },
@@ -48,26 +42,10 @@ const tokenOrder = {
 }
 
 export const promotionsFamily = defineFamily('promotions', [
-  // --- Promotion zones -----------------------------------------------------------------------------------------
-  serve.post(
-    '/promotion/front/findActivityImg',
-    { activityImg: '/static/demo/activity-banner.svg' },
-    { required: ['activityId'] },
-  ),
-  serve.post('/promotion/front/findActivityProduct', (fields) => pageOf(activityGoods, fields)),
-  serve.post('/promotionCategory/front/appPage', (fields) => pageOf(promotionCategories, fields)),
-  serve.post('/activityProductRel/front/pageActivityProduct', (fields) => pageOf(activityGoods, fields)),
-  serve.post('/activityProductRel/front/findActivityProductData', {
-    activityNm: '冬季感冒专场',
-    endTime: demoTime(60, '23:59:59'),
-  }),
-  serve.post('/activityProductRel/front/findActivityProductManufacturer', [{ manufacturer: '青禾制药股份有限公司' }]),
+  // --- Group buys and set meals -------------------------------------------------------------------------------
   serve.post(
     '/groupActivityRule/front/findGroupProductRelDetailList',
     activityGoods.map((goods) => ({ ...goods, groupNum: 10 })),
-  ),
-  serve.post('/validityRule/front/pageValidityProductPC', (fields) =>
-    pageOf([{ ...sampleGoods[1], expDate: demoDate(150), validityPrice: '9.90' }], fields),
   ),
   serve.get('/discountRule/saveActivityMsg', null, { required: ['discountProductRelId', 'isRemind'] }),
 

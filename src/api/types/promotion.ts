@@ -7,7 +7,8 @@ type Id = string | number
 // --- Promotion zones -------------------------------------------------------------------------------------------
 
 export interface ActivityImgBody {
-  activityId: Id
+  /** Left out when the link named no activity. */
+  activityId?: Id
   channel: 'APP' | string
   /** "ADDITIONAL_ACTIVITY", "FIXED", "FULL_REDUCE_SEND" or the type of the activity page. */
   activityType: string

@@ -6,9 +6,9 @@
  * The page's template places the popups on the host's fields and handlers:
  *   <AddProductPopups v-bind="addPopups" />
  *
- * Every host hears every `addProduct`, but only the one the user is looking at answers (`isActiveHost`); the close
- * broadcast a host sends when its page unloads (both flags false) still closes every host's popups. A page may
- * replace `addToCartSuccess`, `enquirySubmit` and `handleDefaultRegister`.
+ * Every host hears every `addProduct`, but only the one the user is looking at answers (`isActiveHost`); a page that
+ * unloads closes its own popups only. A page may replace `addToCartSuccess`, `enquirySubmit` and
+ * `handleDefaultRegister`.
  */
 import { defineComponent } from 'vue'
 import { isTextCode13 } from '@/api/answers'
@@ -20,9 +20,7 @@ import { msg } from '@/shell/toast'
 import { isActiveHost } from './activeHost'
 import { ADD_SUCCESS_TOAST, unpricedToast } from './addTexts'
 import {
-  CLOSE_ALL,
   emitGoodsEvent,
-  isCloseAll,
   offGoodsEvent,
   onGoodsEvent,
   type AddProductPayload,
@@ -96,7 +94,9 @@ export default defineComponent({
     onGoodsEvent('enquiryVisible', this.onEnquiryVisible)
   },
   onUnload() {
-    emitGoodsEvent('addProduct', CLOSE_ALL)
+    // Only this page's popups: a page beneath keeps what the user left open there.
+    this.showAddModal = false
+    this.isEnquiryVisible = false
   },
   beforeUnmount() {
     offGoodsEvent('addProduct', this.onAddProduct)
@@ -104,11 +104,6 @@ export default defineComponent({
   },
   methods: {
     onAddProduct(payload: AddProductPayload) {
-      if (isCloseAll(payload)) {
-        this.showAddModal = false
-        this.isEnquiryVisible = false
-        return
-      }
       if (!isActiveHost(this)) return
       const { showAddModal, isEnquiryVisible, isOriginalPrice, ...goods } = payload
       if (isUnpriced(goods)) {

@@ -240,7 +240,7 @@ describe('hosts on the page stack', () => {
     expect(upper?.showAddModal).toBe(true)
   })
 
-  it('a page that unloads closes every host’s popups', async () => {
+  it('a page that unloads closes its own popups; the page beneath keeps the one left open there', async () => {
     await openHost([metformin])
     signInAs('buyer01')
     await tapBuy(metformin)
@@ -248,8 +248,12 @@ describe('hosts on the page stack', () => {
     expect(lower.isEnquiryVisible).toBe(true)
     await navigateTo({ url: '/pages/test/hostB' })
     await flushPages()
+    await tapBuy(metformin)
+    const upper = topPage()?.$vm as unknown as { isEnquiryVisible: boolean }
+    expect(upper.isEnquiryVisible).toBe(true)
     await navigateBack()
     await flushPages()
-    expect(lower.isEnquiryVisible).toBe(false)
+    expect(upper.isEnquiryVisible).toBe(false)
+    expect(lower.isEnquiryVisible).toBe(true)
   })
 })

@@ -41,9 +41,3 @@ export function onGoodsEvent<N extends GoodsEventName>(name: N, listener: (paylo
 export function offGoodsEvent<N extends GoodsEventName>(name: N, listener: (payload: GoodsEvents[N]) => void): void {
   $off(name, listener)
 }
-
-/** What the unload broadcast carries: both popups closed, on every host. */
-export const CLOSE_ALL: AddProductPayload = { showAddModal: false, isEnquiryVisible: false }
-
-/** The close broadcast: no goods, both flags false. */
-export const isCloseAll = (payload: AddProductPayload): boolean => !payload.showAddModal && !payload.isEnquiryVisible

@@ -122,3 +122,10 @@ export const confirmText = (count: number): string =>
 
 export const hasPriceBound = (bar: GoodsSearchCondition): boolean =>
   !isEmpty(bar.priceRangeStart) || !isEmpty(bar.priceRangeEnd)
+
+/** A typed price bound as it may stand: digits and at most one decimal point. */
+export function priceText(typed: string): string {
+  const kept = typed.replace(/[^\d.]/g, '')
+  const point = kept.indexOf('.')
+  return point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '')
+}
