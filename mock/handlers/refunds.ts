@@ -27,8 +27,12 @@ import { serve, type Fields } from './serve'
 
 type Kind = 'refund' | 'goods'
 
-/** Quantities are chosen in packs of this many pieces. */
+/** Goods sold in packs of this many pieces; a line bought in whole packs goes back in whole packs. */
 const PACK_COEFFICIENTS: Record<string, number> = { '8105': 5, '8111': 10, '8117': 4 }
+const packOf = (line: DemoOrderLine) => {
+  const pack = PACK_COEFFICIENTS[line.skuId] ?? 1
+  return line.num % pack === 0 ? pack : 1
+}
 /** Injections go back to no warehouse once delivered. */
 const NOT_RETURNABLE_SKUS = new Set(['8113', '8114'])
 /** Lines the warehouse is picking right now: they can't be refunded until it is done. */
@@ -100,7 +104,7 @@ function applyRecordOf(user: DemoUser, order: DemoOrder, kind: Kind) {
       settlePrice: item.originalUnitPrice,
       quantity: line.num,
       returnableQuantity: leftOf(user, order, line, kind),
-      packCoefficient: PACK_COEFFICIENTS[line.skuId] ?? 1,
+      packCoefficient: packOf(line),
       isSend: kind === 'refund' && ALLOCATING_LINES.has(line.orderItemId) ? 'Y' : 'N',
       isReturnable: kind === 'goods' && NOT_RETURNABLE_SKUS.has(line.skuId) ? 'N' : 'Y',
     }

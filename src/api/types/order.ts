@@ -389,7 +389,8 @@ export interface SaveRefundOrderBody {
   remarkType?: string
   refundDesc?: string
   orderItemVoList: OpenRecord[]
-  refundFreightAmount?: string | number
+  /** Null when the buyer asks for no freight. */
+  refundFreightAmount?: string | number | null
 }
 
 /** The chosen order's own fields travel along, so the record stays open. */
@@ -400,7 +401,8 @@ export interface SaveReturnedOrderBody {
   returnedPurchaseOrderItemSaveVoList: OpenRecord[]
   /** Voucher file ids joined by ",". */
   fileIdS?: string
-  freightAmount?: string | number
+  /** Null when the buyer asks for no freight. */
+  freightAmount?: string | number | null
   [field: string]: unknown
 }
 

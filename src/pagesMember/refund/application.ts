@@ -86,7 +86,8 @@ export function voucherRefusal(file: { size: number; type: string }): string | u
   return undefined
 }
 
-export const uploadedVouchers = (list: readonly Voucher[]): Voucher[] => list.filter((one) => one.fileId !== '')
+export const uploadedVouchers = (list: readonly Partial<Voucher>[]): Voucher[] =>
+  list.filter((one): one is Voucher => typeof one.fileId === 'string' && one.fileId !== '')
 
 /** The filing of a refund of lines (and, when typed, freight). */
 export function refundBodyOf(

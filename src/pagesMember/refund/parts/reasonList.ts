@@ -1,0 +1,29 @@
+/**
+ * The reason list of the application pages (`SERVICE_REASON`), read when the page loads and read again when the
+ * buyer taps the empty picker after a failed read.
+ */
+import { defineComponent } from 'vue'
+import { getRefundTypeList } from '@/api/orderApi'
+import type { ReasonEntry } from '@/api/types/order'
+
+export const reasonListMixin = defineComponent({
+  data: () => ({
+    refundTypeList: [] as ReasonEntry[],
+    reasonsLoading: false,
+  }),
+  methods: {
+    async loadReasons() {
+      if (this.reasonsLoading) return
+      this.reasonsLoading = true
+      try {
+        const answer = await getRefundTypeList({ type: 'SERVICE_REASON' }, true)
+        const list = answer.data?.oneLevelList
+        this.refundTypeList = Array.isArray(list) ? list : []
+      } catch {
+        // The client has shown why; the picker stays empty and a tap on it reads again.
+      } finally {
+        this.reasonsLoading = false
+      }
+    },
+  },
+})
