@@ -62,7 +62,7 @@ const lineOf = (road: Road, name: string) =>
 
 async function pickReason(road: Road, route: string, index: number) {
   const fields = () => road.on(route).findComponent({ name: 'ReasonFields' }) as VueWrapper
-  await until(() => expect((fields().props('reasons') as unknown[]).length).toBeGreaterThan(index))
+  await until(() => expect((fields().props() as { reasons: unknown[] }).reasons.length).toBeGreaterThan(index))
   const picker = road.on(route).findComponent({ name: 'CancelPicker' }) as VueWrapper
   picker.vm.$emit('pick', index, '')
   await flushPages()
