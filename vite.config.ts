@@ -181,6 +181,13 @@ export default defineConfig({
               test: new RegExp(`[\\\\/]src[\\\\/]${root}[\\\\/]`),
               includeDependenciesRecursively: false,
             })),
+            // The quantity stepper stays with the cart view it was made for when a page package uses it too: a chunk
+            // of its own would be named in the preload list of every page that reaches the cart.
+            {
+              name: 'cart',
+              test: /[\\/]src[\\/](?:pages[\\/]cart|components[\\/]stepper)[\\/]/,
+              includeDependenciesRecursively: false,
+            },
             // The first screen in one round of loads: the app's own modules in one chunk, the libraries in another
             // (which changes less often between releases), instead of dozens of small shared chunks found one by one.
             {

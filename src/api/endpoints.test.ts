@@ -10,6 +10,7 @@ import * as aiApi from './aiApi'
 import * as commonApi from './commonApi'
 import * as loginApi from './loginApi'
 import * as orderApi from './orderApi'
+import * as refundApi from './refundApi'
 import { createTestClient, recordRequests, type SentRequest } from './testing'
 
 /** A version the app never sends itself, so that a row with no version of its own shows that it took the stored one. */
@@ -211,26 +212,26 @@ const orderRows: Row[] = [
     { pageNum: 1, pageSize: 6, condition: { couponId: '9421' } },
   ),
   get(
-    'orderApi.checkOrderPay',
-    () => orderApi.checkOrderPay({ orderId: '80003' }),
+    'refundApi.checkOrderPay',
+    () => refundApi.checkOrderPay({ orderId: '80003' }),
     S('/paymentClearingDocument/checkOrderPaymentIsClearing?orderId=80003'),
   ),
   post(
-    'orderApi.pageApplyRefundOrder',
-    () => orderApi.pageApplyRefundOrder(page({ orderNum: '' })),
+    'refundApi.pageApplyRefundOrder',
+    () => refundApi.pageApplyRefundOrder(page({ orderNum: '' })),
     S('/refundOrder/pageApplyRefundOrder'),
     page({ orderNum: '' }),
   ),
   post(
-    'orderApi.pageApplyReturnOrderList',
-    () => orderApi.pageApplyReturnOrderList(page({ orderNum: 'DD202501100002' })),
+    'refundApi.pageApplyReturnOrderList',
+    () => refundApi.pageApplyReturnOrderList(page({ orderNum: 'DD202501100002' })),
     S('/returnedOrder/pageApplyReturnOrderList'),
     page({ orderNum: 'DD202501100002' }),
   ),
   post(
-    'orderApi.findOrderItemIsSend',
+    'refundApi.findOrderItemIsSend',
     () =>
-      orderApi.findOrderItemIsSend({
+      refundApi.findOrderItemIsSend({
         orderId: '80003',
         orderItemQuantityList: [{ applyNum: 1, orderItemId: '8000301' }],
       }),
@@ -238,15 +239,15 @@ const orderRows: Row[] = [
     { orderId: '80003', orderItemQuantityList: [{ applyNum: 1, orderItemId: '8000301' }] },
   ),
   get(
-    'orderApi.getRefundTypeList',
-    () => orderApi.getRefundTypeList({ type: 'SERVICE_REASON' }),
+    'refundApi.getRefundTypeList',
+    () => refundApi.getRefundTypeList({ type: 'SERVICE_REASON' }),
     S('/complaint/getComplaintTypeList?type=SERVICE_REASON'),
     { version: '2' },
   ),
   post(
-    'orderApi.buyersSaveRefundOrder',
+    'refundApi.buyersSaveRefundOrder',
     () =>
-      orderApi.buyersSaveRefundOrder({
+      refundApi.buyersSaveRefundOrder({
         orderId: '80003',
         refundRemark: '',
         remarkType: '商品破损',
@@ -265,9 +266,9 @@ const orderRows: Row[] = [
     },
   ),
   post(
-    'orderApi.saveReturnedOrder',
+    'refundApi.saveReturnedOrder',
     () =>
-      orderApi.saveReturnedOrder({
+      refundApi.saveReturnedOrder({
         orderId: '80005',
         remarkType: '发错货',
         returnedPurchaseOrderItemSaveVoList: [{ orderItemId: '8000501', quantity: 1 }],
@@ -282,36 +283,36 @@ const orderRows: Row[] = [
     },
   ),
   post(
-    'orderApi.pageRefundOrderRecords',
-    () => orderApi.pageRefundOrderRecords(page({ refundStat: 'processing', orderNum: '' })),
+    'refundApi.pageRefundOrderRecords',
+    () => refundApi.pageRefundOrderRecords(page({ refundStat: 'processing', orderNum: '' })),
     S('/refundOrder/pageRefundOrderRecords'),
     page({ refundStat: 'processing', orderNum: '' }),
   ),
   post(
-    'orderApi.pageReturnedOrderRecordsList',
-    () => orderApi.pageReturnedOrderRecordsList(page({ returnedOrderStat: 'record', orderNum: '' })),
+    'refundApi.pageReturnedOrderRecordsList',
+    () => refundApi.pageReturnedOrderRecordsList(page({ returnedOrderStat: 'record', orderNum: '' })),
     S('/returnedOrder/pageReturnedOrderRecordsList'),
     page({ returnedOrderStat: 'record', orderNum: '' }),
   ),
   get(
-    'orderApi.getRefundOrderItemInfo',
-    () => orderApi.getRefundOrderItemInfo({ refundOrderId: '82001' }),
+    'refundApi.getRefundOrderItemInfo',
+    () => refundApi.getRefundOrderItemInfo({ refundOrderId: '82001' }),
     S('/refundOrder/getRefundOrderItemInfo?refundOrderId=82001'),
   ),
   post(
-    'orderApi.getByReturnedOrderId',
-    () => orderApi.getByReturnedOrderId({ returnedOrderId: '83001' }),
+    'refundApi.getByReturnedOrderId',
+    () => refundApi.getByReturnedOrderId({ returnedOrderId: '83001' }),
     S('/returnedOrder/getByReturnedOrderId'),
     { returnedOrderId: '83001' },
   ),
   get(
-    'orderApi.cancelRefundOrder',
-    () => orderApi.cancelRefundOrder({ refundOrderId: '82001', isCancel: true }),
+    'refundApi.cancelRefundOrder',
+    () => refundApi.cancelRefundOrder({ refundOrderId: '82001', isCancel: true }),
     S('/refundOrder/cancelRefundOrder?refundOrderId=82001&isCancel=true'),
   ),
   get(
-    'orderApi.cancelReturnedOrder',
-    () => orderApi.cancelReturnedOrder({ returnedOrderId: '83001', isCancel: true }),
+    'refundApi.cancelReturnedOrder',
+    () => refundApi.cancelReturnedOrder({ returnedOrderId: '83001', isCancel: true }),
     S('/returnedOrder/cancelReturnedOrder?returnedOrderId=83001&isCancel=true'),
   ),
 ]
@@ -1434,7 +1435,7 @@ describe('every endpoint export', () => {
   it('has a row for every function the API modules export', () => {
     const covered = new Set(rows.map((row) => row.name))
     const helpers = new Set(['loginApi.captchaHeaders'])
-    const exported = Object.entries({ orderApi, loginApi, commonApi, aiApi }).flatMap(([module, members]) =>
+    const exported = Object.entries({ orderApi, loginApi, commonApi, aiApi, refundApi }).flatMap(([module, members]) =>
       Object.entries(members)
         .filter(([, member]) => typeof member === 'function')
         .map(([name]) => `${module}.${name}`),

@@ -5,17 +5,8 @@
 import type { OpenRecord } from '@/store/types'
 import { apiClient as http } from './apiClient'
 import { apiPaths } from './apiPaths'
-import {
-  busters,
-  servicePath,
-  type CallOptions,
-  type PageResult,
-  type ResponseEnvelope,
-  type Whole,
-} from './conventions'
+import { busters, servicePath, type CallOptions, type ResponseEnvelope, type Whole } from './conventions'
 import type {
-  CancelRefundOrderQuery,
-  CancelReturnedOrderQuery,
   CartRecord,
   CashierPage,
   CheckSettlementQuery,
@@ -32,24 +23,11 @@ import type {
   OrderDetailQuery,
   OrderDetailRecord,
   OrderIdQuery,
-  OrderItemIsSendBody,
-  OrderItemSendState,
   OrderLog,
   OrderPayStatus,
   OrgIdQuery,
-  ReasonTypeList,
-  ReasonTypeQuery,
-  RefundablePageRequest,
-  RefundOrderIdQuery,
-  RefundTicket,
-  RefundTicketPageRequest,
-  ReturnedOrderIdBody,
-  ReturnTicket,
-  ReturnTicketPageRequest,
   SavedOrder,
   SaveOrderQuery,
-  SaveRefundOrderBody,
-  SaveReturnedOrderBody,
   SettlementCheck,
   SettlementRecord,
   UpdatePaymentWayBody,
@@ -140,53 +118,3 @@ export const getProductByCouponId = <T>(body: {
   pageSize: number
   condition: { couponId: string | number | undefined; productIds?: string[] }
 }): Body<{ records?: T[] }> => http().post(apiPaths.getProductByCouponId, body)
-
-// --- Refunds and returns ---------------------------------------------------------------------------------------
-
-/**
- * The refund road's reads take `fresh`: a busted path of their own, so a read of a list just replaced, or of another
- * card's check, never holds this one back.
- */
-const freshly = (fresh?: boolean, base: CallOptions = {}): CallOptions =>
-  fresh === true ? { ...base, bust: busters.onRequest } : base
-
-/** True when the payment is cleared and a refund or return may start. */
-export const checkOrderPay = (query: OrderIdQuery, fresh?: boolean): Body<boolean> =>
-  http().get(servicePath('/paymentClearingDocument/checkOrderPaymentIsClearing'), query, freshly(fresh))
-
-export const pageApplyRefundOrder = (page: RefundablePageRequest, fresh?: boolean): Body<PageResult<OpenRecord>> =>
-  http().post(servicePath('/refundOrder/pageApplyRefundOrder'), page, freshly(fresh))
-
-export const pageApplyReturnOrderList = (page: RefundablePageRequest, fresh?: boolean): Body<PageResult<OpenRecord>> =>
-  http().post(servicePath('/returnedOrder/pageApplyReturnOrderList'), page, freshly(fresh))
-
-export const findOrderItemIsSend = (body: OrderItemIsSendBody, fresh?: boolean): Body<OrderItemSendState[]> =>
-  http().post(servicePath('/refundOrder/findOrderItemIsSend'), body, freshly(fresh))
-
-export const getRefundTypeList = (query: ReasonTypeQuery, fresh?: boolean): Body<ReasonTypeList> =>
-  http().get(apiPaths.getComplaintTypeList, query, freshly(fresh, V2))
-
-export const buyersSaveRefundOrder = (body: SaveRefundOrderBody): Body<unknown> =>
-  http().post(servicePath('/refundOrder/buyersSaveRefundOrder'), body)
-
-export const saveReturnedOrder = (body: SaveReturnedOrderBody): Body<unknown> =>
-  http().post(servicePath('/returnedOrder/saveReturnedOrder'), body)
-
-export const pageRefundOrderRecords = (page: RefundTicketPageRequest): Body<PageResult<RefundTicket>> =>
-  http().post(servicePath('/refundOrder/pageRefundOrderRecords'), page)
-
-export const pageReturnedOrderRecordsList = (page: ReturnTicketPageRequest): Body<PageResult<ReturnTicket>> =>
-  http().post(servicePath('/returnedOrder/pageReturnedOrderRecordsList'), page)
-
-export const getRefundOrderItemInfo = (query: RefundOrderIdQuery): Body<RefundTicket> =>
-  http().get(servicePath('/refundOrder/getRefundOrderItemInfo'), query)
-
-export const getByReturnedOrderId = (body: ReturnedOrderIdBody): Body<ReturnTicket> =>
-  http().post(servicePath('/returnedOrder/getByReturnedOrderId'), body)
-
-export const cancelRefundOrder = (query: CancelRefundOrderQuery): Body<unknown> =>
-  http().get(servicePath('/refundOrder/cancelRefundOrder'), query)
-
-/** Not the path of the key of the same name (that one is "/app/returnOrder/…"). */
-export const cancelReturnedOrder = (query: CancelReturnedOrderQuery): Body<unknown> =>
-  http().get(servicePath('/returnedOrder/cancelReturnedOrder'), query)

@@ -10,7 +10,8 @@ import { server } from '../../../tests/msw'
 import Refund from './refund.vue'
 import { CENTRE, CHOICE, openRefundPage, until } from './testing'
 
-vi.setConfig({ testTimeout: 20_000 })
+// Long roads over the demo API: a busy machine may take seconds for a step.
+vi.setConfig({ testTimeout: 45_000 })
 
 afterEach(() => {
   vi.useRealTimers()

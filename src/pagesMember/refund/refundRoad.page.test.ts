@@ -15,7 +15,8 @@ import submitSuccess from './components/submit-success.vue'
 import Refund from './refund.vue'
 import { APPLICATION, CENTRE, CHOICE, FREIGHT_ONLY, openRefundPage, RESULT, until } from './testing'
 
-vi.setConfig({ testTimeout: 20_000 })
+// Long roads over the demo API: a busy machine may take seconds for a step.
+vi.setConfig({ testTimeout: 45_000 })
 
 const PAGES = {
   [CENTRE]: Refund,

@@ -3,7 +3,8 @@
  * buyer taps the empty picker after a failed read.
  */
 import { defineComponent } from 'vue'
-import { getRefundTypeList } from '@/api/orderApi'
+import { getRefundTypeList } from '@/api/refundApi'
+import { readOwn } from '@/api/ownRead'
 import type { ReasonEntry } from '@/api/types/order'
 
 export const reasonListMixin = defineComponent({
@@ -16,7 +17,7 @@ export const reasonListMixin = defineComponent({
       if (this.reasonsLoading) return
       this.reasonsLoading = true
       try {
-        const answer = await getRefundTypeList({ type: 'SERVICE_REASON' }, true)
+        const answer = await readOwn(() => getRefundTypeList({ type: 'SERVICE_REASON' }))
         const list = answer.data?.oneLevelList
         this.refundTypeList = Array.isArray(list) ? list : []
       } catch {
