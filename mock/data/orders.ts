@@ -26,6 +26,24 @@ export interface DemoOrderLine {
   orderItemStatus?: string
   exceptionRemark?: string
   isPresentActive?: 'Y' | 'N'
+  /** The unit price the buyer confirmed at settlement; seeded orders price their lines from the samples. */
+  unitPrice?: number
+  /** The set meal the line was bought in, as confirmed. */
+  packageNm?: string
+}
+
+/** What the buyer confirmed at settlement: the order keeps it as it was, whatever the catalogue says later. */
+export interface ConfirmedSettlement {
+  goodsTotal: number
+  payable: number
+  address: {
+    receiverName: string
+    receiverMobile: string
+    province: string
+    city: string
+    district: string
+    receiverAddr: string
+  }
 }
 
 export interface DemoWaybill {
@@ -105,6 +123,8 @@ export interface DemoOrder {
   remark: string
   /** Why it was cancelled or closed, as the buyer gave it. */
   endReason: string
+  /** An order saved from a settlement: its confirmed totals and address. */
+  confirmed?: ConfirmedSettlement
 }
 
 // --- Times -----------------------------------------------------------------------------------------------------
@@ -125,14 +145,16 @@ const daysAgo = (days: number, hours = 0) => dateTimeText(Date.now() - days * DA
 // --- Money -----------------------------------------------------------------------------------------------------
 
 const cents = (value: number) => (Math.round(value * 100) / 100).toFixed(2)
-const unitPriceOf = (line: DemoOrderLine) => Number(findSampleGoods(line.skuId)?.price ?? 0)
+const unitPriceOf = (line: DemoOrderLine) => line.unitPrice ?? Number(findSampleGoods(line.skuId)?.price ?? 0)
 const goodsTotal = (order: DemoOrder) =>
+  order.confirmed?.goodsTotal ??
   order.lines
     .filter((line) => line.isPresentActive !== 'Y')
     .reduce((sum, line) => sum + unitPriceOf(line) * line.num, 0)
 /** Freight that can still be paid back. */
 export const returnableFreightOf = (order: DemoOrder) => cents(Math.max(0, order.freight - order.freightRefunded))
-const payable = (order: DemoOrder) => Math.max(0, goodsTotal(order) + order.freight - order.discount - order.coupon)
+const payable = (order: DemoOrder) =>
+  order.confirmed?.payable ?? Math.max(0, goodsTotal(order) + order.freight - order.discount - order.coupon)
 
 // --- The books -------------------------------------------------------------------------------------------------
 
@@ -171,7 +193,9 @@ export function findAnyDemoOrder(orderId: unknown): DemoOrder | undefined {
 }
 
 export interface NewOrderInput {
-  lines: { skuId: string; quantity: number }[]
+  /** With the confirmed unit price, a gift mark and the set meal, when saved from a settlement. */
+  lines: { skuId: string; quantity: number; unitPrice?: number; isPresentActive?: 'Y' | 'N'; packageNm?: string }[]
+  confirmed?: ConfirmedSettlement
   paymentWayCode: PaymentWay
   /** WAIT_PAY for CASH, PA_FINANCE and CORPORATE_PAYMENT, WAIT_SEND otherwise, unless given. */
   processStatCode?: OrderState
@@ -200,6 +224,14 @@ export function addDemoOrder(user: Pick<DemoUser, 'userId'>, input: NewOrderInpu
     orderType: input.orderType,
   })
   order.remark = input.remark ?? ''
+  input.lines.forEach((line, index) => {
+    const saved = order.lines[index]
+    if (saved === undefined) return
+    if (line.unitPrice !== undefined) saved.unitPrice = line.unitPrice
+    if (line.isPresentActive === 'Y') saved.isPresentActive = 'Y'
+    if (line.packageNm) saved.packageNm = line.packageNm
+  })
+  if (input.confirmed) order.confirmed = input.confirmed
   booksOf(user.userId).unshift(order)
   return order
 }
@@ -511,12 +543,14 @@ export function detailRecordOf(order: DemoOrder) {
       orderType: order.orderType,
       groupIsWaitSuccess: order.groupIsWaitSuccess,
       isOtherOrder: order.book === 'POPULARIZE' ? 'Y' : 'N',
-      receiverName: buyer.receiverName,
-      receiverMobile: buyer.receiverMobile,
-      province: '浙江省',
-      city: '杭州市',
-      district: '西湖区',
-      receiverAddr: buyer.receiverAddr,
+      ...(order.confirmed?.address ?? {
+        receiverName: buyer.receiverName,
+        receiverMobile: buyer.receiverMobile,
+        province: '浙江省',
+        city: '杭州市',
+        district: '西湖区',
+        receiverAddr: buyer.receiverAddr,
+      }),
       createDate: order.createDate,
       paymentTime: order.paymentTime,
       productTotalAmount: cents(goodsTotal(order)),

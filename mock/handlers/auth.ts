@@ -151,7 +151,8 @@ export function memberUserInfo(user: DemoUser) {
     loginMobileId: user.loginMobileId,
     userMobile: user.loginMobileId,
     userNm: user.userNm,
-    tokenNm: user.userNm,
+    // The name of the points unit (the server's setting), not the buyer's.
+    tokenNm: '积分',
     isBindWx: user.wechatCode === undefined ? 'N' : 'Y',
     isBindApple: user.appleToken === undefined ? 'N' : 'Y',
   }

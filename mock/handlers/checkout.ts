@@ -12,7 +12,7 @@
 import { http, HttpResponse } from 'msw'
 import { fail, loginExpired, ok, pageOf, readInput } from '../envelope'
 import { defineFamily, overrideFamily } from '../family'
-import { removeOrderedLines } from '../data/carts'
+import { PACKAGE_TYPES, removeOrderedLines } from '../data/carts'
 import {
   addDemoOrder,
   detailRecordOf,
@@ -59,11 +59,17 @@ const saveOrderHandler = forUser('get', '/app/member/normalShoppingFlow/saveOrde
   if (knob !== undefined) return fail(knob[0], knob[1])
   const kind = asKind(fields.shoppingCartType)
   const settlement = demoSettlementOf(user, kind)
-  const lines = settlement.itemList
-    .flatMap((entry) => ((entry.itemDetailList as Fields[] | undefined) ?? [entry]) as Fields[])
-    .filter((line) => line.shoppingCartItemType !== 'PRESENT_ACTIVITY')
-    .map((line) => ({ skuId: String(line.skuId), quantity: Number(line.quantity) }))
-  if (lines.length === 0) return fail('500', '请选择要结算的商品')
+  // The order is what the buyer confirmed: every line at its confirmed price, set meals' goods and gifts included.
+  const lines = settlement.itemList.flatMap((entry) =>
+    (((entry.itemDetailList as Fields[] | undefined) ?? [entry]) as Fields[]).map((line) => ({
+      skuId: String(line.skuId),
+      quantity: Number(line.quantity),
+      unitPrice: amount(line.originalUnitPrice),
+      isPresentActive: line.shoppingCartItemType === 'PRESENT_ACTIVITY' ? ('Y' as const) : ('N' as const),
+      packageNm: PACKAGE_TYPES.has(String(entry.shoppingCartItemType)) ? String(entry.activityNm ?? '套餐') : '',
+    })),
+  )
+  if (lines.filter((line) => line.isPresentActive !== 'Y').length === 0) return fail('500', '请选择要结算的商品')
   if (settlement.enableSubmit !== 'Y') return fail('500', `订单总金额还差${settlement.balance}元起送`)
   if (settlement.buyersReceiverAddrId === '') return fail('500', '收货地址未审核通过')
   const order = addDemoOrder(user, {
@@ -74,6 +80,18 @@ const saveOrderHandler = forUser('get', '/app/member/normalShoppingFlow/saveOrde
     discount: amount(settlement.promotionAmount),
     coupon: amount(settlement.couponAmount),
     orderType: kind === 'GROUP_ACTIVITY_CART' ? 'GROUP_ACTIVITY' : 'NORMAL',
+    confirmed: {
+      goodsTotal: amount(settlement.productTotalAmount),
+      payable: amount(settlement.originalTotalPrice),
+      address: {
+        receiverName: String(settlement.receiverName ?? ''),
+        receiverMobile: String(settlement.receiverMobile ?? ''),
+        province: String(settlement.province ?? ''),
+        city: String(settlement.city ?? ''),
+        district: String(settlement.district ?? ''),
+        receiverAddr: `${String(settlement.street ?? '')}${String(settlement.receiverAddr ?? '')}`,
+      },
+    },
   })
   removeOrderedLines(user, kind)
   return ok({ orderId: order.orderId })

@@ -2,30 +2,16 @@ import { describe, expect, it } from 'vitest'
 import { addDemoOrder, demoOrdersOf } from '../data/orders'
 import { findUserByLoginId } from '../data/users'
 import { signInForDemo } from './auth'
+import { callDemo } from './testing'
 import { demoCartOf } from './cartAdd'
 
-const base = '/api/businessServiceKovo'
-
-type Answer<T = unknown> = { code: string; msg: string; data: T }
 type Page = {
   records: { orderId: string; processStatCode: string; paymentWayCode: string }[]
   total: number
   pages: number
 }
 
-async function call<T = unknown>(
-  token: string,
-  path: string,
-  fields: Record<string, unknown> = {},
-  method: 'GET' | 'POST' = 'GET',
-): Promise<Answer<T>> {
-  const headers = { 'x-access-token-header': token, 'content-type': 'application/json' }
-  const answer =
-    method === 'GET'
-      ? await fetch(`${base}${path}?${new URLSearchParams(fields as Record<string, string>)}`, { headers })
-      : await fetch(`${base}${path}`, { method, headers, body: JSON.stringify(fields) })
-  return (await answer.json()) as Answer<T>
-}
+const call = callDemo
 
 const page = (token: string, condition: Record<string, unknown>, pageNum = 1, extra: Record<string, unknown> = {}) =>
   call<Page>(token, '/app/member/order/pageOrder', { pageSize: 10, pageNum, condition, ...extra }, 'POST')

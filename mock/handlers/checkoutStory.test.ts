@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest'
+import { samplePackages } from '../data/carts'
+import { signInForDemo } from './auth'
+import { callDemo } from './testing'
+
+type Fields = Record<string, unknown>
+
+const call = callDemo
+
+const yuan = (text: unknown) => Number(String(text ?? '0').replace(/,/g, ''))
+const NORMAL = { shoppingCartType: 'NORMAL_CART' }
+
+/** Every goods line of a settlement or an order, set meals' goods and gifts included: "skuId×quantity". */
+const settledLines = (itemList: Fields[]) =>
+  itemList
+    .flatMap((entry) => (entry.itemDetailList as Fields[] | undefined) ?? [entry])
+    .map((line) => `${String(line.skuId)}×${String(line.quantity)}`)
+    .sort()
+
+describe('the demo tells one story: what is confirmed is what is saved', () => {
+  it.each([
+    ['buyer01', false],
+    ['chain01', false],
+    ['pay01', true],
+  ])(
+    '%s (a set meal added: %s): the saved order, its list row and its detail equal the confirmation',
+    async (loginId, setMeal) => {
+      const token = signInForDemo(loginId)
+      if (setMeal) {
+        const added = await call(
+          token,
+          '/pc/member/normalShoppingFlow/addItem',
+          { itemType: 'FIX_DISCOUNT_PACKAGE', objId: '8201', quantity: 1, skuIdList: samplePackages['8201']!.skus },
+          'POST',
+        )
+        expect(added.code).toBe('0')
+      }
+      // The buyer ships to another address than the first one before confirming.
+      const first = await call(token, '/app/member/normalShoppingFlow/getSettlement', { ...NORMAL, isSubmit: 'N' })
+      expect(first.code).toBe('0')
+      const addresses = first.data.receiverAddrList as Fields[]
+      const other = addresses.find((one) => one.buyersReceiverAddrId !== first.data.buyersReceiverAddrId)!
+      await call(token, '/app/member/normalShoppingFlow/updateReceiverAddr', {
+        ...NORMAL,
+        buyersReceiverAddrId: String(other.buyersReceiverAddrId),
+      })
+      const confirmed = await call(token, '/app/member/normalShoppingFlow/getSettlement', { ...NORMAL, isSubmit: 'Y' })
+      const kinds = (confirmed.data.itemList as Fields[]).map((entry) => entry.shoppingCartItemType)
+      expect(kinds).toContain('PRESENT_ACTIVITY')
+      if (setMeal) expect(kinds).toContain('FIX_DISCOUNT_PACKAGE')
+      const saved = await call<{ orderId: string }>(token, '/app/member/normalShoppingFlow/saveOrder', {
+        ...NORMAL,
+        remark: '',
+      })
+      expect(saved.code).toBe('0')
+
+      const detail = await call<{ orderVo: Fields; orderItemVos: Fields[] }>(token, '/order/findDetail', {
+        orderId: saved.data.orderId,
+      })
+      const list = await call<{ records: Fields[] }>(
+        token,
+        '/app/member/order/pageOrder',
+        { pageSize: 10, pageNum: 1, condition: { processStatCode: '' } },
+        'POST',
+      )
+      const row = list.data.records.find((one) => one.orderId === saved.data.orderId)!
+      const payable = yuan(confirmed.data.originalTotalPrice)
+      expect(yuan(detail.data.orderVo.orderTotalAmount)).toBe(payable)
+      expect(yuan(row.orderTotalAmount)).toBe(payable)
+      expect(yuan(detail.data.orderVo.productTotalAmount)).toBe(yuan(confirmed.data.productTotalAmount))
+      expect(detail.data.orderVo).toMatchObject({
+        receiverName: other.receiverName,
+        receiverMobile: other.receiverMobile,
+        province: other.province,
+        city: other.city,
+        district: other.district,
+      })
+      expect(String(detail.data.orderVo.receiverAddr)).toContain(String(other.receiverAddr))
+      const orderLines = detail.data.orderItemVos.map((line) => `${String(line.skuId)}×${String(line.num)}`).sort()
+      expect(orderLines).toEqual(settledLines(confirmed.data.itemList as Fields[]))
+    },
+  )
+})
