@@ -6,6 +6,7 @@ import type { ComponentResolver } from 'unplugin-vue-components'
 import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { releaseGuards } from './scripts/releaseGuards.ts'
+import { missingStaticIs404 } from './scripts/missingStatic.ts'
 import { vantModules } from './scripts/devPreBundle.ts'
 
 // Server times are local times of the seller: every layer runs in its zone.
@@ -112,7 +113,13 @@ const mockPort = Number(process.env.MOCK_PORT ?? 3100)
 const apiProxy = { target: `http://127.0.0.1:${mockPort}`, changeOrigin: false }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [vantPerComponent], dts: false }), deferredIconFont, releaseGuards()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [vantPerComponent], dts: false }),
+    deferredIconFont,
+    releaseGuards(),
+    missingStaticIs404(projectFile('public')),
+  ],
   // The app's version as system information reports it (and the version check compares it).
   define: {
     __APP_VERSION__: JSON.stringify(
@@ -127,7 +134,14 @@ export default defineConfig({
   },
   // The first visit of the dev server loads once: every dependency is bundled before it (see scripts/devPreBundle.ts).
   optimizeDeps: {
-    entries: ['index.html', 'src/**/*.vue', 'src/**/*.ts', '!src/**/*.test.ts', '!src/**/testing/**', '!src/gallery/**'],
+    entries: [
+      'index.html',
+      'src/**/*.vue',
+      'src/**/*.ts',
+      '!src/**/*.test.ts',
+      '!src/**/testing/**',
+      '!src/gallery/**',
+    ],
     include: vantModules(projectFile('.')),
   },
   server: {
