@@ -7,6 +7,9 @@ import { signInAs, signinTestApp } from '@/pagesMember/login/signinTestApp'
 import RegisterSuccess from './registerSuccess.vue'
 import SetPhoneSuccess from './setPhoneSuccess.vue'
 import PasswordSetSuccess from './success.vue'
+import CompleteRegister from './compeleteRegister.vue'
+import HelpRegist from './helpRegist.vue'
+import SubmitSuccess from './submitSuccess.vue'
 
 /** Pages the success pages lead to; they only need to exist. */
 const Elsewhere = defineComponent({ render: () => h('div') })
@@ -20,6 +23,9 @@ const routes = [
   testRoute('/pagesMemSetting/register/setPhoneSuccess', SetPhoneSuccess),
   testRoute('/pagesMemSetting/putOnRecord/writeRecord', Elsewhere),
   testRoute('/pagesMember/login/login', Elsewhere),
+  testRoute('/pagesMemSetting/register/helpRegist', HelpRegist),
+  testRoute('/pagesMemSetting/register/compeleteRegister', CompleteRegister),
+  testRoute('/pagesMemSetting/register/submitSuccess', SubmitSuccess),
 ]
 
 let app: ReturnType<typeof signinTestApp>
@@ -119,5 +125,19 @@ describe('phone-set success page', () => {
 
     expect(app.store.currentView).toBe(0)
     expect(stackRoutes()).toEqual(['pages/index/index-box'])
+  })
+})
+
+describe('the registration pages left empty', () => {
+  it.each([
+    ['/pagesMemSetting/register/helpRegist', '设置登录账号'],
+    ['/pagesMemSetting/register/compeleteRegister', '完善账户'],
+    ['/pagesMemSetting/register/submitSuccess', '提交成功'],
+  ])('%s shows "%s" and a way back, not the construction notice', async (path, title) => {
+    const screen = await open(path, '/pagesMemSetting/register/register')
+    expect(screen.text()).toContain(title)
+    expect(screen.text()).not.toContain('建设中')
+    await screen.tap('返回')
+    expect(stackRoutes()).toEqual(['pagesMemSetting/register/register'])
   })
 })
