@@ -3,6 +3,7 @@
  * reads (value, kind, validity, action).
  */
 import type { CouponRecord } from '@/api/types/promotion'
+import { couponKindText } from '@/components/coupons/couponTexts'
 import { activityShortName, zoneOfMark } from '@/shell/activityTypes'
 import type { DetailTag } from '../detailState'
 
@@ -26,8 +27,8 @@ export const couponValue = (coupon: CouponRecord): string => {
   return ''
 }
 
-export const couponKind = (coupon: CouponRecord): string =>
-  coupon.couponType === 'FULL_REDUCTION' ? '满减券' : '打折券'
+/** Goods detail's kind text ("满减券" or "打折券"), from the app's one coupon kind table. */
+export const couponKind = (coupon: CouponRecord): string => couponKindText(coupon.couponType, 'detail')
 
 const day = (text: string | undefined) => (text ?? '').slice(0, 10)
 
