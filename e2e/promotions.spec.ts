@@ -16,16 +16,16 @@ const PROMOTION_BUYER = { mobile: '13800000014', loginId: 'promo01' }
 
 const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
 
-/** The promotion buyer on the home, with no start-up notice over it. */
-async function buyerOnHome(page: Page, removedCartLines: string[] = []) {
+/** The promotion buyer on the home (or on a page opened by its link over it), with no start-up notice over it. */
+async function buyerOnHome(page: Page, removedCartLines: string[] = [], link = '/') {
   await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
     route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
   )
   await withoutAdvertisement(page)
   await page.goto('/static/demo/home/advert.svg')
   await signInDemoBuyer(page, removedCartLines, PROMOTION_BUYER)
-  await page.goto('/')
-  await expect(pageOf(page, FRAME).locator('[data-test="home"]')).toBeVisible()
+  await page.goto(link)
+  if (link === '/') await expect(pageOf(page, FRAME).locator('[data-test="home"]')).toBeVisible()
 }
 
 test('home "超级搭配": untick a companion, and the package goes into the cart', async ({ page }) => {
@@ -79,4 +79,61 @@ test('home "领券中心": receive a coupon twice, use it, and add one of its go
   await expect(page.getByText('添加成功，商品在购物车等待您')).toBeVisible()
   // The card turns into the stepper of its cart line.
   await expect(card.locator('[data-test="inline-quantity"]')).toHaveText('1')
+})
+
+const FLASH_SALE = 'pagesCart/superAggregate/flashSale'
+const LIMITED_DISCOUNT = 'pagesCart/superAggregate/limitedDiscount'
+
+/** "HH:mm:ss" (hours unbounded) as seconds. */
+const seconds = (text: string | null) => {
+  const [hours = 0, minutes = 0, secs = 0] = (text ?? '').split(':').map(Number)
+  return hours * 3600 + minutes * 60 + secs
+}
+
+test('goods detail "更多 >" to the flash sale: the slot counts down, and a later slot books a reminder', async ({
+  page,
+}) => {
+  await page.clock.install()
+  await buyerOnHome(page, [], '/#/pagesCart/goodsDetail/goodsDetails?productId=7102')
+  const detail = pageOf(page, 'pagesCart/goodsDetail/goodsDetails')
+  await detail.locator('[data-test="promo-strip"]').click()
+  await page.locator('[data-test="promo-activity"]', { hasText: '秒杀' }).locator('[data-test="promo-zone"]').click()
+
+  const flash = pageOf(page, FLASH_SALE)
+  const countdown = flash.locator('[data-test="flash-slot"]').first().locator('[data-test="flash-countdown"]')
+  await expect(countdown).toHaveText(/^\d{2,4}:\d{2}:\d{2}$/)
+  const first = seconds(await countdown.textContent())
+  await page.clock.runFor(1000)
+  await expect.poll(async () => seconds(await countdown.textContent())).toBe(first - 1)
+  await page.clock.runFor(60_000)
+  await expect.poll(async () => seconds(await countdown.textContent())).toBe(first - 61)
+
+  await flash.locator('[data-test="flash-slot"]').nth(1).click()
+  const goods = flash.locator('[data-test="flash-goods"]', { hasText: '布洛芬缓释胶囊' })
+  const button = goods.locator('[data-test="flash-button"]')
+  await expect(button).toHaveText('开售提醒')
+  await button.click()
+  await expect(page.getByText('预约成功，开售前我们会及时通知您！')).toBeVisible()
+  await expect(button).toHaveText('取消预约')
+})
+
+test('home "限时优惠": rules in start order, the bar counts down, another rule, and a goods into the cart', async ({
+  page,
+}) => {
+  await buyerOnHome(page)
+  await pageOf(page, FRAME).locator('[data-test="function-item"]', { hasText: '限时优惠' }).click()
+  const discounts = pageOf(page, LIMITED_DISCOUNT)
+  const tabs = discounts.locator('[data-test="rule-tab"]')
+  await expect(tabs).toHaveCount(3)
+  await expect(tabs.nth(0)).toContainText('08:00')
+  await expect(tabs.nth(2)).toContainText('10:00')
+  await expect(discounts.locator('[data-test="rule-bar"]')).toContainText('距结束')
+
+  await tabs.nth(1).click()
+  await expect(discounts.locator('[data-test="rule-bar"]')).toHaveCount(0)
+  await tabs.nth(0).click()
+  const row = discounts.locator('[data-test="discount-goods"]', { hasText: '维生素C泡腾片' })
+  await row.locator('[data-test="discount-buy"]').click()
+  await page.locator('[data-test="add-confirm"]').click()
+  await expect(page.getByText('添加到购物车')).toBeVisible()
 })

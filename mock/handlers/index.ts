@@ -21,6 +21,7 @@ import { promotionsFamily } from './promotions'
 import { setMealListFamily } from './setMealList'
 import { couponsFamily } from './coupons'
 import { zonesFamily } from './zones'
+import { discountRulesFamily } from './flashSale'
 import { memberFamily, memberTabPathKeyFamily } from './member'
 import { messagesFamily } from './messages'
 import { messagesCentreFamily } from './messagesCentre'
@@ -47,6 +48,7 @@ export const families: readonly Family[] = [
   setMealListFamily,
   couponsFamily, // each user's received coupons, what is left of each, and the goods of a coupon
   zonesFamily, // the promotion zones over the demo's activities, and the near-expiry batches
+  discountRulesFamily, // limited-time discounts and flash-sale slots with their goods, and each user's sale reminders
   memberFamily, memberTabPathKeyFamily, // the member centre, with the member tab's path keys
   messagesFamily,
   pointsPathKeyFamily, // each user's points account, read through path keys

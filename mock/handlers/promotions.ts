@@ -47,7 +47,6 @@ export const promotionsFamily = defineFamily('promotions', [
     '/groupActivityRule/front/findGroupProductRelDetailList',
     activityGoods.map((goods) => ({ ...goods, groupNum: 10 })),
   ),
-  serve.get('/discountRule/saveActivityMsg', null, { required: ['discountProductRelId', 'isRemind'] }),
 
   // --- Lottery, prizes and the prize address -------------------------------------------------------------------
   serve.get('/lotteryBeginLucky/getPrizeListByLotteryId', prizes, { required: ['lotteryConId'] }),

@@ -102,6 +102,7 @@ import type {
   ActivityImg,
   ActivityImgBody,
   CouponReceiveBody,
+  DiscountRuleGoodsRequest,
   InterviewQuery,
   LotteryQuery,
   MyCouponListRequest,
@@ -580,6 +581,22 @@ export const getSupperActiveList = (page?: SetMealRequest, fresh?: boolean): Bod
 
 export const validityRuleShopList = (body: OpenRecord): Promise<Whole<PageResult>> =>
   http().post(apiPaths.validityRuleShopList, body, WHOLE)
+
+/** The limited-time discount rules not ended yet. */
+export const getPcDiscountRuleNoEnd = (fresh?: boolean): Body<unknown> =>
+  http().get(apiPaths.getPcDiscountRuleNoEnd, {}, onRequest(fresh))
+
+/** The goods of one limited-time discount rule. */
+export const pageDiscountProductRel = (page: DiscountRuleGoodsRequest, fresh?: boolean): Body<PageResult> =>
+  http().post(apiPaths.pageDiscountProductRel, page, onRequest(fresh))
+
+/** The flash-sale slots not ended yet (epoch-ms times and the server's clock). */
+export const getFlashSaleList = (fresh?: boolean): Body<unknown> =>
+  http().get(apiPaths.getFlashSaleList, {}, onRequest(fresh))
+
+/** The goods of one flash-sale slot. */
+export const getFlashSaleShopList = (page: DiscountRuleGoodsRequest, fresh?: boolean): Body<PageResult> =>
+  http().post(apiPaths.getFlashSaleShopList, page, onRequest(fresh))
 
 /** Sets or cancels a flash-sale start reminder: a GET that changes state. */
 export const appointmentReminder = (query: ReminderQuery): Body<unknown> =>

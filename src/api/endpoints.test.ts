@@ -906,6 +906,28 @@ const commonRows: Row[] = [
     { pageSize: 20, pageNum: 1, condition: { couponStatus: 'UNUSED' } },
     { form: 'whole', version: '1' },
   ),
+  get(
+    'commonApi.getPcDiscountRuleNoEnd',
+    () => commonApi.getPcDiscountRuleNoEnd(),
+    S('/app/front/discountRule/getPcDiscountRuleNoEnd'),
+  ),
+  post(
+    'commonApi.pageDiscountProductRel',
+    () => commonApi.pageDiscountProductRel({ pageNum: 1, pageSize: 10, condition: { discountRuleId: '9201' } }),
+    S('/pc/front/discountRule/getDiscountProductRel'),
+    { pageNum: 1, pageSize: 10, condition: { discountRuleId: '9201' } },
+  ),
+  get(
+    'commonApi.getFlashSaleList',
+    () => commonApi.getFlashSaleList(),
+    S('/pc/front/discountRule/getPcDiscountRuleNoEnd'),
+  ),
+  post(
+    'commonApi.getFlashSaleShopList',
+    () => commonApi.getFlashSaleShopList({ pageNum: 2, pageSize: 10, condition: { discountRuleId: '9101' } }),
+    S('/pc/front/discountRule/pageProductByActivityId'),
+    { pageNum: 2, pageSize: 10, condition: { discountRuleId: '9101' } },
+  ),
   post(
     'commonApi.myPageCouponList',
     () => commonApi.myPageCouponList({ pageNum: 2 }),

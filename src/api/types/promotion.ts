@@ -191,6 +191,9 @@ export interface ExchangeActivity {
   [field: string]: unknown
 }
 
+/** A page of the goods of one time-bound sale (a limited-time discount rule or a flash-sale slot). */
+export type DiscountRuleGoodsRequest = PageRequest<{ discountRuleId: Id }>
+
 export interface ReminderQuery {
   discountProductRelId: Id
   isRemind: YesNo
