@@ -137,3 +137,19 @@ test('home "限时优惠": rules in start order, the bar counts down, another ru
   await page.locator('[data-test="add-confirm"]').click()
   await expect(page.getByText('添加到购物车')).toBeVisible()
 })
+
+test('goods detail "更多 >" to the group buys: join a group settled at once and reach order confirmation', async ({
+  page,
+}) => {
+  await buyerOnHome(page, [], '/#/pagesCart/goodsDetail/goodsDetails?productId=7104')
+  const detail = pageOf(page, 'pagesCart/goodsDetail/goodsDetails')
+  await detail.locator('[data-test="promo-strip"]').click()
+  await page.locator('[data-test="promo-activity"]', { hasText: '拼团' }).locator('[data-test="promo-zone"]').click()
+
+  const groups = pageOf(page, 'pagesCart/superAggregate/groupActivities')
+  const card = groups.locator('[data-test="group-card"]', { hasText: '维生素C泡腾片' })
+  await expect(card.locator('[data-test="group-progress"]')).toContainText('人参团')
+  await card.locator('[data-test="group-button"]').click()
+  await page.locator('[data-test="add-confirm"]').click()
+  await expect(page).toHaveURL(/submitShopOrderUp\?.*shoppingCartType=GROUP_ACTIVITY_CART/)
+})

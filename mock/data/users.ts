@@ -45,6 +45,8 @@ export interface DemoUser {
   loginRefusal?: 'stoppedFile' | 'salesmanApp'
   /** The buyer's settlement accounts (branches), one of which it orders for. */
   settlementAccounts?: readonly DemoSettlementAccount[]
+  /** The day the customer's proxy letter takes effect: until then a group buy settled at once is refused (code "13"). */
+  proxyLetterFrom?: string
 }
 
 export interface DemoSettlementAccount {
@@ -122,6 +124,8 @@ export const demoUsers: readonly DemoUser[] = [
   demoBuyer(14, 'promo01', '益康大药房'),
   // A buyer for the journey that opens an order from the transfer page at once: no other journey uses it.
   demoBuyer(21, 'pay05', '康泰诊所'),
+  // A buyer whose proxy letter is not in force yet, for the group buy settled at once: no other journey uses it.
+  demoBuyer(15, 'promo02', '济生诊所', { proxyLetterFrom: '2027-03-01' }),
   // The accounts below each walk one road of the login page.
   demoBuyer(5, 'chain01', '邻里连锁药业', {
     settlementAccounts: [

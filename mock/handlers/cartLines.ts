@@ -86,7 +86,10 @@ export const cartLineHandlers = [
     clearInvalidLines(cart)
     return ok(cartRecord(cart))
   }),
-  onCart('get', '/member/normalShoppingFlow/checkSettlement', (cart) => {
+  onCart('get', '/member/normalShoppingFlow/checkSettlement', (cart, fields, user) => {
+    if (asCartKind(fields.shoppingCartType) === 'GROUP_ACTIVITY_CART' && user.proxyLetterFrom) {
+      return fail('13', user.proxyLetterFrom)
+    }
     const record = cartRecord(cart)
     const problems = settlementProblems(cart)
     const passes = Object.keys(problems).length === 0

@@ -22,6 +22,7 @@ import { setMealListFamily } from './setMealList'
 import { couponsFamily } from './coupons'
 import { zonesFamily } from './zones'
 import { discountRulesFamily } from './flashSale'
+import { groupBuyFamily } from './groupBuy'
 import { memberFamily, memberTabPathKeyFamily } from './member'
 import { messagesFamily } from './messages'
 import { messagesCentreFamily } from './messagesCentre'
@@ -49,6 +50,7 @@ export const families: readonly Family[] = [
   couponsFamily, // each user's received coupons, what is left of each, and the goods of a coupon
   zonesFamily, // the promotion zones over the demo's activities, and the near-expiry batches
   discountRulesFamily, // limited-time discounts and flash-sale slots with their goods, and each user's sale reminders
+  groupBuyFamily, // the goods of the group-buy rules, their groups relative to now
   memberFamily, memberTabPathKeyFamily, // the member centre, with the member tab's path keys
   messagesFamily,
   pointsPathKeyFamily, // each user's points account, read through path keys

@@ -1,16 +1,9 @@
 /**
- * The group buys, the lottery games with their prizes and prize address, the region list and the orders of the points
- * exchange.
+ * The lottery games with their prizes and prize address, the region list and the orders of the points exchange.
  */
 import { defineFamily } from '../family'
 import { pageOf } from '../envelope'
 import { serve } from './serve'
-import { sampleGoods } from './catalogue'
-
-const activityGoods = sampleGoods.map((goods) => ({
-  ...goods,
-  activityPrice: goods.productId === '5001' ? '10.90' : '13.50',
-}))
 
 const prizes = [
   { prizeId: '8501', prizeNm: '5 元无门槛券', prizeType: 'COUPON', prizeImg: '/static/demo/prize-coupon.svg' },
@@ -42,12 +35,6 @@ const tokenOrder = {
 }
 
 export const promotionsFamily = defineFamily('promotions', [
-  // --- Group buys and set meals -------------------------------------------------------------------------------
-  serve.post(
-    '/groupActivityRule/front/findGroupProductRelDetailList',
-    activityGoods.map((goods) => ({ ...goods, groupNum: 10 })),
-  ),
-
   // --- Lottery, prizes and the prize address -------------------------------------------------------------------
   serve.get('/lotteryBeginLucky/getPrizeListByLotteryId', prizes, { required: ['lotteryConId'] }),
   serve.get(

@@ -101,11 +101,8 @@ import type {
 import type {
   ActivityImg,
   ActivityImgBody,
-  CouponReceiveBody,
-  DiscountRuleGoodsRequest,
   InterviewQuery,
   LotteryQuery,
-  MyCouponListRequest,
   PrizeAddress,
   PrizeClaimBody,
   PromotionPageRequest,
@@ -530,18 +527,6 @@ export const getCouponList = (page?: CouponListRequest, fresh?: boolean): Promis
     { whole: true, version: '1', ...onRequest(fresh) },
   )
 
-/** The coupons the user has received, all on one page. */
-export const myPageCouponList = (page?: MyCouponListRequest, fresh?: boolean): Body<PageResult> =>
-  http().post(
-    apiPaths.myPageCouponList,
-    withDefaults({ pageSize: 10000, pageNum: 1, condition: { couponNm: '', couponStatus: '', couponType: '' } }, page),
-    onRequest(fresh),
-  )
-
-/** Receives a coupon for the account named (the server takes the account from the login). */
-export const saveCouponReceiveSituation = (body: CouponReceiveBody): Body<unknown> =>
-  http().post(apiPaths.saveCouponReceiveSituation, body)
-
 /** An empty answer makes the cart offer the salesman contact instead of settling. */
 export const queryPaymentWayList = (query: BuyersIdQuery): Body<unknown> =>
   http().get(servicePath('/dnm/fastOrder/getPaymentWayList'), query)
@@ -581,22 +566,6 @@ export const getSupperActiveList = (page?: SetMealRequest, fresh?: boolean): Bod
 
 export const validityRuleShopList = (body: OpenRecord): Promise<Whole<PageResult>> =>
   http().post(apiPaths.validityRuleShopList, body, WHOLE)
-
-/** The limited-time discount rules not ended yet. */
-export const getPcDiscountRuleNoEnd = (fresh?: boolean): Body<unknown> =>
-  http().get(apiPaths.getPcDiscountRuleNoEnd, {}, onRequest(fresh))
-
-/** The goods of one limited-time discount rule. */
-export const pageDiscountProductRel = (page: DiscountRuleGoodsRequest, fresh?: boolean): Body<PageResult> =>
-  http().post(apiPaths.pageDiscountProductRel, page, onRequest(fresh))
-
-/** The flash-sale slots not ended yet (epoch-ms times and the server's clock). */
-export const getFlashSaleList = (fresh?: boolean): Body<unknown> =>
-  http().get(apiPaths.getFlashSaleList, {}, onRequest(fresh))
-
-/** The goods of one flash-sale slot. */
-export const getFlashSaleShopList = (page: DiscountRuleGoodsRequest, fresh?: boolean): Body<PageResult> =>
-  http().post(apiPaths.getFlashSaleShopList, page, onRequest(fresh))
 
 /** Sets or cancels a flash-sale start reminder: a GET that changes state. */
 export const appointmentReminder = (query: ReminderQuery): Body<unknown> =>

@@ -10,6 +10,7 @@ import * as aiApi from './aiApi'
 import * as commonApi from './commonApi'
 import * as loginApi from './loginApi'
 import * as orderApi from './orderApi'
+import * as promotionApi from './promotionApi'
 import * as refundApi from './refundApi'
 import { createTestClient, recordRequests, type SentRequest } from './testing'
 
@@ -907,36 +908,36 @@ const commonRows: Row[] = [
     { form: 'whole', version: '1' },
   ),
   get(
-    'commonApi.getPcDiscountRuleNoEnd',
-    () => commonApi.getPcDiscountRuleNoEnd(),
+    'promotionApi.getPcDiscountRuleNoEnd',
+    () => promotionApi.getPcDiscountRuleNoEnd(),
     S('/app/front/discountRule/getPcDiscountRuleNoEnd'),
   ),
   post(
-    'commonApi.pageDiscountProductRel',
-    () => commonApi.pageDiscountProductRel({ pageNum: 1, pageSize: 10, condition: { discountRuleId: '9201' } }),
+    'promotionApi.pageDiscountProductRel',
+    () => promotionApi.pageDiscountProductRel({ pageNum: 1, pageSize: 10, condition: { discountRuleId: '9201' } }),
     S('/pc/front/discountRule/getDiscountProductRel'),
     { pageNum: 1, pageSize: 10, condition: { discountRuleId: '9201' } },
   ),
   get(
-    'commonApi.getFlashSaleList',
-    () => commonApi.getFlashSaleList(),
+    'promotionApi.getFlashSaleList',
+    () => promotionApi.getFlashSaleList(),
     S('/pc/front/discountRule/getPcDiscountRuleNoEnd'),
   ),
   post(
-    'commonApi.getFlashSaleShopList',
-    () => commonApi.getFlashSaleShopList({ pageNum: 2, pageSize: 10, condition: { discountRuleId: '9101' } }),
+    'promotionApi.getFlashSaleShopList',
+    () => promotionApi.getFlashSaleShopList({ pageNum: 2, pageSize: 10, condition: { discountRuleId: '9101' } }),
     S('/pc/front/discountRule/pageProductByActivityId'),
     { pageNum: 2, pageSize: 10, condition: { discountRuleId: '9101' } },
   ),
   post(
-    'commonApi.myPageCouponList',
-    () => commonApi.myPageCouponList({ pageNum: 2 }),
+    'promotionApi.myPageCouponList',
+    () => promotionApi.myPageCouponList({ pageNum: 2 }),
     S('/app/couponReceiveSituation/pageCouponList'),
     { pageSize: 10000, pageNum: 2, condition: { couponNm: '', couponStatus: '', couponType: '' } },
   ),
   post(
-    'commonApi.saveCouponReceiveSituation',
-    () => commonApi.saveCouponReceiveSituation({ ettleAccountId: '20001', couponId: '9402' }),
+    'promotionApi.saveCouponReceiveSituation',
+    () => promotionApi.saveCouponReceiveSituation({ ettleAccountId: '20001', couponId: '9402' }),
     S('/app/couponReceiveSituation/saveCouponReceiveSituation'),
     { ettleAccountId: '20001', couponId: '9402' },
   ),
@@ -1457,10 +1458,11 @@ describe('every endpoint export', () => {
   it('has a row for every function the API modules export', () => {
     const covered = new Set(rows.map((row) => row.name))
     const helpers = new Set(['loginApi.captchaHeaders'])
-    const exported = Object.entries({ orderApi, loginApi, commonApi, aiApi, refundApi }).flatMap(([module, members]) =>
-      Object.entries(members)
-        .filter(([, member]) => typeof member === 'function')
-        .map(([name]) => `${module}.${name}`),
+    const exported = Object.entries({ orderApi, loginApi, commonApi, aiApi, refundApi, promotionApi }).flatMap(
+      ([module, members]) =>
+        Object.entries(members)
+          .filter(([, member]) => typeof member === 'function')
+          .map(([name]) => `${module}.${name}`),
     )
     expect(exported.filter((name) => !covered.has(name) && !helpers.has(name))).toEqual([])
   })

@@ -1,12 +1,26 @@
 /**
- * The calls of the promotion zones, kept out of `commonApi` so that the first screen does not carry them. The list and
- * banner reads ask with a cache buster, so a second page of the same kind on the stack, or a read of the same endpoint
+ * The calls of the promotion pages (zones, coupons, time-bound sales), kept out of `commonApi` so that the first
+ * screen does not carry them. The list and banner reads ask with a cache buster, so a second page of the same kind on the stack, or a read of the same endpoint
  * elsewhere, never has its call refused as busy; the paged lists send one request at a time themselves.
  */
 import { apiClient as http } from './apiClient'
 import { apiPaths } from './apiPaths'
-import { busters, servicePath, type PageResult, type ResponseEnvelope, type Whole } from './conventions'
-import type { ActivityImg, ActivityImgBody } from './types/promotion'
+import {
+  busters,
+  servicePath,
+  withDefaults,
+  type CallOptions,
+  type PageResult,
+  type ResponseEnvelope,
+  type Whole,
+} from './conventions'
+import type {
+  ActivityImg,
+  ActivityImgBody,
+  CouponReceiveBody,
+  DiscountRuleGoodsRequest,
+  MyCouponListRequest,
+} from './types/promotion'
 import type { OpenRecord } from '@/store/types'
 
 /** A zone's banner. */
@@ -42,3 +56,38 @@ export const activityManufacturers = (body: OpenRecord): Promise<ResponseEnvelop
 /** A goods' detail, asked for before a near-expiry batch goes into the add popup. */
 export const batchDetail = (query: { productId: string; batch: string }): Promise<Whole<unknown>> =>
   http().get(apiPaths.getProductDetail, query, { whole: true, version: '2' })
+
+// --- Coupons and time-bound sales ------------------------------------------------------------------------------
+
+type Body<T> = Promise<ResponseEnvelope<T>>
+
+/** The on-request buster: only a caller that asks for a fresh address gets one. */
+const onRequest = (fresh?: boolean): CallOptions => ({ bust: fresh === true ? busters.onRequest : undefined })
+
+/** The coupons the user has received, all on one page. */
+export const myPageCouponList = (page?: MyCouponListRequest, fresh?: boolean): Body<PageResult> =>
+  http().post(
+    apiPaths.myPageCouponList,
+    withDefaults({ pageSize: 10000, pageNum: 1, condition: { couponNm: '', couponStatus: '', couponType: '' } }, page),
+    onRequest(fresh),
+  )
+
+/** Receives a coupon for the account named (the server takes the account from the login). */
+export const saveCouponReceiveSituation = (body: CouponReceiveBody): Body<unknown> =>
+  http().post(apiPaths.saveCouponReceiveSituation, body)
+
+/** The limited-time discount rules not ended yet. */
+export const getPcDiscountRuleNoEnd = (fresh?: boolean): Body<unknown> =>
+  http().get(apiPaths.getPcDiscountRuleNoEnd, {}, onRequest(fresh))
+
+/** The goods of one limited-time discount rule. */
+export const pageDiscountProductRel = (page: DiscountRuleGoodsRequest, fresh?: boolean): Body<PageResult> =>
+  http().post(apiPaths.pageDiscountProductRel, page, onRequest(fresh))
+
+/** The flash-sale slots not ended yet (epoch-ms times and the server's clock). */
+export const getFlashSaleList = (fresh?: boolean): Body<unknown> =>
+  http().get(apiPaths.getFlashSaleList, {}, onRequest(fresh))
+
+/** The goods of one flash-sale slot. */
+export const getFlashSaleShopList = (page: DiscountRuleGoodsRequest, fresh?: boolean): Body<PageResult> =>
+  http().post(apiPaths.getFlashSaleShopList, page, onRequest(fresh))

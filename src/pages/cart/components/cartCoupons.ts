@@ -2,7 +2,7 @@
  * The coupons the cart offers for receiving: the list kept in the store (and in storage, so the receive popup has
  * something to show before the first answer), what one entry shows, and receiving one.
  */
-import { saveCouponReceiveSituation } from '@/api/commonApi'
+import { saveCouponReceiveSituation } from '@/api/promotionApi'
 import { msg } from '@/shell/toast'
 import { useAppStore } from '@/store'
 import type { OpenRecord } from '@/store/types'
