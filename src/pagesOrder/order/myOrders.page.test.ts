@@ -7,10 +7,13 @@ import { addDemoOrder, findDemoOrder } from '~mock/data/orders'
 import { findUserByLoginId } from '~mock/data/users'
 import { fail } from '~mock/envelope'
 import { servicePath } from '~mock/paths'
+import { apiClient } from '@/api/apiClient'
+import { apiPaths } from '@/api/apiPaths'
+import { signInAs } from '@/shell/testing/shellApp'
 import { server } from '../../../tests/msw'
 import MyOrders from './myOrders.vue'
 import OtherOrders from './otherOrders.vue'
-import { DETAIL, FRAME, MY_ORDERS, OTHER_ORDERS, openOrderPage, until } from './testing'
+import { DETAIL, FRAME, MY_ORDERS, OTHER_ORDERS, holdFirstRequest, openOrderPage, until } from './testing'
 
 // Page roads wait on answers of the demo API; a busy machine may take seconds for one.
 vi.setConfig({ testTimeout: 20_000 })
@@ -112,6 +115,45 @@ describe('the creation-date presets', () => {
       startDate: '2025-02-01 00:00:00',
       endDate: '',
     })
+  })
+})
+
+describe('opened by its address', () => {
+  it('waits for another read of the list’s path (the home’s pending-order check) and shows its own orders', async () => {
+    const held = holdFirstRequest('post', '/app/member/order/pageOrder', {
+      code: '0',
+      msg: '',
+      data: { records: [], pages: 0, total: 0 },
+    })
+    signInAs('buyer01')
+    const other = apiClient()
+      .post(apiPaths.pageOrder, { pageSize: 10, pageNum: 1, condition: { processStatCode: 'WAIT_APPROVE' } })
+      .catch(() => undefined)
+    const opened = openMyOrders()
+    await flushPages()
+    held.release()
+    await other
+    const { cards, page } = await opened
+    expect(cards().length).toBeGreaterThan(0)
+    expect(page().find('[data-test="empty"]').exists()).toBe(false)
+  })
+
+  it('a failed first page says so and loads again on "重新加载"; an empty list says "暂无订单～"', async () => {
+    let answer: 'fail' | 'empty' = 'fail'
+    server.use(
+      http.post(servicePath('/app/member/order/pageOrder'), () =>
+        answer === 'fail'
+          ? Response.error()
+          : Response.json({ code: '0', msg: '', data: { records: [], pages: 0, total: 0 } }),
+      ),
+    )
+    const { page } = await openOrderPage(`/${MY_ORDERS}`, pages)
+    await until(() => expect(page().find('[data-test="failed"]').exists()).toBe(true))
+    expect(page().find('[data-test="failed"]').text()).toContain('订单加载失败')
+    answer = 'empty'
+    await page().find('[data-test="failed"] button').trigger('click')
+    await until(() => expect(page().find('[data-test="empty"]').text()).toContain('暂无订单～'))
+    expect(page().find('[data-test="failed"]').exists()).toBe(false)
   })
 })
 

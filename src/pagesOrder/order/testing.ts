@@ -4,6 +4,8 @@
  */
 import { expect, onTestFinished, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
+import { http as mswHttp, HttpResponse } from 'msw'
+import { servicePath } from '~mock/paths'
 import { recordRequests } from '@/api/testing'
 import { flushPages, openPage, testRoute, topPage } from '@/platform/testing'
 import { signInAs } from '@/shell/testing/shellApp'
@@ -92,4 +94,23 @@ export async function openOrderPage(url: string, pages: Record<string, Component
   const page = () => wrapper.find(`[data-route="${route}"]`)
   const sentTo = (path: string) => requests.sent.filter((one) => one.url.split('?')[0].endsWith(path))
   return { wrapper, page, store, sentTo, requests, top: () => topPage()?.route, flush: flushPages }
+}
+
+/**
+ * Holds the first request to a demo path (another page's read still on its way) until `release()`; it then answers
+ * `body`. Later requests go to the demo API as usual.
+ */
+export function holdFirstRequest(method: 'get' | 'post', path: string, body: Record<string, unknown>) {
+  let release = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  let first = true
+  server.use(
+    mswHttp[method](servicePath(path), async () => {
+      if (!first) return undefined
+      first = false
+      await released
+      return HttpResponse.json(body)
+    }),
+  )
+  return { release }
 }

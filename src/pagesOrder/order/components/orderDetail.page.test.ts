@@ -9,7 +9,7 @@ import { findDetail } from '@/api/orderApi'
 import { signInAs } from '@/shell/testing/shellApp'
 import { server } from '../../../../tests/msw'
 import MyOrders from '../myOrders.vue'
-import { DETAIL, FRAME, MY_ORDERS, openOrderPage, until } from '../testing'
+import { DETAIL, FRAME, MY_ORDERS, holdFirstRequest, openOrderPage, until } from '../testing'
 import OrderDetail, { maskedPhone, readOpening } from './orderDetail.vue'
 
 // Page roads wait on answers of the demo API; a busy machine may take seconds for one.
@@ -134,24 +134,14 @@ describe('at the payment deadline', () => {
 
 describe('a read that meets its path busy', () => {
   it('waits for the other page’s read and shows the order, never "no right"', async () => {
-    let releaseOther = () => {}
-    const otherDone = new Promise<void>((resolve) => (releaseOther = resolve))
-    let first = true
-    server.use(
-      http.get(servicePath('/order/findDetail'), async () => {
-        if (!first) return undefined
-        first = false
-        // The transfer page's own read of this order, still on its way.
-        await otherDone
-        return HttpResponse.json({ code: '0', msg: '', data: {} })
-      }),
-    )
+    // The transfer page's own read of this order, still on its way.
+    const held = holdFirstRequest('get', '/order/findDetail', { code: '0', msg: '', data: {} })
     signInAs('buyer01')
     const other = findDetail({ orderId: '80005', orgId: '' }).catch(() => undefined)
     const opened = openOrderPage(`/${DETAIL}?orderId=80005`, pages)
     const { page } = await opened
     await flushPages()
-    releaseOther()
+    held.release()
     await other
     await until(() => expect(page().find('[data-test="content"]').exists()).toBe(true))
     expect(document.body.textContent).not.toContain('无权限')

@@ -98,6 +98,7 @@ describe('the voucher upload', () => {
   it.each([
     [VOUCHER_LIMIT, '文件不能超过2MB，请重新选择', false],
     [VOUCHER_LIMIT - 1, '上传成功', true],
+    [0, '文件为空，请重新选择', false],
   ])('a picture of %i bytes: %s', async (size, toast, uploaded) => {
     const requests = recordRequests(server)
     const wrapper = mountWith(UploadVoucher)
