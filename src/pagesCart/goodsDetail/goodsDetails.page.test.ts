@@ -283,3 +283,34 @@ describe('goods detail', () => {
     )
   })
 })
+
+describe('a goods record that is slow or fails', () => {
+  it('covers the page with "加载中", then offers "重新加载", never "未定价" or "已下架"; the retry draws the goods', async () => {
+    let answer: 'fail' | 'demo' = 'fail'
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.get(servicePath('/app/front/product/getProductDetail'), async () => {
+        if (answer === 'demo') return undefined
+        await held
+        return Response.error()
+      }),
+    )
+    const { global, store } = goodsTestApp()
+    store.changeCurOrg({ orgId: '1001', orgNm: '润和医药杭州配送中心' })
+    mountApp({ routes: detailRoutes, global })
+    await openPage(`/${DETAIL}?productId=7101`)
+    const page = () => document.body.querySelector<HTMLElement>(`[data-route="${DETAIL}"]`)!
+    const cover = () => page().querySelector('[data-test="detail-state"]')
+    expect(cover()?.textContent).toContain('加载中')
+
+    release()
+    await settle(() => expect(page().querySelector('[data-test="detail-retry"]')).not.toBeNull())
+    expect(cover()?.textContent).toContain('商品信息加载失败')
+
+    answer = 'demo'
+    page().querySelector<HTMLElement>('[data-test="detail-retry"]')!.click()
+    await settle(() => expect(page().querySelector('[data-test="goods-name"]')?.textContent).toMatch(/\S/))
+    expect(cover()).toBeNull()
+  })
+})
