@@ -26,6 +26,7 @@ import { groupBuyFamily } from './groupBuy'
 import { memberFamily, memberTabPathKeyFamily } from './member'
 import { messagesFamily } from './messages'
 import { messagesCentreFamily } from './messagesCentre'
+import { articlesFamily } from './articles'
 import { pointsPathKeyFamily } from './points'
 import { scannerFamily } from './scanner'
 import { aiFamily, aiStreamFamily } from './ai'
@@ -54,6 +55,7 @@ export const families: readonly Family[] = [
   memberFamily, memberTabPathKeyFamily, // the member centre, with the member tab's path keys
   messagesFamily,
   pointsPathKeyFamily, // each user's points account, read through path keys
+  articlesFamily, // the news, notices and help articles with their view counts, and the information centre
   messagesCentreFamily, // each user's activity, platform and order messages with their read marks
   scannerFamily,
   aiFamily, aiStreamFamily, // the AI goods search, and the intent analysis stream its pages read

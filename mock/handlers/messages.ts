@@ -1,26 +1,10 @@
-/** The home's activity popup, articles (news, notices, help, information centre), the video classroom and sharing. */
+/** The home's activity popup, the ticker texts of the home and the cart, the video classroom and sharing. */
 import { defineFamily } from '../family'
 import { http } from 'msw'
 import { ok, pageOf } from '../envelope'
 import { servicePath } from '../paths'
 import { qrPngBase64 } from '../qrPicture'
 import { serve } from './serve'
-
-const articles = [
-  {
-    infArticleId: '9301',
-    title: '关于部分批次药品召回的公告',
-    categoryCode: 'RECALL_NOTICE',
-    views: 128,
-    createTime: '2025-01-10 10:00:00',
-  },
-  { infArticleId: '9302', title: '如何申请退货', categoryCode: 'HELP', views: 56, createTime: '2025-01-05 10:00:00' },
-]
-
-const articleCategories = [
-  { infArticleCategoryId: '9401', categoryNm: '行业资讯', categoryCode: 'INFORMATION', children: [] },
-  { infArticleCategoryId: '9402', categoryNm: '帮助中心', categoryCode: 'HELP', children: [] },
-]
 
 const videos = [
   {
@@ -48,7 +32,7 @@ export const messagesFamily = defineFamily('messages', [
   }),
   serve.get('/app/websiteMsg/notDisplayBanners', null, { required: ['msgId'] }),
 
-  // --- Articles ------------------------------------------------------------------------------------------------
+  // --- Ticker texts (the news pages' articles are articles.ts) -----------------------------------------------
   serve.get('/infArticle/front/getInfArticleMsg', (fields) =>
     // The cart's notice strip asks with its copy type and reads a record; the home reads the text alone.
     fields.copyType === 'SHOPPINGCARTMSG'
@@ -60,17 +44,6 @@ export const messagesFamily = defineFamily('messages', [
         }
       : '春节期间发货安排已公布，请留意备货。',
   ),
-  serve.get('/infArticleCategory/front/getInfArticleCategoryTreeByFront', articleCategories),
-  serve.post('/infArticle/front/findInfArticleListByCategory', (fields) => pageOf(articles, fields)),
-  serve.get(
-    '/infArticle/front/getInfArticle',
-    { ...articles[0], content: '<p>公告正文</p>' },
-    { required: ['infArticleId'] },
-  ),
-  serve.get('/infArticle/front/addInfArticleViews', null, { required: ['infArticleId'] }),
-  serve.get('/app/infArticle/front/getInfArticleCategoryTree', articleCategories, { required: ['org'] }),
-  serve.post('/pc/infArticle/front/pageInfArticleTree', (fields) => pageOf(articles, fields)),
-  serve.get('/app/infArticle/front/getInfArticle', { ...articles[1], content: '<p>帮助正文</p>' }),
 
   // --- Video classroom -----------------------------------------------------------------------------------------
   serve.get('/tcv/front/getTopicList', [

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
-import { currentToast, openPage, stackRoutes, topPage } from '@/platform/testing'
-import { signinTestApp } from '@/pagesMember/login/signinTestApp'
+import { currentToast, stackRoutes, topPage } from '@/platform/testing'
+import { openAppPage } from '@/pagesMember/notice/testing'
 import { signInAs } from '@/shell/testing/shellApp'
 import { requestLog, until } from '@/pagesOrder/order/testing'
 import { beginPullDownRefresh, pageStack } from '@/platform/router'
@@ -27,8 +27,7 @@ afterEach(() => {
 })
 
 async function open(route: string) {
-  const { wrapper } = await openPage(`/${route}`, { global: signinTestApp().global })
-  const page = () => wrapper.find(`[data-route="${route}"]`)
+  const page = await openAppPage(route)
   await until(() => expect(page().findAll('[data-test="message"]').length).toBeGreaterThan(0))
   return page
 }
