@@ -202,6 +202,14 @@ export default defineConfig({
               test: /[\\/]src[\\/](?:pages[\\/]cart|components[\\/]stepper)[\\/]/,
               includeDependenciesRecursively: false,
             },
+            // The small shared modules of the app that only later pages use (API families, shell helpers) in one
+            // chunk: each chunk of its own would name one more file in the first screen's table of page loaders.
+            {
+              name: 'shared',
+              test: (id: string) =>
+                !firstScreen.has(id) && /[\\/]src[\\/](api|shell)[\\/]/.test(id) && !id.includes('.vue'),
+              includeDependenciesRecursively: false,
+            },
             // The first screen in one round of loads: the app's own modules in one chunk, the libraries in another
             // (which changes less often between releases), instead of dozens of small shared chunks found one by one.
             {

@@ -27,6 +27,7 @@ import { memberFamily, memberTabPathKeyFamily } from './member'
 import { messagesFamily } from './messages'
 import { messagesCentreFamily } from './messagesCentre'
 import { articlesFamily } from './articles'
+import { classroomFamily } from './classroom'
 import { pointsPathKeyFamily } from './points'
 import { scannerFamily } from './scanner'
 import { aiFamily, aiStreamFamily } from './ai'
@@ -56,6 +57,7 @@ export const families: readonly Family[] = [
   messagesFamily,
   pointsPathKeyFamily, // each user's points account, read through path keys
   articlesFamily, // the news, notices and help articles with their view counts, and the information centre
+  classroomFamily, // the video classroom: lessons, broadcasts, banners and the watch-time reports
   messagesCentreFamily, // each user's activity, platform and order messages with their read marks
   scannerFamily,
   aiFamily, aiStreamFamily, // the AI goods search, and the intent analysis stream its pages read

@@ -1,27 +1,10 @@
-/** The home's activity popup, the ticker texts of the home and the cart, the video classroom and sharing. */
+/** The home's activity popup, the ticker texts of the home and the cart, and sharing. */
 import { defineFamily } from '../family'
 import { http } from 'msw'
-import { ok, pageOf } from '../envelope'
+import { ok } from '../envelope'
 import { servicePath } from '../paths'
 import { qrPngBase64 } from '../qrPicture'
 import { serve } from './serve'
-
-const videos = [
-  {
-    videoId: '9501',
-    videoNm: '感冒药的合理使用',
-    coverUrl: '/static/demo/video-9501.svg',
-    videoUrl: '/static/demo/video-9501.mp4',
-    watchNum: 320,
-  },
-  {
-    videoId: '9502',
-    videoNm: '处方审核要点',
-    coverUrl: '/static/demo/video-9502.svg',
-    videoUrl: '/static/demo/video-9502.mp4',
-    watchNum: 210,
-  },
-]
 
 export const messagesFamily = defineFamily('messages', [
   // --- The home's activity popup (the message centre's lists are messagesCentre.ts) -------------------------
@@ -44,26 +27,6 @@ export const messagesFamily = defineFamily('messages', [
         }
       : '春节期间发货安排已公布，请留意备货。',
   ),
-
-  // --- Video classroom -----------------------------------------------------------------------------------------
-  serve.get('/tcv/front/getTopicList', [
-    { topicId: '9601', topicNm: '合理用药' },
-    { topicId: '9602', topicNm: '药店经营' },
-  ]),
-  serve.get('/tcv/front/getCourseList', [{ courseId: '9701', courseNm: '感冒用药课', videoList: videos }], {
-    required: ['topicId'],
-  }),
-  serve.post('/tcv/front/pageVideo', (fields) => pageOf(videos, fields)),
-  serve.post('/tcv/front/getHotVideo', videos.slice(0, 1)),
-  serve.get('/tcv/front/getVideoDetail', videos[0], { required: ['videoId'] }),
-  serve.get('/tcv/front/addStudents', 1280),
-  serve.post(
-    '/tcv/front/watchTimeRecord',
-    { viewerVideoId: '9801', isAlert: 'N', alertTime: 300 },
-    { required: ['videoId'] },
-  ),
-  serve.post('/tcv/front/lookRegister', null, { required: ['userTel'] }),
-  serve.get('/rotatePictures/front/pagePictures', [{ pictUrl: '/static/demo/video-banner.svg', linkUrl: '' }]),
 
   // --- Sharing -------------------------------------------------------------------------------------------------
   // The code opens the shared page: in the demo, as a web link of this app with the code's scene as its query.

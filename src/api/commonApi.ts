@@ -3,13 +3,13 @@
  * defaults, version header, cache buster, per-call headers and answer form, hands the call to the client and does
  * nothing else: no state, no retries, no reading of the answer.
  */
-import { queryOf } from '@/platform/request'
 import { storage } from '@/platform/storage'
 import type { FrontOrgRecord, OpenRecord, UserInfoRecord } from '@/store/types'
 import { apiClient as http } from './apiClient'
 import { apiPaths } from './apiPaths'
 import {
   busters,
+  inAddress,
   servicePath,
   withDefaults,
   type CallOptions,
@@ -64,23 +64,7 @@ import type {
   RegistrationPageRequest,
   ReplenishQuery,
 } from './types/member'
-import type {
-  ArticlePageRequest,
-  ArticleQuery,
-  LoginTypeBody,
-  LookRegisterBody,
-  MessageIdQuery,
-  MessagePageRequest,
-  MoreOrdersQuery,
-  ShareCode,
-  ShareCodeRequest,
-  ShareLogBody,
-  TickerQuery,
-  TopicQuery,
-  VideoQuery,
-  WatchTimeAnswer,
-  WatchTimeBody,
-} from './types/message'
+import type { LoginTypeBody, MessageIdQuery, TickerQuery } from './types/message'
 import type { CartRecord, OrderIdQuery, ReasonTypeList } from './types/order'
 import type {
   AppleBindBody,
@@ -133,12 +117,6 @@ const WHOLE_V2: CallOptions = { whole: true, version: '2' }
 
 /** The on-request buster: only a caller that asks for a fresh address gets one. */
 const onRequest = (fresh?: boolean): CallOptions => ({ bust: fresh === true ? busters.onRequest : undefined })
-
-/** Fields written into the address itself (none added for no fields), each value encoded so it cannot add fields. */
-const inAddress = (path: string, fields: object): string => {
-  const query = queryOf(fields)
-  return query === '' ? path : `${path}${path.includes('?') ? '&' : '?'}${query}`
-}
 
 // --- Organisations and the signed-in user ----------------------------------------------------------------------
 
@@ -667,18 +645,9 @@ export const cancelDistribution = (body: CloseOrderBody): Body<unknown> =>
 
 // --- Messages --------------------------------------------------------------------------------------------------
 
-export const appFindWebsiteMsg = (page: MessagePageRequest): Body<PageResult> =>
-  http().post(servicePath('/app/websiteMsg/appFindWebsiteMsg'), page)
-
 /** The unread count. */
 export const MsgStatistics = (body: LoginTypeBody): Body<unknown> =>
   http().post(servicePath('/app/websiteMsg/statistics'), body)
-
-export const typeIsRead = (body: LoginTypeBody): Body<unknown> =>
-  http().post(servicePath('/app/websiteMsg/typeIsRead'), body)
-
-export const readWebsiteMsg = (query: MessageIdQuery): Body<unknown> =>
-  http().get(servicePath('/app/websiteMsg/readWebsiteMsg'), query)
 
 /** The activity message the home shows as a popup. */
 export const bannerDisplayActivities = (body: LoginTypeBody): Body<unknown> =>
@@ -687,75 +656,8 @@ export const bannerDisplayActivities = (body: LoginTypeBody): Body<unknown> =>
 export const notDisplayBanners = (query: MessageIdQuery): Body<unknown> =>
   http().get(servicePath('/app/websiteMsg/notDisplayBanners'), query)
 
-export const moreOrders = (query: MoreOrdersQuery): Body<unknown> =>
-  http().get(servicePath('/app/websiteMsg/moreOrders'), query)
-
-// --- Articles --------------------------------------------------------------------------------------------------
+// --- Articles (the news and classroom pages' own calls are in messageApi.ts) -------------------------------------
 
 /** The ticker text of the home (no fields) and of the cart (`copyType` "SHOPPINGCARTMSG"). */
 export const getInfArticleMsg = (query?: TickerQuery): Body<unknown> =>
   http().get(servicePath('/infArticle/front/getInfArticleMsg'), query)
-
-export const getInfArticleCategoryTreeByFront = (query?: Query): Body<unknown> =>
-  http().get(apiPaths.getInfArticleCategoryTreeByFront, query)
-
-export const findInfArticleListByCategory = (page: ArticlePageRequest): Body<PageResult> =>
-  http().post(apiPaths.findInfArticleListByCategory, page)
-
-export const getInfArticle = (query: ArticleQuery): Body => http().get(apiPaths.getInfArticle, query)
-
-/** Counts one view. */
-export const addInfArticleViews = (query: ArticleQuery): Body<unknown> => http().get(apiPaths.addInfArticleViews, query)
-
-/** The information centre's categories: takes the organisation id itself, written into the address as `org`. */
-export const getInfoMenu = (orgId: string | number): Promise<Whole<unknown>> =>
-  http().get(inAddress(apiPaths.getInfArticleCategoryTree, { org: orgId }), {}, WHOLE)
-
-export const getInfoList = (page?: ArticlePageRequest): Promise<Whole<PageResult>> =>
-  http().post(
-    apiPaths.getInfoArticleByCategoryId,
-    withDefaults({ pageSize: 5, pageNum: 1, condition: { infArticleCategoryId: '' } }, page),
-    WHOLE,
-  )
-
-export const getInfoDetail = (query?: ArticleQuery): Promise<Whole> =>
-  http().get(apiPaths.getInfoArticle, withDefaults({ infArticleId: '' }, query), WHOLE)
-
-// --- Video classroom -------------------------------------------------------------------------------------------
-
-export const getTopicList = (query?: Query): Body<unknown> => http().get(apiPaths.getTopicList, query)
-
-export const getCourseList = (query: TopicQuery): Body<unknown> => http().get(apiPaths.getCourseList, query)
-
-export const pageVideo = (page: PageRequest): Body<PageResult> => http().post(apiPaths.pageVideo, page)
-
-export const getHotVideo = (body: OpenRecord): Body<unknown> => http().post(apiPaths.getHotVideo, body)
-
-export const getVideoDetail = (query: VideoQuery): Body => http().get(apiPaths.getVideoDetail, query)
-
-/** The watch count. */
-export const addStudents = (query?: Query): Body<unknown> => http().get(apiPaths.addStudents, query)
-
-export const watchTimeRecord = (body: WatchTimeBody): Body<WatchTimeAnswer> =>
-  http().post(apiPaths.watchTimeRecord, body)
-
-/** The guest's lead form. */
-export const lookRegister = (body: LookRegisterBody): Body<unknown> => http().post(apiPaths.lookRegister, body)
-
-export const pagePictures = (query?: Query): Body<unknown> =>
-  http().get(servicePath('/rotatePictures/front/pagePictures'), query)
-
-// --- Sharing ---------------------------------------------------------------------------------------------------
-
-/** Carries everything in the address of a POST (after the fixed `type`); the body is empty. */
-export const getShareApp = (request: ShareCodeRequest): Body<ShareCode> =>
-  http().post(
-    inAddress(servicePath('/app/userShare/front/getShareData?type=SHARE'), {
-      page: request.page,
-      scene: request.scene,
-    }),
-    {},
-  )
-
-export const saveShareLog = (body: ShareLogBody): Body<unknown> =>
-  http().post(servicePath('/shareLog/front/saveShareLog'), body)

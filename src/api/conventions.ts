@@ -10,6 +10,7 @@
  *   export const flowAiThink = (q: { thinks: string }) =>
  *     http.post({ api: '/ai/front/product/medicineIntentAnalysis', isAi: true }, q, { text: true, bust: busters.timer })
  */
+import { queryOf } from '@/platform/request'
 import { appConfig } from './config'
 
 // --- Paths -------------------------------------------------------------------------------------------------------
@@ -95,6 +96,12 @@ export interface CallOptions {
 }
 
 // --- Data --------------------------------------------------------------------------------------------------------
+
+/** Fields written into the address itself (none added for no fields), each value encoded so it cannot add fields. */
+export const inAddress = (path: string, fields: object): string => {
+  const query = queryOf(fields)
+  return query === '' ? path : `${path}${path.includes('?') ? '&' : '?'}${query}`
+}
 
 /**
  * An export's defaults with the caller's fields laid over them, one level deep: a caller's field replaces the

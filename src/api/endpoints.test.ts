@@ -8,6 +8,7 @@ import { storage } from '@/platform/storage'
 import { installApiClient } from './apiClient'
 import * as aiApi from './aiApi'
 import * as commonApi from './commonApi'
+import * as messageApi from './messageApi'
 import * as loginApi from './loginApi'
 import * as orderApi from './orderApi'
 import * as promotionApi from './promotionApi'
@@ -1274,8 +1275,8 @@ const commonRows: Row[] = [
   ),
   // Messages
   post(
-    'commonApi.appFindWebsiteMsg',
-    () => commonApi.appFindWebsiteMsg(page({ loginType: 'APP', msgType: 'ORDER' })),
+    'messageApi.appFindWebsiteMsg',
+    () => messageApi.appFindWebsiteMsg(page({ loginType: 'APP', msgType: 'ORDER' })),
     S('/app/websiteMsg/appFindWebsiteMsg'),
     page({ loginType: 'APP', msgType: 'ORDER' }),
   ),
@@ -1285,12 +1286,12 @@ const commonRows: Row[] = [
     S('/app/websiteMsg/statistics'),
     { loginType: 'APP' },
   ),
-  post('commonApi.typeIsRead', () => commonApi.typeIsRead({ loginType: 'APP' }), S('/app/websiteMsg/typeIsRead'), {
+  post('messageApi.typeIsRead', () => messageApi.typeIsRead({ loginType: 'APP' }), S('/app/websiteMsg/typeIsRead'), {
     loginType: 'APP',
   }),
   get(
-    'commonApi.readWebsiteMsg',
-    () => commonApi.readWebsiteMsg({ msgId: '9201' }),
+    'messageApi.readWebsiteMsg',
+    () => messageApi.readWebsiteMsg({ msgId: '9201' }),
     S('/app/websiteMsg/readWebsiteMsg?msgId=9201'),
   ),
   post(
@@ -1305,8 +1306,8 @@ const commonRows: Row[] = [
     S('/app/websiteMsg/notDisplayBanners?msgId=9203'),
   ),
   get(
-    'commonApi.moreOrders',
-    () => commonApi.moreOrders({ transactionId: '80001' }),
+    'messageApi.moreOrders',
+    () => messageApi.moreOrders({ transactionId: '80001' }),
     S('/app/websiteMsg/moreOrders?transactionId=80001'),
   ),
   // Articles
@@ -1316,66 +1317,66 @@ const commonRows: Row[] = [
     S('/infArticle/front/getInfArticleMsg?copyType=SHOPPINGCARTMSG'),
   ),
   get(
-    'commonApi.getInfArticleCategoryTreeByFront',
-    () => commonApi.getInfArticleCategoryTreeByFront({ categoryCode: 'INFORMATION' }),
+    'messageApi.getInfArticleCategoryTreeByFront',
+    () => messageApi.getInfArticleCategoryTreeByFront({ categoryCode: 'INFORMATION' }),
     S('/infArticleCategory/front/getInfArticleCategoryTreeByFront?categoryCode=INFORMATION'),
   ),
   post(
-    'commonApi.findInfArticleListByCategory',
-    () => commonApi.findInfArticleListByCategory(page({ categoryCode: 'HELP' })),
+    'messageApi.findInfArticleListByCategory',
+    () => messageApi.findInfArticleListByCategory(page({ categoryCode: 'HELP' })),
     S('/infArticle/front/findInfArticleListByCategory'),
     page({ categoryCode: 'HELP' }),
   ),
   get(
-    'commonApi.getInfArticle',
-    () => commonApi.getInfArticle({ infArticleId: '9301' }),
+    'messageApi.getInfArticle',
+    () => messageApi.getInfArticle({ infArticleId: '9301' }),
     S('/infArticle/front/getInfArticle?infArticleId=9301'),
   ),
   get(
-    'commonApi.addInfArticleViews',
-    () => commonApi.addInfArticleViews({ infArticleId: '9301' }),
+    'messageApi.addInfArticleViews',
+    () => messageApi.addInfArticleViews({ infArticleId: '9301' }),
     S('/infArticle/front/addInfArticleViews?infArticleId=9301'),
   ),
   get(
-    'commonApi.getInfoMenu',
-    () => commonApi.getInfoMenu('1001'),
+    'messageApi.getInfoMenu',
+    () => messageApi.getInfoMenu('1001'),
     S('/app/infArticle/front/getInfArticleCategoryTree?org=1001'),
     { form: 'whole' },
   ),
   post(
-    'commonApi.getInfoList',
-    () => commonApi.getInfoList({ pageSize: 10, condition: { infArticleCategoryId: '9401' } }),
+    'messageApi.getInfoList',
+    () => messageApi.getInfoList({ pageSize: 10, condition: { infArticleCategoryId: '9401' } }),
     S('/pc/infArticle/front/pageInfArticleTree'),
     { pageSize: 10, pageNum: 1, condition: { infArticleCategoryId: '9401' } },
     { form: 'whole' },
   ),
   get(
-    'commonApi.getInfoDetail',
-    () => commonApi.getInfoDetail(),
+    'messageApi.getInfoDetail',
+    () => messageApi.getInfoDetail(),
     S('/app/infArticle/front/getInfArticle?infArticleId='),
     { form: 'whole' },
   ),
   // Video classroom
-  get('commonApi.getTopicList', () => commonApi.getTopicList(), S('/tcv/front/getTopicList')),
+  get('messageApi.getTopicList', () => messageApi.getTopicList(), S('/tcv/front/getTopicList')),
   get(
-    'commonApi.getCourseList',
-    () => commonApi.getCourseList({ topicId: '9601' }),
+    'messageApi.getCourseList',
+    () => messageApi.getCourseList({ topicId: '9601' }),
     S('/tcv/front/getCourseList?topicId=9601'),
   ),
-  post('commonApi.pageVideo', () => commonApi.pageVideo(page()), S('/tcv/front/pageVideo'), page()),
-  post('commonApi.getHotVideo', () => commonApi.getHotVideo({ pageSize: 1 }), S('/tcv/front/getHotVideo'), {
+  post('messageApi.pageVideo', () => messageApi.pageVideo(page()), S('/tcv/front/pageVideo'), page()),
+  post('messageApi.getHotVideo', () => messageApi.getHotVideo({ pageSize: 1 }), S('/tcv/front/getHotVideo'), {
     pageSize: 1,
   }),
   get(
-    'commonApi.getVideoDetail',
-    () => commonApi.getVideoDetail({ videoId: '9501' }),
+    'messageApi.getVideoDetail',
+    () => messageApi.getVideoDetail({ videoId: '9501' }),
     S('/tcv/front/getVideoDetail?videoId=9501'),
   ),
-  get('commonApi.addStudents', () => commonApi.addStudents(), S('/tcv/front/addStudents')),
+  get('messageApi.addStudents', () => messageApi.addStudents(), S('/tcv/front/addStudents')),
   post(
-    'commonApi.watchTimeRecord',
+    'messageApi.watchTimeRecord',
     () =>
-      commonApi.watchTimeRecord({
+      messageApi.watchTimeRecord({
         viewerVideoId: '',
         stayTime: 30,
         watchTime: 0,
@@ -1386,25 +1387,25 @@ const commonRows: Row[] = [
     { viewerVideoId: '', stayTime: 30, watchTime: 0, videoId: '9501', viewerDeviceNum: 'test-device' },
   ),
   post(
-    'commonApi.lookRegister',
-    () => commonApi.lookRegister({ userTel: '13900000009', userNm: '李四', buyersNm: '惠民诊所' }),
+    'messageApi.lookRegister',
+    () => messageApi.lookRegister({ userTel: '13900000009', userNm: '李四', buyersNm: '惠民诊所' }),
     S('/tcv/front/lookRegister'),
     { userTel: '13900000009', userNm: '李四', buyersNm: '惠民诊所' },
   ),
-  get('commonApi.pagePictures', () => commonApi.pagePictures(), S('/rotatePictures/front/pagePictures')),
+  get('messageApi.pagePictures', () => messageApi.pagePictures(), S('/rotatePictures/front/pagePictures')),
   // Sharing
   post(
-    'commonApi.getShareApp',
-    () => commonApi.getShareApp({ page: 'pages/index/index', scene: 'homeRefresh=true' }),
+    'messageApi.getShareApp',
+    () => messageApi.getShareApp({ page: 'pages/index/index', scene: 'homeRefresh=true' }),
     S(
       `/app/userShare/front/getShareData?type=SHARE&page=${encodeURIComponent('pages/index/index')}&scene=${encodeURIComponent('homeRefresh=true')}`,
     ),
     {},
   ),
   post(
-    'commonApi.saveShareLog',
+    'messageApi.saveShareLog',
     () =>
-      commonApi.saveShareLog({
+      messageApi.saveShareLog({
         shareType: 'PRODUCT',
         shareContent: '5001',
         shareRouting: 'pagesCart/goodsDetail/goodsDetail',
@@ -1511,11 +1512,18 @@ describe('every endpoint export', () => {
   it('has a row for every function the API modules export', () => {
     const covered = new Set(rows.map((row) => row.name))
     const helpers = new Set(['loginApi.captchaHeaders'])
-    const exported = Object.entries({ orderApi, loginApi, commonApi, aiApi, refundApi, promotionApi }).flatMap(
-      ([module, members]) =>
-        Object.entries(members)
-          .filter(([, member]) => typeof member === 'function')
-          .map(([name]) => `${module}.${name}`),
+    const exported = Object.entries({
+      orderApi,
+      loginApi,
+      commonApi,
+      aiApi,
+      refundApi,
+      promotionApi,
+      messageApi,
+    }).flatMap(([module, members]) =>
+      Object.entries(members)
+        .filter(([, member]) => typeof member === 'function')
+        .map(([name]) => `${module}.${name}`),
     )
     expect(exported.filter((name) => !covered.has(name) && !helpers.has(name))).toEqual([])
   })
@@ -1584,7 +1592,7 @@ describe('defaults lie one level under the caller’s fields', () => {
     ],
     [
       'getInfoList',
-      () => commonApi.getInfoList(),
+      () => messageApi.getInfoList(),
       { pageSize: 5, pageNum: 1, condition: { infArticleCategoryId: '' } },
     ],
     ['findActivityProduct', () => commonApi.findActivityProduct(), { pageNum: 1, pageSize: 10 }],
@@ -1684,7 +1692,7 @@ describe('identity headers beside the per-call ones', () => {
 
 describe('addresses built from the caller’s values', () => {
   it('encodes values written into an address, so that they cannot add fields of their own', async () => {
-    await send(() => commonApi.getShareApp({ page: 'pages/index/index', scene: 'orgId=1001&type=EVIL' }))
+    await send(() => messageApi.getShareApp({ page: 'pages/index/index', scene: 'orgId=1001&type=EVIL' }))
     const url = new URL(recorder.sent[0]!.url, ORIGIN)
     expect(url.searchParams.getAll('type')).toEqual(['SHARE'])
     expect(url.searchParams.get('scene')).toBe('orgId=1001&type=EVIL')

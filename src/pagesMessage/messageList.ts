@@ -3,7 +3,7 @@
  * read mark and the guarded opening of a server-named target.
  */
 import { defineComponent } from 'vue'
-import { appFindWebsiteMsg, readWebsiteMsg } from '@/api/commonApi'
+import { appFindWebsiteMsg, readWebsiteMsg } from '@/api/messageApi'
 import { findRoute } from '@/pages'
 import { stopPullDownRefresh } from '@/platform/router'
 import { serverTarget } from '@/shell/links/serverTarget'

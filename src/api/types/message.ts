@@ -51,7 +51,8 @@ export interface VideoQuery {
 }
 
 export interface WatchTimeBody {
-  viewerVideoId?: Id
+  /** Null in a page's first report, then the last answer's. */
+  viewerVideoId?: Id | null
   stayTime: number
   watchTime: number
   videoId: Id
@@ -61,7 +62,7 @@ export interface WatchTimeBody {
 
 export interface WatchTimeAnswer {
   /** Sent with the next report. */
-  viewerVideoId?: Id
+  viewerVideoId?: Id | null
   isAlert?: string
   alertTime?: number | string
   [field: string]: unknown

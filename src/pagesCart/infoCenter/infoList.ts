@@ -1,5 +1,5 @@
 /** The information centre's rules: its categories, the strip of four, and what a page of articles answers the list. */
-import { plainTextOf } from '@/shell/util/plainText'
+import { plainTextOf } from './plainText'
 import type { InfArticle, InfArticleCategory } from '@/pagesMember/notice/articles'
 
 export const INFO_PAGE_SIZE = 10

@@ -1,6 +1,6 @@
 /** What every article list shares: opening a card, and the count line. */
 import { defineComponent } from 'vue'
-import { addInfArticleViews } from '@/api/commonApi'
+import { addInfArticleViews } from '@/api/messageApi'
 import { findRoute } from '@/pages'
 import { serverTarget } from '@/shell/links/serverTarget'
 import { articleOpening, type InfArticle } from './articles'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { plainTextOf } from '@/shell/util/plainText'
+import { plainTextOf } from '@/pagesCart/infoCenter/plainText'
 import { articleOpening, listPicture, newsTabs, viewsWithThisOne } from './articles'
 
 describe('the list picture', () => {

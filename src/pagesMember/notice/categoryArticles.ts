@@ -1,6 +1,6 @@
 /** The quality-notice and help-centre pages: one category's articles, 15 a page, with the page's own pull-down. */
 import { defineComponent } from 'vue'
-import { findInfArticleListByCategory } from '@/api/commonApi'
+import { findInfArticleListByCategory } from '@/api/messageApi'
 import { stopPullDownRefresh } from '@/platform/router'
 import { PagedList, type PageAnswer } from '@/shell/pagedList'
 import type { InfArticle } from './articles'

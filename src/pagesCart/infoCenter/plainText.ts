@@ -1,8 +1,8 @@
 /**
- * Server HTML as plain text, for lists that show an article's words (never its markup). Kept apart from the shared
- * text helpers so the first screen does not carry it.
+ * Server HTML as plain text, for lists that show an article's words (never its markup), beside the one page that
+ * shows them (the first screen does not carry it).
  */
-import { getText } from './texts'
+import { getText } from '@/shell/util/texts'
 
 const NAMED_ENTITIES: Readonly<Record<string, string>> = {
   amp: '&',

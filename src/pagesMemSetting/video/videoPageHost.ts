@@ -1,0 +1,102 @@
+/**
+ * What the video and live pages share: the banners, the recommended videos, the watch-time reporter and the lead
+ * form (the floating button, the openings by hand and at the server's ask, the login rule of a show).
+ */
+import { defineComponent, markRaw } from 'vue'
+import { getVideoDetail, pagePictures, watchTimeRecord } from '@/api/messageApi'
+import { findRoute } from '@/pages'
+import { pageLayerMixin } from '@/platform/pageLayer'
+import { pageScrollTo } from '@/platform/router'
+import { storage } from '@/platform/storage'
+import { getSystemInfoSync } from '@/platform/system'
+import { serverTarget } from '@/shell/links/serverTarget'
+import type { VideoRecord } from './videoCards'
+import { bannerTarget, classroomBanners, type ClassroomBanner, type VideoDetail } from './videoPage'
+import { WatchReporter } from './watchReport'
+
+export const VIDEO_POP_SHOW_KEY = 'videoPopShow'
+/** Where the video page scrolls when its form opens (the live page does not scroll). */
+const FORM_SCROLL_TOP = 230
+
+export function videoPageHost(options: { formScrolls: boolean }) {
+  return defineComponent({
+    mixins: [pageLayerMixin],
+    data() {
+      return {
+        videoId: '',
+        courseId: '',
+        detail: null as VideoDetail | null,
+        failed: false,
+        banners: [] as ClassroomBanner[],
+        recommended: [] as VideoRecord[],
+        floatShown: true,
+        formOpen: false,
+        formSubmitted: false,
+        reporter: null as WatchReporter | null,
+      }
+    },
+    created() {
+      // Raw: its timers are the page's own and need no watching.
+      this.reporter = markRaw(
+        new WatchReporter({
+          send: (body) => watchTimeRecord(body),
+          deviceId: () => getSystemInfoSync().deviceId,
+          openForm: () => this.openAutomatically(),
+          formBlocked: () => this.formOpen || this.formSubmitted,
+        }),
+      )
+    },
+    onShow() {
+      if (this.$isLogin()) {
+        this.floatShown = false
+        void this.$nextTick(() => (this.formOpen = false))
+      }
+    },
+    onUnload() {
+      this.reporter?.stop()
+    },
+    methods: {
+      /** Fetches the detail of `videoId`; answers whether it arrived. */
+      async fetchDetail(): Promise<boolean> {
+        this.failed = false
+        try {
+          const detail = ((await getVideoDetail({ videoId: this.videoId })).data as VideoDetail | null) ?? null
+          if (detail !== null) this.detail = detail
+          this.failed = this.detail === null
+          return detail !== null
+        } catch {
+          this.failed = this.detail === null
+          return false
+        }
+      },
+      async loadBanners() {
+        try {
+          this.banners = classroomBanners((await pagePictures()).data)
+        } catch {
+          // No carousel.
+        }
+      },
+      /** The page a banner leads to, when it names a page of the app or a web address. */
+      bannerUrl(banner: ClassroomBanner): string | null {
+        return serverTarget(bannerTarget(banner), (route) => findRoute(route) !== undefined)
+      },
+      scrollToForm() {
+        if (options.formScrolls) void pageScrollTo({ scrollTop: FORM_SCROLL_TOP, duration: 100 })
+      },
+      openByHand() {
+        ;(this.$refs.form as { fillFromDevice?: () => void } | undefined)?.fillFromDevice?.()
+        this.formOpen = true
+        this.scrollToForm()
+      },
+      openAutomatically() {
+        this.formOpen = true
+        this.scrollToForm()
+        storage.setStorageSync(VIDEO_POP_SHOW_KEY, true)
+      },
+      submitted() {
+        this.formSubmitted = true
+        this.formOpen = false
+      },
+    },
+  })
+}
