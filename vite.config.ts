@@ -207,7 +207,9 @@ export default defineConfig({
             {
               name: 'shared',
               test: (id: string) =>
-                !firstScreen.has(id) && /[\\/]src[\\/](api|shell)[\\/]/.test(id) && !id.includes('.vue'),
+                !firstScreen.has(id) &&
+                /[\\/]src[\\/](api|shell|platform|store)[\\/]|[\\/]src[\\/]records\.ts$/.test(id) &&
+                !id.includes('.vue'),
               includeDependenciesRecursively: false,
             },
             // The first screen in one round of loads: the app's own modules in one chunk, the libraries in another

@@ -62,6 +62,12 @@ const DAY = 24 * 60 * 60 * 1000
 const TOKENS_PER_DAY = 5
 const TOKENS_ON_SUNDAY = 10
 
+/** The points signing in on a day gives (the sign-in centre's month and the member tab's week agree). */
+export const signTokensOn = (at: Date): number => (at.getDay() === 0 ? TOKENS_ON_SUNDAY : TOKENS_PER_DAY)
+
+/** "yyyy-MM-dd" of a local day. */
+export const signDayText = dayText
+
 export interface SignState {
   /** Days signed ("yyyy-MM-dd"). */
   signed: Set<string>
