@@ -28,7 +28,7 @@ import { messagesFamily } from './messages'
 import { messagesCentreFamily } from './messagesCentre'
 import { articlesFamily } from './articles'
 import { classroomFamily } from './classroom'
-import { pointsPathKeyFamily } from './points'
+import { exchangeOrdersFamily, pointsPathKeyFamily } from './points'
 import { scannerFamily } from './scanner'
 import { aiFamily, aiStreamFamily } from './ai'
 
@@ -55,7 +55,7 @@ export const families: readonly Family[] = [
   groupBuyFamily, // the goods of the group-buy rules, their groups relative to now
   memberFamily, memberTabPathKeyFamily, // the member centre, with the member tab's path keys
   messagesFamily,
-  pointsPathKeyFamily, // each user's points account, read through path keys
+  pointsPathKeyFamily, exchangeOrdersFamily, // each user's points account (read through path keys) and exchange orders
   articlesFamily, // the news, notices and help articles with their view counts, and the information centre
   classroomFamily, // the video classroom: lessons, broadcasts, banners and the watch-time reports
   messagesCentreFamily, // each user's activity, platform and order messages with their read marks

@@ -74,6 +74,156 @@ function monthDays(user: DemoUser, now = new Date()) {
 
 const signer = (user: DemoUser | undefined) => user as DemoUser
 
+// --- Exchange orders ----------------------------------------------------------------------------------------------
+
+interface ExchangeOrder {
+  tokenOrderId: string
+  tokenOrderNo: string
+  orderStatus: 'WAIT_SEND' | 'SEND' | 'FINISH'
+  exchangeType: 'GOODS' | 'COUPON'
+  productName: string
+  spec: string
+  fileUrl: string
+  quantity: number
+  exchangePoints: number
+  createDate: string
+  sendTime?: string
+  autoSignedTime?: number
+  logisticsCompany?: string
+  logisticsNo?: string
+  fullReductionAmount?: number
+  fullAmount?: number
+}
+
+const STATUS_NAMES = { WAIT_SEND: '待发货', SEND: '已发货', FINISH: '已完成' } as const
+
+function seededOrders(): ExchangeOrder[] {
+  const goods = (n: number, status: ExchangeOrder['orderStatus'], productName: string, days: number) => ({
+    tokenOrderId: `87${String(n).padStart(2, '0')}`,
+    tokenOrderNo: `JF${demoTime(-days).slice(0, 10).replaceAll('-', '')}${String(n).padStart(4, '0')}`,
+    orderStatus: status,
+    exchangeType: 'GOODS' as const,
+    productName,
+    spec: '1 件',
+    fileUrl: `/static/demo/gift-960${(n % 2) + 1}.svg`,
+    quantity: 1 + (n % 2),
+    exchangePoints: 200,
+    createDate: demoTime(-days, '09:20:00'),
+  })
+  return [
+    goods(1, 'WAIT_SEND', '保温杯', 1),
+    {
+      ...goods(2, 'SEND', '电子体温计', 3),
+      sendTime: demoTime(-2, '10:00:00'),
+      autoSignedTime: 7,
+      logisticsCompany: '顺丰速运',
+      logisticsNo: 'SF1234567890',
+    },
+    {
+      ...goods(3, 'FINISH', '满100减10元券', 12),
+      exchangeType: 'COUPON',
+      spec: '',
+      fileUrl: '',
+      fullAmount: 100,
+      fullReductionAmount: 10,
+    },
+    ...Array.from({ length: 9 }, (_unused, index) => goods(4 + index, 'FINISH', '医用外科口罩', 20 + index * 15)),
+  ]
+}
+
+const exchangeOrders = new Map<string, ExchangeOrder[]>()
+
+function exchangeOrdersOf(user: DemoUser): ExchangeOrder[] {
+  let orders = exchangeOrders.get(user.userId)
+  if (!orders) {
+    orders = seededOrders()
+    exchangeOrders.set(user.userId, orders)
+  }
+  return orders
+}
+
+const listRecordOf = (order: ExchangeOrder) => ({
+  ...order,
+  orderStatusName: STATUS_NAMES[order.orderStatus],
+  exchangePrice: order.exchangePoints * order.quantity,
+  tokenName: TOKEN_NAME,
+})
+
+function detailOf(order: ExchangeOrder, user: DemoUser) {
+  return {
+    ...listRecordOf(order),
+    externalNo: order.exchangeType === 'GOODS' ? `EX${order.tokenOrderId}` : '',
+    receiverName: user.userNm,
+    receiverContact: '13800000001',
+    receiverAddress: '浙江省杭州市西湖区文三路 88 号',
+    detailVo: {
+      exchangeType: order.exchangeType,
+      fullAmount: order.fullAmount,
+      fullReductionAmount: order.fullReductionAmount,
+      productName: order.productName,
+      fileUrl: order.fileUrl,
+      quantity: order.quantity,
+      exchangePoints: order.exchangePoints,
+      createTime: order.createDate,
+      useStartTime: order.exchangeType === 'COUPON' ? order.createDate.slice(0, 10) : undefined,
+      useEndTime: order.exchangeType === 'COUPON' ? demoTime(30).slice(0, 10) : undefined,
+    },
+  }
+}
+
+interface OrderCondition {
+  orderStatus?: unknown
+  appKeyword?: unknown
+  startTime?: unknown
+  endTime?: unknown
+}
+
+function matches(order: ExchangeOrder, condition: OrderCondition): boolean {
+  const keyword = String(condition.appKeyword ?? '').trim()
+  const start = String(condition.startTime ?? '')
+  const end = String(condition.endTime ?? '')
+  return (
+    (!condition.orderStatus || order.orderStatus === condition.orderStatus) &&
+    (keyword === '' || order.tokenOrderNo.includes(keyword) || order.productName.includes(keyword)) &&
+    (start === '' || order.createDate >= start) &&
+    (end === '' || order.createDate <= end)
+  )
+}
+
+/** The member's exchange orders: listed by status, keyword and date; a shipped one's receipt finishes it. */
+export const exchangeOrdersFamily = defineFamily(
+  'exchangeOrders',
+  [
+    serve.post('/tokenExchangeOrder/pageTokenExchangeOrderList', (fields, user) => {
+      const condition = (fields.condition ?? {}) as OrderCondition
+      return pageOf(
+        exchangeOrdersOf(signer(user))
+          .filter((order) => matches(order, condition))
+          .map(listRecordOf),
+        fields,
+      )
+    }),
+    serve.get(
+      '/tokenExchangeOrder/findTokenExchangeOrderDetails',
+      (fields, user) => {
+        const order = exchangeOrdersOf(signer(user)).find((one) => one.tokenOrderId === String(fields.tokenOrderId))
+        return order ? detailOf(order, signer(user)) : null
+      },
+      { required: ['tokenOrderId'] },
+    ),
+    http.get(servicePath('/tokenExchangeOrder/confirmReceipt'), ({ request }) => {
+      const user = signedInUser(request)
+      if (user === undefined) return loginExpired()
+      const id = new URL(request.url).searchParams.get('tokenOrderId')
+      const order = exchangeOrdersOf(user).find((one) => one.tokenOrderId === id)
+      if (!order || order.orderStatus !== 'SEND') return fail('500', '订单状态已变更，请刷新后重试')
+      order.orderStatus = 'FINISH'
+      return ok(null)
+    }),
+  ],
+  { reset: () => exchangeOrders.clear() },
+)
+
 /** The points reads and the sign-in, which pages send through path keys. */
 export const pointsPathKeyFamily = defineFamily(
   'pointsPathKeys',

@@ -25,15 +25,6 @@ const regions: Record<string, { code: string; name: string }[]> = {
   ],
 }
 
-const tokenOrder = {
-  tokenOrderId: '8701',
-  tokenOrderNum: 'JF202501150001',
-  orderStatus: 'WAIT_RECEIVE',
-  productNm: '医用外科口罩',
-  tokenAmount: 500,
-  createTime: '2025-01-15 08:00:00',
-}
-
 export const promotionsFamily = defineFamily('promotions', [
   // --- Lottery, prizes and the prize address -------------------------------------------------------------------
   serve.get('/lotteryBeginLucky/getPrizeListByLotteryId', prizes, { required: ['lotteryConId'] }),
@@ -62,9 +53,4 @@ export const promotionsFamily = defineFamily('promotions', [
   serve.get('/district/listByParentCode', (fields) => regions[String(fields.parentCode)] ?? [], {
     required: ['parentCode'],
   }),
-
-  // --- Points-exchange orders ----------------------------------------------------------------------------------
-  serve.post('/tokenExchangeOrder/pageTokenExchangeOrderList', (fields) => pageOf([tokenOrder], fields)),
-  serve.get('/tokenExchangeOrder/findTokenExchangeOrderDetails', tokenOrder, { required: ['tokenOrderId'] }),
-  serve.get('/tokenExchangeOrder/confirmReceipt', null, { required: ['tokenOrderId'] }),
 ])

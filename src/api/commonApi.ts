@@ -93,7 +93,6 @@ import type {
   RegionQuery,
   ReminderQuery,
   SetMealRequest,
-  TokenOrderQuery,
 } from './types/promotion'
 import type {
   BuyersByNameRequest,
@@ -583,17 +582,6 @@ export const receiptGoods = (query: Query): Promise<Whole<unknown>> => http().ge
 
 export const listByParentCode = (query: RegionQuery): Promise<Whole<OpenRecord[]>> =>
   http().get(apiPaths.listByParentCode, query, WHOLE)
-
-// --- Points-exchange orders ------------------------------------------------------------------------------------
-
-export const pageTokenExchangeOrderList = (page: PageRequest): Body<PageResult> =>
-  http().post(servicePath('/tokenExchangeOrder/pageTokenExchangeOrderList'), page)
-
-export const findTokenExchangeOrderDetails = (query: TokenOrderQuery): Body =>
-  http().get(servicePath('/tokenExchangeOrder/findTokenExchangeOrderDetails'), query)
-
-export const confirmReceipt = (query: TokenOrderQuery): Body<unknown> =>
-  http().get(servicePath('/tokenExchangeOrder/confirmReceipt'), query)
 
 // --- Member centre ---------------------------------------------------------------------------------------------
 

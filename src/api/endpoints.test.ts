@@ -11,6 +11,7 @@ import * as commonApi from './commonApi'
 import * as messageApi from './messageApi'
 import * as loginApi from './loginApi'
 import * as orderApi from './orderApi'
+import * as pointsApi from './pointsApi'
 import * as promotionApi from './promotionApi'
 import * as refundApi from './refundApi'
 import { createTestClient, recordRequests, type SentRequest } from './testing'
@@ -1174,20 +1175,20 @@ const commonRows: Row[] = [
   ),
   // Points-exchange orders
   post(
-    'commonApi.pageTokenExchangeOrderList',
-    () => commonApi.pageTokenExchangeOrderList(page({ orderStatus: '' })),
+    'pointsApi.pageTokenExchangeOrderList',
+    () => pointsApi.pageTokenExchangeOrderList(page({ orderStatus: '' })),
     S('/tokenExchangeOrder/pageTokenExchangeOrderList'),
     page({ orderStatus: '' }),
   ),
   get(
-    'commonApi.findTokenExchangeOrderDetails',
-    () => commonApi.findTokenExchangeOrderDetails({ tokenOrderId: '8701' }),
+    'pointsApi.findTokenExchangeOrderDetails',
+    () => pointsApi.findTokenExchangeOrderDetails({ tokenOrderId: '8701' }),
     S('/tokenExchangeOrder/findTokenExchangeOrderDetails?tokenOrderId=8701'),
   ),
   get(
-    'commonApi.confirmReceipt',
-    () => commonApi.confirmReceipt({ tokenOrderId: '8701' }),
-    S('/tokenExchangeOrder/confirmReceipt?tokenOrderId=8701'),
+    'pointsApi.confirmReceipt',
+    () => pointsApi.confirmReceipt({ tokenOrderId: '8702' }),
+    S('/tokenExchangeOrder/confirmReceipt?tokenOrderId=8702'),
   ),
   // Member centre
   get(
@@ -1520,6 +1521,7 @@ describe('every endpoint export', () => {
       refundApi,
       promotionApi,
       messageApi,
+      pointsApi,
     }).flatMap(([module, members]) =>
       Object.entries(members)
         .filter(([, member]) => typeof member === 'function')
