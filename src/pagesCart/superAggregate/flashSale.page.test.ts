@@ -1,3 +1,4 @@
+import { http } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { goodsTestApp, signInAs } from '@/components/goods-list/testing'
@@ -15,6 +16,9 @@ import {
   topPage,
 } from '@/platform/testing'
 import { hoursText, secondsLeft } from '@/shell/util/countdown'
+import { ok } from '~mock/envelope'
+import { servicePath } from '~mock/paths'
+import { server } from '../../../tests/msw'
 import { recordTabRequests, settle } from '../../pages/category/testing'
 import FlashSale from './flashSale.vue'
 
@@ -28,6 +32,23 @@ const calls = (path: string) => sent().filter((request) => request.url.includes(
 afterEach(() => {
   vi.useRealTimers()
 })
+
+/**
+ * Waits for the demo API's answers to be drawn without moving the faked clock (`vi.waitFor` would advance it, and the
+ * countdowns with it).
+ */
+async function drawn(check: () => void): Promise<void> {
+  for (let round = 0; ; round += 1) {
+    await new Promise((resolve) => setImmediate(resolve))
+    await flushPages()
+    try {
+      check()
+      return
+    } catch (failure) {
+      if (round > 500) throw failure
+    }
+  }
+}
 
 async function openFlash(query = '') {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
@@ -54,7 +75,7 @@ async function openFlash(query = '') {
     element!.click()
     await flushPages()
   }
-  await settle(() => expect(rows().length).toBeGreaterThan(0))
+  await drawn(() => expect(rows().length).toBeGreaterThan(0))
   return { root, slots, rows, button, tap }
 }
 
@@ -78,6 +99,34 @@ describe('the flash sale', { timeout: 20000 }, () => {
 
     callHook(topPage()!.$vm!, 'onUnload')
     expect(vm().tickers.some((ticker) => ticker.running)).toBe(false)
+  })
+
+  it('a slot reaching zero shows 00:00:00 and its timer stops; its buttons stay', async () => {
+    const now = Date.now()
+    server.use(
+      http.get(servicePath('/pc/front/discountRule/getPcDiscountRuleNoEnd'), () =>
+        ok([
+          {
+            discountRuleId: '9101',
+            activeStatus: '进行中',
+            startTime: now - 1000,
+            endTime: now + 2000,
+            currentTime: now,
+          },
+        ]),
+      ),
+    )
+    const page = await openFlash()
+    const countdown = () => page.slots()[0]!.querySelector('[data-test="flash-countdown"]')?.textContent
+    const shown: (string | null | undefined)[] = []
+    for (let second = 0; second < 4; second += 1) {
+      vi.advanceTimersByTime(1000)
+      await flushPages()
+      shown.push(countdown())
+    }
+    expect(shown).toEqual(['00:00:02', '00:00:01', '00:00:00', '00:00:00'])
+    expect(vm().tickers.some((ticker) => ticker.running)).toBe(false)
+    expect(page.button('布洛芬缓释胶囊')?.textContent?.trim()).toBe('去抢购')
   })
 
   it('opens on the window of six slots around the slot the link names', async () => {
