@@ -1,6 +1,7 @@
 /**
  * The AI chat: the demo buyer asks on the search page's AI tab, watches the steps and the streamed thinking, gets a
- * typed answer with three goods, adds one to the cart, and gives the answer a thumbs down with a reason.
+ * typed answer with three goods, adds one to the cart, and gives the answer a thumbs down with a reason; then the
+ * result list of all goods found: page 2, filters with their count, and the question analysed before the reload.
  */
 import { expect, test, type Page } from '@playwright/test'
 import { signInDemoBuyer } from './session'
@@ -9,11 +10,16 @@ const FRAME = 'pages/index/index-box'
 const ADVERTISING = 'pages/index/components1/advertising/index'
 const SEARCH = 'pagesCart/search'
 const CHAT = 'pagesCart/ai-search/chart'
+const LIST = 'pagesCart/ai-search/list'
 const QUESTION = '感冒发烧吃什么'
 
 const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
 
-test('ask the AI, watch it think, add a found goods and give feedback', async ({ page }) => {
+test('ask the AI, watch it think, add a found goods, give feedback, then filter all the goods found', async ({
+  page,
+}) => {
+  // A long road (two pages, two streams, typing): more than the default time on a loaded machine.
+  test.setTimeout(90_000)
   const logs: { logType?: string; search?: string; productIds?: unknown[] }[] = []
   page.on('request', (request) => {
     if (request.url().includes('/ai/front/product/saveLog')) logs.push(request.postDataJSON() as (typeof logs)[number])
@@ -69,4 +75,33 @@ test('ask the AI, watch it think, add a found goods and give feedback', async ({
   await feedback.locator('[data-test="tool-reback-close"]').click()
   await expect(page.getByText('反馈成功')).toBeVisible()
   await expect(chat.locator('[data-test="thumb-down"]')).toHaveClass(/--on/)
+
+  await expect(page.getByText('反馈成功')).toBeHidden()
+
+  // All the goods found, 10 a page, with filters.
+  await chat.locator('[data-test="chat-more"]').click()
+  const list = pageOf(page, LIST)
+  const found = list.locator('[data-test="ai-card"]')
+  await expect(found).toHaveCount(10)
+  await expect(list.locator('[data-test="ai-intro"]')).toContainText('“感冒灵”')
+  const area = list.locator('[data-test="ai-list-area"]')
+  await expect(async () => {
+    await area.evaluate((element) => element.scrollTo(0, element.scrollHeight))
+    await expect(found).toHaveCount(20, { timeout: 1000 })
+  }).toPass()
+
+  await list.locator('[data-test="ai-filter-open"]').click()
+  const drawer = page.locator('[data-test="ai-filter-drawer"]')
+  const confirm = drawer.locator('[data-test="ai-filter-confirm"]')
+  await drawer.locator('[data-test="ai-head-otc"]').click()
+  await drawer.locator('[data-test="ai-chip-otc"]', { hasText: '甲OTC' }).click()
+  await expect(confirm).toHaveText('确认 (10+件商品)')
+  await drawer.locator('[data-test="ai-head-makers"]').click()
+  await drawer.locator('[data-test="ai-chip-makers"]', { hasText: '南屏医药股份有限公司' }).click()
+  await expect(confirm).toHaveText('确认 (3件商品)')
+  await confirm.click()
+  await expect(drawer).toBeHidden()
+  // The box holds the question, not the keyword: the question is analysed, then the list is searched again.
+  await expect(list.locator('[data-test="ai-panel-title"]')).toHaveText(/已完成思考/, { timeout: 10_000 })
+  await expect(found).toHaveCount(3)
 })

@@ -7,6 +7,8 @@ import { delay, http, HttpResponse } from 'msw'
 import { pageOf } from '../envelope'
 import { aiPath } from '../paths'
 import { defineFamily } from '../family'
+import { sampleDosageGroups, sampleGoodsLabels } from '../fixtures/catalogue'
+import { sampleCategoryTree } from '../fixtures/tabs'
 import { searchGoods } from './goodsSearch'
 import { serve, type Fields } from './serve'
 
@@ -82,24 +84,41 @@ const RECOMMENDED: Readonly<Record<string, readonly (readonly [productId: string
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
-/** The goods for a keyword: the recommended ones first (filtered by the rest of the condition), else the name search. */
+/** The search a found goods carries, from which the options of its drawer are found again. */
+const AI_SEARCH_PREFIX = 'ai-'
+const aiSearchIdOf = (keyword: string) => `${AI_SEARCH_PREFIX}${encodeURIComponent(keyword)}`
+function keywordOf(aiSearchId: string): string | undefined {
+  if (!aiSearchId.startsWith(AI_SEARCH_PREFIX)) return undefined
+  try {
+    return decodeURIComponent(aiSearchId.slice(AI_SEARCH_PREFIX.length))
+  } catch {
+    return undefined
+  }
+}
+
+/** Goods the analysis finds for a keyword at the most: its recommendations first, then related catalogue goods. */
+export const AI_FOUND_MAX = 36
+
+/**
+ * The goods for a keyword, every filter of the condition applied: for a keyword the analysis knows, its recommended
+ * goods first and then the rest of the catalogue (at most 36 in all); else the name search.
+ */
 export function aiGoods(condition: Fields) {
   const keyword = text(condition.searchFiled).trim()
   const recommended = RECOMMENDED[keyword]
-  const aiSearchId = `ai-${encodeURIComponent(keyword).slice(0, 24)}`
+  const aiSearchId = aiSearchIdOf(keyword)
   if (recommended) {
     const ids = recommended.map(([productId]) => productId)
-    const found = searchGoods({ ...condition, searchFiled: '', productIdList: ids })
-    return ids
-      .map((id) => found.find((goods) => goods.productId === id))
-      .filter((goods) => goods !== undefined)
-      .map((goods) => ({
-        ...goods,
-        thumbnailUrl: goods.pictUrls,
-        priceStr: goods.priceStr ?? goods.price,
-        aiSearchId,
-        aiRecommendRemark: recommended.find(([id]) => id === goods.productId)?.[1] ?? '',
-      }))
+    const found = searchGoods({ ...condition, searchFiled: '' })
+    const first = ids.map((id) => found.find((goods) => goods.productId === id)).filter((goods) => goods !== undefined)
+    const related = found.filter((goods) => !ids.includes(goods.productId))
+    return [...first, ...related].slice(0, AI_FOUND_MAX).map((goods) => ({
+      ...goods,
+      thumbnailUrl: goods.pictUrls,
+      priceStr: goods.priceStr ?? goods.price,
+      aiSearchId,
+      aiRecommendRemark: recommended.find(([id]) => id === goods.productId)?.[1] ?? `与“${keyword}”的症状和功效相关`,
+    }))
   }
   return searchGoods(condition).map((goods) => ({
     ...goods,
@@ -110,11 +129,49 @@ export function aiGoods(condition: Fields) {
   }))
 }
 
+const dosageLetters = (forms: readonly string[]) =>
+  sampleDosageGroups
+    .map((group) =>
+      Object.fromEntries(
+        Object.entries(group)
+          .map(([letter, entries]) => [
+            letter,
+            entries.map((entry) => entry.dictName).filter((name) => forms.includes(name)),
+          ])
+          .filter(([, names]) => names.length > 0),
+      ),
+    )
+    .filter((group) => Object.keys(group).length > 0)
+
+/** The drawer's options for the goods the form finds: categories, goods labels, makers and dosage forms. */
+export function aiOptions(form: Fields) {
+  // The goods are those of the search named: the box may hold a new question not analysed yet.
+  const searchFiled = keywordOf(text(form.aiSearchId)) ?? text(form.searchFiled)
+  const found = aiGoods({ ...form, searchFiled, manufacturerList: [], categoryCode: '', categoryId: '' })
+  const makers = [...new Set(found.map((goods) => goods.manufacturer))]
+  const forms = [...new Set(found.map((goods) => goods.dosageForm).filter(Boolean))]
+  return {
+    ...(text(form.categoryCode) === ''
+      ? {
+          categoryTreeVos: sampleCategoryTree.map(({ categoryId, categoryCode, categoryNm }) => ({
+            categoryId,
+            categoryCode,
+            categoryNm,
+          })),
+        }
+      : {}),
+    productLableTreeList: sampleGoodsLabels.map((label) => ({ ...label })),
+    manufacturer: makers,
+    dosageFormMap: dosageLetters(forms),
+  }
+}
+
 const record = (value: unknown): Fields => (typeof value === 'object' && value !== null ? (value as Fields) : {})
 
 export const aiFamily = defineFamily('ai', [
   serve.post('/ai/front/product/search', (fields) => pageOf(aiGoods(record(fields.condition)), fields)),
-  serve.post('/ai/front/product/getPageIndexConditionVo', { manufacturerList: [], otcTypeList: [] }),
+  // The options follow the form; with a category chosen the answer leaves the categories out.
+  serve.post('/ai/front/product/getPageIndexConditionVo', (fields) => aiOptions(fields)),
   serve.post('/featureFeedbackLog/front/save', null),
   // The older one-piece analysis.
   http.post(aiPath('/ai/front/product/medicineIntentAnalysis'), () =>

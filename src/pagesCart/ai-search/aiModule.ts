@@ -92,6 +92,11 @@ export class AiModule {
     if (inputText !== '') this.pendingSearch = this.later(() => this.qafetch())
   }
 
+  /** A start 500 ms from now, for a page that asks on its own (the result list's new question). */
+  startSoon(): void {
+    this.later(() => this.qafetch())
+  }
+
   /** "重新回答" on an item. */
   moduleReapack(title: string): void {
     this.host.handleReparChart(title)

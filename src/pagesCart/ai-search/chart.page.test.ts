@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
-import { recordRequests, type SentRequest } from '@/api/testing'
 import { goodsTestApp, signInAs } from '@/components/goods-list/testing'
 import { storage } from '@/platform/storage'
 import { currentToast, flushPages, mountApp, openPage, stackRoutes, testRoute } from '@/platform/testing'
 import { readQuery, type QueryValue } from '@/shell/query'
-import { settle } from '@/pages/category/testing'
+import { recordTabRequests, settle } from '@/pages/category/testing'
 import { server } from '../../../tests/msw'
 import { DEMO_QUESTIONS } from '~mock/handlers/ai'
 import { AI_CHART_KEY } from './chatHistory'
@@ -28,16 +27,11 @@ const routes = [
   testRoute('/pagesMember/login/login', stub('Login')),
 ]
 
-let sent: SentRequest[] = []
-let stop = () => {}
-beforeEach(() => {
-  ;({ sent, stop } = recordRequests(server))
-})
-afterEach(() => stop())
+const requests = recordTabRequests()
 
-/** The usage logs sent so far. */
+/** The usage logs requests() so far. */
 const logs = () =>
-  sent
+  requests()
     .filter((request) => request.url.includes('/ai/front/product/saveLog'))
     .map((request) => request.body as { logType: string; search: string; productIds: unknown[] })
 
@@ -95,7 +89,7 @@ describe('the AI chat', () => {
     expect(chat.texts('[data-test="think-state"]')[0]).toMatch(/^已完成思考（用时\d+秒）$/)
     expect(chat.texts('[data-test="chat-answer"]')[0]).toContain(`"${DEMO_QUESTIONS.cold}"`)
     await settle(() => expect(chat.all('[data-test="chat-chip"]')).toHaveLength(2))
-    const search = sent.find((request) => request.url.includes('/ai/front/product/search'))
+    const search = requests().find((request) => request.url.includes('/ai/front/product/search'))
     expect(search?.body).toEqual({ pageNum: 1, pageSize: 3, condition: { searchFiled: '感冒灵', orgId: '1001' } })
     await settle(() => expect(logs().map((log) => log?.logType)).toEqual(['AI_SEARCH', 'AI_SHOW']))
     expect(logs()[0]!.search).toBe(`{"search":"${DEMO_QUESTIONS.cold}","think":"感冒灵"}`)
@@ -114,7 +108,7 @@ describe('the AI chat', () => {
       const chat = await openChat(question)
       await vi.waitFor(() => expect(chat.texts('[data-test="chat-answer"]')).toEqual([answer]), { timeout: TYPED })
       expect(chat.all('[data-test="ai-card"]')).toHaveLength(0)
-      expect(sent.some((request) => request.url.includes('/ai/front/product/search'))).toBe(false)
+      expect(requests().some((request) => request.url.includes('/ai/front/product/search'))).toBe(false)
     },
     20_000,
   )
@@ -151,7 +145,7 @@ describe('the AI chat', () => {
     const chat = await openChat('感冒', 'visitor01')
     await vi.waitFor(() => expect(chat.all('[data-test="chat-chip"]')).toHaveLength(2), { timeout: TYPED })
     expect(chat.texts('[data-test="chat-chip"]')).not.toContain('联系业务员')
-    expect(sent.some((request) => request.url.includes('findByUserId'))).toBe(false)
+    expect(requests().some((request) => request.url.includes('findByUserId'))).toBe(false)
     // A visitor sees prices but no buy button.
     expect(chat.all('[data-test="ai-card-buy"]')).toHaveLength(0)
     await chat.tap('[data-test="chat-delete"]')
