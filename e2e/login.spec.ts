@@ -3,27 +3,13 @@
  * slider captcha and comes back to the member centre of the tab frame.
  */
 import { expect, test, type Page } from '@playwright/test'
+import { solveSlider } from './session'
 
 const FRAME = 'pages/index/index-box'
 const LOGIN = 'pagesMember/login/login'
 
 /** The drawn page of a route; pages beneath the top stay in the document, hidden. */
 const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
-
-/** Drags the demo slider of the captcha page all the way to the right, as a finger would. */
-async function solveSlider(page: Page) {
-  const captcha = page.frameLocator('iframe.tvx-captcha__frame')
-  const knob = captcha.locator('#knob')
-  await expect(knob).toBeVisible()
-  const knobBox = await knob.boundingBox()
-  const trackBox = await captcha.locator('#track').boundingBox()
-  if (knobBox === null || trackBox === null) throw new Error('the slider is not on screen')
-  const y = knobBox.y + knobBox.height / 2
-  await page.mouse.move(knobBox.x + knobBox.width / 2, y)
-  await page.mouse.down()
-  await page.mouse.move(trackBox.x + trackBox.width, y, { steps: 12 })
-  await page.mouse.up()
-}
 
 test('a guest signs in from the member tab and comes back to the member centre', async ({ page }) => {
   // The demo buyer has agreed to the notice in force, so the login goes straight back.

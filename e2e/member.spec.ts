@@ -3,7 +3,7 @@
  * page's privacy policy and the log out to the home; as a guest, the login page's service agreement.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { signInDemoAccount, TOKEN_KEY, withoutAdvertisement } from './session'
+import { signInDemoAccount, TOKEN_KEY, withoutAdvertisement, withoutStartupNotices } from './session'
 
 const FRAME = 'pages/index/index-box'
 const MY_ORDERS = 'pagesOrder/order/myOrders'
@@ -19,17 +19,12 @@ test('member tab, an order cell, settings, the privacy policy, log out; the logi
   page,
 }) => {
   await withoutAdvertisement(page)
+  await withoutStartupNotices(page)
   await page.goto('/')
   await signInDemoAccount(page, '13800000001', 'buyer01')
   await page.goto('/')
   const frame = pageOf(page, FRAME)
   await expect(frame).toBeVisible()
-  // The privacy notice in force, when the account has not agreed to it yet.
-  const agree = page.getByRole('button', { name: '同意', exact: true })
-  await agree
-    .waitFor({ timeout: 5000 })
-    .then(() => agree.click())
-    .catch(() => undefined)
 
   await frame.locator('[data-tab="/pages/member/member"]').click()
   const member = frame.locator('[data-test="member"]')

@@ -110,3 +110,28 @@ export async function closeStartupNotices(page: Page) {
     await expect(advertising).toHaveCount(0, { timeout: 500 })
   }).toPass({ timeout: 10_000 })
 }
+
+/** Drags the demo slider of the captcha page all the way to the right, as a finger would. */
+export async function solveSlider(page: Page) {
+  const captcha = page.frameLocator('iframe.tvx-captcha__frame')
+  const knob = captcha.locator('#knob')
+  await expect(knob).toBeVisible()
+  const knobBox = await knob.boundingBox()
+  const trackBox = await captcha.locator('#track').boundingBox()
+  if (knobBox === null || trackBox === null) throw new Error('the slider is not on screen')
+  const y = knobBox.y + knobBox.height / 2
+  await page.mouse.move(knobBox.x + knobBox.width / 2, y)
+  await page.mouse.down()
+  await page.mouse.move(trackBox.x + trackBox.width, y, { steps: 12 })
+  await page.mouse.up()
+}
+
+/** Leaves out the member's start-up notices (the privacy notice, the service convention), for journeys about something else. */
+export async function withoutStartupNotices(page: Page) {
+  await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
+    route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
+  )
+  await page.route('**/infArticle/findConventionHome*', (route) =>
+    route.fulfill({ json: { code: '0', msg: '操作成功', data: { isNotification: 'N' } } }),
+  )
+}

@@ -172,17 +172,11 @@ const accountHandlers = [
     }),
   ),
 
-  // --- Push binding and account bindings -----------------------------------------------------------------------
+  // --- Push binding and desktop-site login -----------------------------------------------------------------------
   serve.get('/userRelevanceUid/refreshTokenExpired', null),
   serve.get('/userRelevanceUid/saveCIdAndToken', null),
   serve.get('/app/member/user/scanQrCodeImg', { statusCode: 'SCANNED' }, { required: ['id'] }),
   serve.get('/app/member/user/confirmLogin', null, { required: ['id', 'operationType'] }),
-  serve.get('/user/checkPassword', (fields) => fields.password !== '' && fields.password2 !== '', {
-    required: ['password', 'password2'],
-  }),
-  serve.get('/user/wxBindUser', null, { required: ['code'] }),
-  serve.get('/user/wxUnBindUser', null, { required: ['source'] }),
-  serve.post('/user/appleBindUser', null, { required: ['identityToken'] }),
 
   // --- Switches, notices and logs ------------------------------------------------------------------------------
   // The home's feature flags, as the pages read them.

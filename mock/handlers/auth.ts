@@ -10,12 +10,19 @@ import { defineFamily } from '../family'
 import { barePath, servicePath } from '../paths'
 import { memberDetailsOf } from '../data/memberCentre'
 import {
+  appleOf,
+  findUserByApple,
+  findUserByPhone,
+  findUserByWechat,
+  phoneOf,
+  proveIdentity,
+  wechatOf,
+} from '../data/bindings'
+import {
   DEMO_PASSWORD,
   DEMO_PASSWORD_SALT,
   DEMO_SMS_CODE,
-  demoUsers,
   findUserByLoginId,
-  findUserByMobile,
   isVisitorNow,
   organisationsOf,
   resetSubmittedFilings,
@@ -136,7 +143,7 @@ export function frontUserInfo(user: DemoUser) {
     isVisitorBookBuilding: isVisitorNow(user),
     isLicenseExpired: user.isLicenseExpired ?? 'N',
     abbreviation: defaultOrg?.orgNm ?? '',
-    isBindWx: user.wechatCode === undefined ? 'N' : 'Y',
+    isBindWx: wechatOf(user) === undefined ? 'N' : 'Y',
     buyersVo: user.buyersVo,
     isVagueStock: 'N',
     isShowGrossProfitMargin: 'N',
@@ -148,13 +155,14 @@ export function memberUserInfo(user: DemoUser) {
   return {
     userId: user.userId,
     loginId: user.loginId,
-    loginMobileId: user.loginMobileId,
-    userMobile: user.loginMobileId,
+    loginMobileId: phoneOf(user),
+    userMobile: phoneOf(user),
     userNm: user.userNm,
     // The name of the points unit (the server's setting), not the buyer's.
     tokenNm: '积分',
-    isBindWx: user.wechatCode === undefined ? 'N' : 'Y',
-    isBindApple: user.appleToken === undefined ? 'N' : 'Y',
+    isBindWx: wechatOf(user) === undefined ? 'N' : 'Y',
+    isBindApple: appleOf(user) === undefined ? 'N' : 'Y',
+    wechatNm: wechatOf(user) === undefined ? '' : `${user.userNm}的微信`,
   }
 }
 
@@ -178,7 +186,7 @@ export const authFamily = defineFamily(
       const mobile = asText(loginMobileId)
       if (mobile === '' || asText(validateCode) === '') return fail('500', '请输入手机号和验证码')
       if (asText(validateCode) !== DEMO_SMS_CODE) return fail('500', '验证码错误')
-      const user = findUserByMobile(mobile)
+      const user = findUserByPhone(mobile)
       if (user === undefined) return fail('500', '该手机号未注册')
       return loginAnswer(user)
     }),
@@ -191,9 +199,12 @@ export const authFamily = defineFamily(
         return fail('500', '请输入账号、手机号和验证码')
       }
       const user = findUserByLoginId(asText(loginId))
-      if (user === undefined || user.loginMobileId !== asText(loginMobileId)) return fail('500', '账号与手机号不匹配')
+      if (user === undefined || phoneOf(user) !== asText(loginMobileId)) return fail('500', '账号与手机号不匹配')
       if (asText(code) !== DEMO_SMS_CODE) return fail('500', '验证码错误')
       provenForReset.add(user.loginId)
+      // In a session, the same proof lets the account change its password once (the security centre).
+      const token = request.headers.get(TOKEN_HEADER)
+      if (token !== null && token !== '') proveIdentity(token)
       return ok(null)
     }),
 
@@ -210,11 +221,11 @@ export const authFamily = defineFamily(
       const identity = asText(code)
       if (identity === '') return fail('500', '授权失败，请重试')
       if (source === 'WX') {
-        const user = demoUsers.find((one) => one.wechatCode === identity)
+        const user = findUserByWechat(identity)
         return user === undefined ? ok({ isBindWx: 'N' }) : loginAnswer(user)
       }
       if (source === 'APPLE') {
-        const user = demoUsers.find((one) => one.appleToken === identity)
+        const user = findUserByApple(identity)
         return user === undefined ? ok({ isBindApple: 'N' }) : loginAnswer(user)
       }
       return fail('500', '不支持的登录方式')

@@ -24,6 +24,7 @@ import { zonesFamily } from './zones'
 import { discountRulesFamily } from './flashSale'
 import { groupBuyFamily } from './groupBuy'
 import { memberFamily, memberTabPathKeyFamily } from './member'
+import { memberAccountFamily, memberAccountPathKeyFamily } from './memberAccount'
 import { messagesFamily } from './messages'
 import { messagesCentreFamily } from './messagesCentre'
 import { articlesFamily } from './articles'
@@ -54,6 +55,7 @@ export const families: readonly Family[] = [
   discountRulesFamily, // limited-time discounts and flash-sale slots with their goods, and each user's sale reminders
   groupBuyFamily, // the goods of the group-buy rules, their groups relative to now
   memberFamily, memberTabPathKeyFamily, // the member centre, with the member tab's path keys
+  memberAccountFamily, memberAccountPathKeyFamily, // the security centre's checks and bindings, the account pages' data
   messagesFamily,
   pointsPathKeyFamily, exchangeOrdersFamily, // each user's points account (read through path keys) and exchange orders
   articlesFamily, // the news, notices and help articles with their view counts, and the information centre

@@ -1540,6 +1540,7 @@ describe('every endpoint export', () => {
       'appShell',
       'goodsAddRoad',
       'memberPathKeys',
+      'memberAccountPathKeys',
       'tabsPathKeys',
       'detailPathKeys',
       'scanner',

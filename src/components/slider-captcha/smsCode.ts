@@ -20,7 +20,9 @@ export interface CaptchaRunner {
   run(): Promise<CaptchaAnswer | null>
 }
 
-const waitText = (left: number): string => `${left}s后重新获取`
+/** The wait's label: "59s后重新获取" on the sign-in pages, "重新获取59s" on the security pages (`retryFirst`). */
+export const waitText = (left: number, retryFirst = false): string =>
+  retryFirst ? `重新获取${left}s` : `${left}s后重新获取`
 
 export const smsCodeSender = defineComponent({
   data: () => ({
@@ -31,7 +33,15 @@ export const smsCodeSender = defineComponent({
     /** A countdown has run out once: the button asks to get the code again. */
     isGetCode: false,
     codeTxt: '',
+    /** The label form of the security pages: "重新获取60s" … "重新获取1s". */
+    retryFirst: false,
   }),
+  computed: {
+    /** What the get-code button reads: "获取验证码", the wait, then "重新获取". */
+    codeLabel(): string {
+      return this.showCode ? (this.isGetCode ? '重新获取' : '获取验证码') : this.codeTxt
+    },
+  },
   methods: {
     /**
      * Runs the captcha, then `send` with its answer; `send` resolves true when the code went out, and the wait starts.
@@ -55,10 +65,10 @@ export const smsCodeSender = defineComponent({
       this.stopCountdown()
       let left = SMS_COUNTDOWN_SECONDS
       this.showCode = false
-      this.codeTxt = waitText(left)
+      this.codeTxt = waitText(left, this.retryFirst)
       const timer = setInterval(() => {
         left -= 1
-        this.codeTxt = waitText(left)
+        this.codeTxt = waitText(left, this.retryFirst)
         if (left > 0) return
         this.stopCountdown()
         this.isGetCode = true

@@ -1,0 +1,250 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { storage } from '@/platform/storage'
+import { currentToast, flushPages, openPage, scriptPlatform, stackRoutes, testRoute } from '@/platform/testing'
+import { navigateTo } from '@/platform/router'
+import { signinTestApp, solveCaptcha } from '@/pagesMember/login/signinTestApp'
+import { requestLog } from '@/pagesOrder/order/testing'
+import { signInAs } from '@/shell/testing/shellApp'
+import BindAccount from '@/pagesCart/bindaccount/bindaccount.vue'
+import ChangeInfo from './changeInfo.vue'
+import ChangePhone from './changePhone.vue'
+import CheckPassword from './checkPassword.vue'
+import NewPassword from './newPassword.vue'
+import SuccessPhone from './successPhone.vue'
+import { LEAVE_DELAY, grantChange, resetIdentityCheck } from './identityCheck'
+
+const CENTRE = 'pagesMemSetting/changeInfo/changeInfo'
+const SMS = 'pagesMemSetting/changeInfo/changePhone'
+const PASSWORD = 'pagesMemSetting/changeInfo/checkPassword'
+const NEW_PASSWORD = 'pagesMemSetting/changeInfo/newPassword'
+const NEW_PHONE = 'pagesMemSetting/changeInfo/successPhone'
+const BIND = 'pagesCart/bindaccount/bindaccount'
+
+const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
+const routes = [
+  testRoute('/pages/index/index-box', stub('Frame'), { tabPage: true }),
+  testRoute(`/${CENTRE}`, ChangeInfo),
+  testRoute(`/${SMS}`, ChangePhone),
+  testRoute(`/${PASSWORD}`, CheckPassword),
+  testRoute(`/${NEW_PASSWORD}`, NewPassword),
+  testRoute(`/${NEW_PHONE}`, SuccessPhone),
+  testRoute(`/${BIND}`, BindAccount),
+  testRoute('/pagesCart/bindaccount/success', stub('BindSuccess')),
+  testRoute('/pagesMemSetting/changeInfo/toLogout', stub('Closing')),
+  testRoute('/pagesMember/login/login', stub('Login')),
+]
+
+let log: ReturnType<typeof requestLog>
+beforeEach(() => {
+  log = requestLog()
+  resetIdentityCheck()
+  storage.setStorageSync('curOrgInfo', { orgId: '1001', merchantId: '2001' })
+})
+afterEach(() => {
+  log.stop()
+  vi.useRealTimers()
+})
+
+/** Opens the security centre and, when given, a page pushed over it. */
+async function open(over?: string) {
+  const { wrapper } = await openPage(`/${CENTRE}`, { routes, global: signinTestApp().global })
+  await vi.waitFor(() =>
+    expect(wrapper.find(`[data-route="${CENTRE}"] [data-row="修改密码"]`).attributes('disabled')).toBeUndefined(),
+  )
+  if (over) {
+    await navigateTo({ url: over })
+    await flushPages()
+  }
+  return (route: string) => wrapper.find(`[data-route="${route}"]`).element as HTMLElement
+}
+
+// Taken before any test fakes the clock, so waiting never moves a faked one.
+const realSetTimeout = globalThis.setTimeout
+
+/** Waits in real time until the check holds. */
+async function until(check: () => boolean) {
+  for (let round = 0; round < 400 && !check(); round += 1) {
+    await new Promise((resolve) => realSetTimeout(resolve, 10))
+    await flushPages()
+  }
+  expect(check()).toBe(true)
+}
+
+const tap = (root: HTMLElement, selector: string) => root.querySelector<HTMLElement>(selector)?.click()
+async function type(root: HTMLElement, selector: string, value: string) {
+  const input = root.querySelector<HTMLInputElement>(`${selector} input`) as HTMLInputElement
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await flushPages()
+}
+
+describe('security centre', { timeout: 20_000 }, () => {
+  it('shows the bound phone masked, and every change starts on the SMS check', async () => {
+    signInAs('buyer01')
+    storage.setStorageSync('loginId', 'buyer01')
+    const page = await open()
+    const centre = page(CENTRE)
+    expect(centre.querySelector('[data-row="修改手机号"] [data-test="row-value"]')?.textContent?.trim()).toBe(
+      '138****0001',
+    )
+    expect(centre.querySelector('[data-row="绑定apple登录"]')).toBeNull()
+    tap(centre, '[data-row="修改密码"]')
+    await expect.poll(stackRoutes).toEqual([CENTRE, SMS])
+    expect(window.location.hash).not.toContain('13800000001')
+  })
+
+  it('without a phone, every row leads to the password check', async () => {
+    signInAs('nophone01')
+    const page = await open()
+    const centre = page(CENTRE)
+    expect(centre.querySelector('[data-row="修改手机号"] [data-test="row-value"]')?.textContent).toContain('未绑定')
+    tap(centre, '[data-row="绑定微信"]')
+    await expect.poll(stackRoutes).toEqual([CENTRE, PASSWORD])
+    expect(window.location.hash).toContain('bind=1')
+  })
+
+  it('a wrong password is refused; the right one opens the new password in place of the check', async () => {
+    signInAs('buyer01')
+    const page = await open(`/${PASSWORD}?bind=2`)
+    await type(page(PASSWORD), '[data-test="password"]', 'Wrong123!')
+    tap(page(PASSWORD), '[data-test="next"]')
+    await vi.waitFor(() => expect(currentToast()?.title).toBe('密码不正确'))
+    await type(page(PASSWORD), '[data-test="password"]', 'Tavrix123')
+    tap(page(PASSWORD), '[data-test="next"]')
+    await expect.poll(stackRoutes).toEqual([CENTRE, NEW_PASSWORD])
+  })
+
+  it('the new-password page opened without a passed check goes back at once', async () => {
+    signInAs('buyer01')
+    await open(`/${NEW_PASSWORD}`)
+    await expect.poll(stackRoutes).toEqual([CENTRE])
+  })
+
+  it.each([
+    ['Abcdefgh', false],
+    ['abcd1234', false],
+    ['Ab1_xyz', false],
+    ['abc123_x', true],
+    ['Abc12345', true],
+  ])('the new password %s is accepted: %s', async (password, accepted) => {
+    signInAs('buyer01')
+    grantChange('password')
+    const page = await open(`/${NEW_PASSWORD}`)
+    await type(page(NEW_PASSWORD), '[data-test="password1"]', password)
+    await type(page(NEW_PASSWORD), '[data-test="password2"]', password)
+    tap(page(NEW_PASSWORD), '[data-test="confirm"]')
+    await flushPages()
+    if (!accepted) {
+      expect(currentToast()?.title).toBe('密码修改须满足大小写字母、特殊符号、数字组合，限制至少8位数密码！')
+      expect(log.callsTo('/user/updateUserPassword')).toHaveLength(0)
+    } else {
+      // The demo server takes the change only after a passed check; this one was granted on the device alone.
+      await vi.waitFor(() => expect(currentToast()?.title).toBe('请先完成身份验证'))
+      expect(log.callsTo('/user/updateUserPassword')).toHaveLength(1)
+    }
+  })
+
+  it('two different passwords are refused before anything is sent', async () => {
+    signInAs('buyer01')
+    grantChange('password')
+    const page = await open(`/${NEW_PASSWORD}`)
+    await type(page(NEW_PASSWORD), '[data-test="password1"]', 'Abc12345')
+    await type(page(NEW_PASSWORD), '[data-test="password2"]', 'Abc12346')
+    tap(page(NEW_PASSWORD), '[data-test="confirm"]')
+    await flushPages()
+    expect(currentToast()?.title).toBe('两次填写的密码不正确')
+    expect(log.callsTo('/user/updateUserPassword')).toHaveLength(0)
+  })
+
+  it('a passed password check, then the new password, goes back to the centre 800 ms after "修改密码成功"', async () => {
+    signInAs('buyer01')
+    const page = await open(`/${PASSWORD}?bind=2`)
+    await type(page(PASSWORD), '[data-test="password"]', 'Tavrix123')
+    tap(page(PASSWORD), '[data-test="next"]')
+    await expect.poll(stackRoutes).toEqual([CENTRE, NEW_PASSWORD])
+    await type(page(NEW_PASSWORD), '[data-test="password1"]', 'Abc12345')
+    await type(page(NEW_PASSWORD), '[data-test="password2"]', 'Abc12345')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    tap(page(NEW_PASSWORD), '[data-test="confirm"]')
+    await until(() => currentToast()?.title === '修改密码成功')
+    await vi.advanceTimersByTimeAsync(LEAVE_DELAY - 1)
+    expect(stackRoutes()).toEqual([CENTRE, NEW_PASSWORD])
+    await vi.advanceTimersByTimeAsync(1)
+    await flushPages()
+    expect(stackRoutes()).toEqual([CENTRE])
+  })
+
+  it('binding a WeChat identity of another account opens "绑定失败" naming 微信', async () => {
+    signInAs('pay01')
+    scriptPlatform('wechatAuthorize', { code: 'wx-demo-buyer01' })
+    const page = await open(`/${PASSWORD}?bind=1&isBindWx=N`)
+    expect(page(PASSWORD).textContent).toContain('绑定微信')
+    await type(page(PASSWORD), '[data-test="password"]', 'Tavrix123')
+    tap(page(PASSWORD), '[data-test="next"]')
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-test="bound-popup"]')?.textContent).toContain('绑定失败'),
+    )
+    const text = document.querySelector('[data-test="bound-popup"]')?.textContent ?? ''
+    expect(text).toContain('当前微信已经绑定其他账号')
+    expect(text).toContain('*每个微信只能与一个账号绑定')
+    expect(stackRoutes()).toEqual([CENTRE, PASSWORD])
+  })
+})
+
+describe('SMS code countdowns', { timeout: 20_000 }, () => {
+  /** Each page's code button: how it is opened and readied, and whether a tap during the wait sends again. */
+  const pages = [
+    {
+      name: 'the SMS check',
+      route: SMS,
+      path: '/smsQueue/front/savePlatformSmsQueue',
+      ready: async () => {},
+      afterTap: () => solveCaptcha(),
+      tapDuringWaitSends: false,
+    },
+    {
+      name: 'the new phone',
+      route: NEW_PHONE,
+      path: '/smsQueue/front/send/code',
+      ready: async (root: HTMLElement) => type(root, '[data-test="phone"]', '13912345678'),
+      afterTap: async () => {},
+      tapDuringWaitSends: false,
+    },
+    {
+      name: 'the phone binding',
+      route: BIND,
+      path: '/smsQueue/saveSmsQueue',
+      ready: async (root: HTMLElement) => type(root, '[data-test="phone"]', '13912345678'),
+      afterTap: async () => {},
+      tapDuringWaitSends: true,
+    },
+  ]
+
+  it.each(pages)('$name: "重新获取60s", "59s", … "1s", then "重新获取"', async (one) => {
+    signInAs('buyer01')
+    grantChange('phone')
+    const page = await open(`/${one.route}`)
+    const root = page(one.route)
+    await one.ready(root)
+    const label = () => root.querySelector('[data-test="get-code"]')?.textContent?.trim()
+    expect(label()).toBe('获取验证码')
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    tap(root, '[data-test="get-code"]')
+    await one.afterTap()
+    await until(() => label() === '重新获取60s')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(label()).toBe('重新获取59s')
+    await vi.advanceTimersByTimeAsync(29_000)
+    const sentBefore = log.callsTo(one.path).length
+    tap(root, '[data-test="get-code"]')
+    await flushPages()
+    expect(log.callsTo(one.path).length > sentBefore).toBe(one.tapDuringWaitSends)
+    if (!one.tapDuringWaitSends) {
+      await vi.advanceTimersByTimeAsync(29_000)
+      expect(label()).toBe('重新获取1s')
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(label()).toBe('重新获取')
+    }
+  })
+})
