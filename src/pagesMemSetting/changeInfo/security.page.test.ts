@@ -12,6 +12,12 @@ import ChangePhone from './changePhone.vue'
 import CheckPassword from './checkPassword.vue'
 import NewPassword from './newPassword.vue'
 import SuccessPhone from './successPhone.vue'
+import Verification from './verification.vue'
+import VerificationPhone from './verificationPhone.vue'
+import { http } from 'msw'
+import { ok } from '~mock/envelope'
+import { servicePath } from '~mock/paths'
+import { server } from '../../../tests/msw'
 import { LEAVE_DELAY, grantChange, resetIdentityCheck } from './identityCheck'
 
 const CENTRE = 'pagesMemSetting/changeInfo/changeInfo'
@@ -20,6 +26,12 @@ const PASSWORD = 'pagesMemSetting/changeInfo/checkPassword'
 const NEW_PASSWORD = 'pagesMemSetting/changeInfo/newPassword'
 const NEW_PHONE = 'pagesMemSetting/changeInfo/successPhone'
 const BIND = 'pagesCart/bindaccount/bindaccount'
+const VERIFICATION = 'pagesMemSetting/changeInfo/verification'
+const VERIFICATION_PHONE = 'pagesMemSetting/changeInfo/verificationPhone'
+
+/** The two pages no screen opens send their code without the captcha, which this server would refuse. */
+const sendsWithoutCaptcha = () =>
+  server.use(http.post(servicePath('/smsQueue/front/savePlatformSmsQueue'), () => ok(null)))
 
 const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const routes = [
@@ -30,6 +42,8 @@ const routes = [
   testRoute(`/${NEW_PASSWORD}`, NewPassword),
   testRoute(`/${NEW_PHONE}`, SuccessPhone),
   testRoute(`/${BIND}`, BindAccount),
+  testRoute(`/${VERIFICATION}`, Verification),
+  testRoute(`/${VERIFICATION_PHONE}`, VerificationPhone),
   testRoute('/pagesCart/bindaccount/success', stub('BindSuccess')),
   testRoute('/pagesMemSetting/changeInfo/toLogout', stub('Closing')),
   testRoute('/pagesMember/login/login', stub('Login')),
@@ -208,6 +222,25 @@ describe('SMS code countdowns', { timeout: 20_000 }, () => {
       route: NEW_PHONE,
       path: '/smsQueue/front/send/code',
       ready: async (root: HTMLElement) => type(root, '[data-test="phone"]', '13912345678'),
+      afterTap: async () => {},
+      tapDuringWaitSends: false,
+    },
+    {
+      name: 'the check of the bound phone (opened by links only)',
+      route: VERIFICATION,
+      path: '/smsQueue/front/savePlatformSmsQueue',
+      ready: async () => sendsWithoutCaptcha(),
+      afterTap: async () => {},
+      tapDuringWaitSends: false,
+    },
+    {
+      name: 'the phone binding opened by links only',
+      route: VERIFICATION_PHONE,
+      path: '/smsQueue/front/savePlatformSmsQueue',
+      ready: async (root: HTMLElement) => {
+        sendsWithoutCaptcha()
+        await type(root, '[data-test="phone"]', '13912345678')
+      },
       afterTap: async () => {},
       tapDuringWaitSends: false,
     },
