@@ -144,6 +144,13 @@ export const memberTabPathKeyFamily = defineFamily(
     })),
     serve.get('/app/userSign/getSignDays', (_fields, user) => ({ signDates: signWeekOf(signStateOf(user!)) })),
     serve.get('/app/userSign/getSignAct', true),
+    // The selling organisation's licences; one has no picture yet.
+    serve.get('/wx/member/merchant/front/getMerchantLicenseRelVoList', [
+      { licenseNm: '营业执照', fileUrl: '/static/demo/licences/business-licence.svg' },
+      { licenseNm: '药品经营许可证', fileUrl: '/static/demo/licences/drug-trade-licence.svg' },
+      { licenseNm: 'GSP证书', fileUrl: '/static/demo/licences/gsp.svg' },
+      { licenseNm: '医疗器械经营备案凭证', fileUrl: '' },
+    ]),
     serve.get('/app/infArticle/front/getAgreement', (fields) => agreementOf(fields.categoryCode), {
       required: ['categoryCode'],
     }),
