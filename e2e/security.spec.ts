@@ -17,6 +17,10 @@ const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route
 test('a chain buyer switches its branch, then changes its password behind an SMS check', async ({ page }) => {
   await withoutAdvertisement(page)
   await withoutStartupNotices(page)
+  // Nor the waiting-order popup: this buyer has an order to confirm.
+  await page.route('**/app/member/order/pageOrder*', (route) =>
+    route.fulfill({ json: { code: '0', msg: '操作成功', data: { records: [], total: 0, pages: 0 } } }),
+  )
   await page.goto('/')
   await signInDemoAccount(page, '13800000005', 'chain01')
   await page.evaluate(() => localStorage.setItem('ettleAccountId', JSON.stringify('40051')))
