@@ -18,10 +18,11 @@ const back = (page: Page, route: string) => pageOf(page, route).locator('.tvx-na
 test('member tab, an order cell, settings, the privacy policy, log out; the login page shows the agreement', async ({
   page,
 }) => {
-  await withoutAdvertisement(page)
-  await withoutStartupNotices(page)
   await page.goto('/')
   await signInDemoAccount(page, '13800000001', 'buyer01')
+  // Routed only now: the first load's answers may still be on their way when the page loads again.
+  await withoutAdvertisement(page)
+  await withoutStartupNotices(page)
   await page.goto('/')
   const frame = pageOf(page, FRAME)
   await expect(frame).toBeVisible()

@@ -15,8 +15,6 @@ const NEW_PASSWORD = 'pagesMemSetting/changeInfo/newPassword'
 const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
 
 test('a chain buyer switches its branch, then changes its password behind an SMS check', async ({ page }) => {
-  await withoutAdvertisement(page)
-  await withoutStartupNotices(page)
   // Nor the waiting-order popup: this buyer has an order to confirm.
   await page.route('**/app/member/order/pageOrder*', (route) =>
     route.fulfill({ json: { code: '0', msg: '操作成功', data: { records: [], total: 0, pages: 0 } } }),
@@ -24,6 +22,9 @@ test('a chain buyer switches its branch, then changes its password behind an SMS
   await page.goto('/')
   await signInDemoAccount(page, '13800000005', 'chain01')
   await page.evaluate(() => localStorage.setItem('ettleAccountId', JSON.stringify('40051')))
+  // Routed only now: the first load's answers may still be on their way when the page loads again.
+  await withoutAdvertisement(page)
+  await withoutStartupNotices(page)
   await page.goto('/')
   const frame = pageOf(page, FRAME)
   await expect(frame).toBeVisible()
