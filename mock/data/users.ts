@@ -126,6 +126,8 @@ export const demoUsers: readonly DemoUser[] = [
   demoBuyer(21, 'pay05', '康泰诊所'),
   // A buyer whose proxy letter is not in force yet, for the group buy settled at once: no other journey uses it.
   demoBuyer(15, 'promo02', '济生诊所', { proxyLetterFrom: '2027-03-01' }),
+  // A buyer whom the organisation greets with its activity message on the home (once): no journey uses it.
+  demoBuyer(29, 'news01', '福安大药房'),
   // The accounts below each walk one road of the login page.
   demoBuyer(5, 'chain01', '邻里连锁药业', {
     settlementAccounts: [

@@ -18,6 +18,7 @@ function fakeSteps(found: {
   pending?: OpenRecord[]
   restocked?: OpenRecord[]
   ad?: boolean
+  message?: { msgId: string }
 }) {
   const log: string[] = []
   const steps: StartupSteps = {
@@ -36,6 +37,11 @@ function fakeSteps(found: {
       return Promise.resolve(found.restocked ?? [])
     },
     openRestockedGoods: () => log.push('open registerProduct'),
+    activityMessage: () => {
+      log.push('try activityMessage')
+      return Promise.resolve(found.message ?? null)
+    },
+    openActivityMessage: () => log.push('open activityMessage'),
     openAdvertisement: () => {
       log.push('try advertising')
       if (found.ad) log.push('open advertising')
@@ -51,7 +57,7 @@ afterEach(() => {
 
 describe('the road of the start-up popups', () => {
   it.each<[HomeUserKind, boolean, string[]]>([
-    ['member', false, ['layer', 'pendingOrder', 'registerProduct', 'advertising']],
+    ['member', false, ['layer', 'pendingOrder', 'registerProduct', 'activityMessage', 'advertising']],
     ['visitor', false, ['layer']],
     ['guest', false, ['advertising']],
     ['member', true, ['advertising']],
@@ -71,7 +77,19 @@ describe('the road of the start-up popups', () => {
     const { steps, log } = fakeSteps({ ad: true })
     steps.pendingOrders = () => Promise.reject(new Error('offline'))
     await expect(runStartupChain(chainRoad('member', false), steps)).resolves.toBe('advertising')
-    expect(log).toEqual(['try layer', 'try registerProduct', 'try advertising', 'open advertising'])
+    expect(log).toEqual([
+      'try layer',
+      'try registerProduct',
+      'try activityMessage',
+      'try advertising',
+      'open advertising',
+    ])
+  })
+
+  it("opens the server's activity message before the advertisement", async () => {
+    const { steps, log } = fakeSteps({ message: { msgId: '9203' }, ad: true })
+    await expect(runStartupChain(chainRoad('member', false), steps)).resolves.toBe('activityMessage')
+    expect(log.slice(-2)).toEqual(['try activityMessage', 'open activityMessage'])
   })
 
   it('opens the shared order of the clipboard first', async () => {

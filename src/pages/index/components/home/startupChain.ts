@@ -1,7 +1,8 @@
 /**
  * The start-up popups of the home, run once the decoration has arrived. Which popups a user may get depends on who
  * the user is; the chain tries them in order and stops at the first that opens, so one run opens at most one:
- *   member:                      shared order on the clipboard, pending orders, restocked goods, advertisement
+ *   member:                      shared order on the clipboard, pending orders, restocked goods, the activity
+ *                                message of the server, advertisement
  *   visitor:                     shared order on the clipboard
  *   guest, and every pull-down:  advertisement (itself at most once per organisation every 3 hours)
  * A step that fails, or does not settle in time, counts as "nothing to show" and the chain goes on.
@@ -13,7 +14,8 @@ import { PRIVACY_NOTICE_PAGE } from '@/appRoutes'
 import { apiClient } from '@/api/apiClient'
 import { apiPaths } from '@/api/apiPaths'
 import { codeIs } from '@/api/answers'
-import { findConventionHome } from '@/api/commonApi'
+import { bannerDisplayActivities, findConventionHome } from '@/api/commonApi'
+import { readOwn } from '@/api/ownRead'
 import type { PageResult, ResponseEnvelope } from '@/api/conventions'
 import { findEffectiveNotification } from '@/api/loginApi'
 import { $emit } from '@/platform/events'
@@ -32,6 +34,7 @@ import { $navigateTo } from '@/shell/navigation'
 import { getClipboardData, type SharedOrder } from '@/shell/sharedOrder'
 import { useAppStore } from '@/store'
 import type { OpenRecord, UserInfoRecord } from '@/store/types'
+import type { WebsiteMsg } from '@/pagesMessage/messages'
 
 export type HomeUserKind = 'guest' | 'visitor' | 'member'
 
@@ -51,13 +54,13 @@ export function homeInFront(): boolean {
   return beneathPopups.route !== FRAME_ROUTE || typeof view !== 'number' || view === 0
 }
 
-export type StartupPopup = 'layer' | 'pendingOrder' | 'registerProduct' | 'advertising'
+export type StartupPopup = 'layer' | 'pendingOrder' | 'registerProduct' | 'activityMessage' | 'advertising'
 
 /** The popups a run may open, in the order they are tried. */
 export function chainRoad(kind: HomeUserKind, pullDown: boolean): StartupPopup[] {
   if (pullDown || kind === 'guest') return ['advertising']
   if (kind === 'visitor') return ['layer']
-  return ['layer', 'pendingOrder', 'registerProduct', 'advertising']
+  return ['layer', 'pendingOrder', 'registerProduct', 'activityMessage', 'advertising']
 }
 
 /** What each step finds and how it opens its popup. */
@@ -69,6 +72,9 @@ export interface StartupSteps {
   openPendingOrders(orders: OpenRecord[]): void
   restockedGoods(): Promise<OpenRecord[]>
   openRestockedGoods(goods: OpenRecord[]): void
+  /** The activity message the server has for the home; null when there is none. */
+  activityMessage(): Promise<ActivityMessage | null>
+  openActivityMessage(message: ActivityMessage): void
   /** Opens the advertisement when there is one and it is due; answers whether it did. */
   openAdvertisement(): boolean
 }
@@ -111,6 +117,13 @@ async function tryStep(
       if (!goods?.length) return false
       if (!(await mayOpen())) return null
       steps.openRestockedGoods(goods)
+      return true
+    }
+    case 'activityMessage': {
+      const message = await found(() => steps.activityMessage(), ms)
+      if (!message) return false
+      if (!(await mayOpen())) return null
+      steps.openActivityMessage(message)
       return true
     }
     case 'advertising':
@@ -172,8 +185,45 @@ export function homeStartupSteps(advertisement: AdvertisementRecord | null, orgI
     openRestockedGoods() {
       openStartupPopup(startupPopups.registerProduct)
     },
+    activityMessage: activityMessageDue,
+    openActivityMessage(message) {
+      handOverActivityMessage(message)
+      openStartupPopup(startupPopups.advertising)
+    },
     openAdvertisement: () => (advertisement !== null && orgId !== '' ? openAdvertisement(advertisement, orgId) : false),
   }
+}
+
+// --- The activity message ------------------------------------------------------------------------------------
+// The server's activity message for the home, shown by the picture popup page in place of an advertisement (the
+// record is handed over: a url is no place for it).
+
+export interface ActivityMessage extends WebsiteMsg {
+  msgId?: string
+  title?: string
+  pictUrl?: string
+}
+
+let handed: ActivityMessage | null = null
+
+export function handOverActivityMessage(message: ActivityMessage): void {
+  handed = message
+}
+
+/** The message left for the popup page, if any; taken once, so the page's next opening shows the advertisement. */
+export function takeActivityMessage(): ActivityMessage | null {
+  const message = handed
+  handed = null
+  return message
+}
+
+/** The message the server has for the home now, or null: an answer without a message id has nothing to show. */
+export async function activityMessageDue(): Promise<ActivityMessage | null> {
+  const answer = await readOwn(() => bannerDisplayActivities({ loginType: 'APP' }))
+  const data = (answer as { data?: unknown } | undefined)?.data
+  if (data === null || typeof data !== 'object') return null
+  const message = data as ActivityMessage
+  return message.msgId === undefined || message.msgId === null || String(message.msgId) === '' ? null : message
 }
 
 // --- The member's notices -------------------------------------------------------------------------------------
