@@ -32,6 +32,7 @@ import { classroomFamily } from './classroom'
 import { exchangeOrdersFamily, pointsPathKeyFamily } from './points'
 import { scannerFamily } from './scanner'
 import { aiFamily, aiStreamFamily } from './ai'
+import { priceCheckFamily } from './priceCheck'
 
 // One family per line, so adding one is one line.
 // prettier-ignore
@@ -63,6 +64,7 @@ export const families: readonly Family[] = [
   messagesCentreFamily, // each user's activity, platform and order messages with their read marks
   scannerFamily,
   aiFamily, aiStreamFamily, // the AI goods search, and the intent analysis stream its pages read
+  priceCheckFamily, // the salesmen's price check, reached by its path key
   homeShellFamily, // the app-shell family, with a newer version for the about page
 ]
 

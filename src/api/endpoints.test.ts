@@ -1550,6 +1550,7 @@ describe('every endpoint export', () => {
       'cartPathKeys',
       'pointsPathKeys',
       'aiStream',
+      'priceCheck',
     ]
     const endpointFamilies = families.filter((family) => !pathKeyFamilies.includes(family.name))
     const unreached = endpointFamilies
