@@ -4,7 +4,7 @@
  * buy-gift rule (gifts for every ten bags of masks). mock/data/carts.ts puts them into every cart answer; the cart handlers change the lines they make.
  */
 import { findSampleGoods } from '../fixtures/goods'
-import type { CartLine } from './carts'
+import type { CartLine } from './cartLine'
 
 const cents = (value: number) => (Math.round(value * 100) / 100).toFixed(2)
 
