@@ -995,26 +995,72 @@ function buyerSeeds(): Seed[] {
     own(80013, 'WAIT_PAY', 'PA_FINANCE', 13, '8118*12', { deadlineIn: 100 * HOUR }),
     own(80014, 'WAIT_SEND', 'CASH', 14, '8103*4 8107*4', { orderType: 'GROUP_ACTIVITY' }),
     own(80015, 'SEND', 'CREDIT', 16, '8105*30', { salesman: true }),
-    own(80016, 'FINISH', 'PAY_DELIVERY', 20, '8117*10'),
+    own(80016, 'FINISH', 'PAY_DELIVERY', 20, '8117*10', {
+      afterSales: [
+        ticket('REFUND', '86003', '待审核', '5.00', ''),
+        ticket('REFUND', '86018', '业务员驳回', '2.50', ''),
+      ],
+    }),
     own(80017, 'CANCEL', 'CORPORATE_PAYMENT', 25, '8106*1'),
-    own(80018, 'FINISH', 'CASH', 30, '8112*8 8118*8', { discount: 5 }),
+    own(80018, 'FINISH', 'CASH', 30, '8112*8 8118*8', {
+      discount: 5,
+      afterSales: [
+        ticket('REFUND', '86004', '待审核', '12.00', ''),
+        ticket('REFUND', '86015', '已取消', '12.00', ''),
+        ticket('RETURN', '87003', '待审核', '24.00', 2),
+      ],
+    }),
     own(80019, 'WAIT_SEND', 'CREDIT', 35, '8101*1 8104*1', { coupon: 3 }),
     own(80020, 'UNREVIEWED', 'CASH', 40, '8110*1'),
-    own(80021, 'FINISH', 'CORPORATE_PAYMENT', 50, '8109*4'),
+    own(80021, 'FINISH', 'CORPORATE_PAYMENT', 50, '8109*4', {
+      afterSales: [
+        ticket('REFUND', '86005', '审核中', '45.00', ''),
+        ticket('REFUND', '86016', '退款失败', '45.00', ''),
+        ticket('RETURN', '87004', '待入库', '45.00', 1),
+      ],
+    }),
     own(80022, 'CLOSED', 'PAY_DELIVERY', 60, '8102*2'),
     own(80023, 'CANCEL', 'PA_FINANCE', 70, '8111*1'),
-    own(80024, 'FINISH', 'CASH', 85, '8104*6', { freight: 10 }),
-    own(80025, 'FINISH', 'CASH', 100, '8103*3'),
+    own(80024, 'FINISH', 'CASH', 85, '8104*6', {
+      freight: 10,
+      afterSales: [
+        ticket('REFUND', '86006', '已取消', '10.00', ''),
+        ticket('REFUND', '86007', '完成', '39.80', ''),
+        ticket('RETURN', '87005', '已取消', '19.90', 1),
+      ],
+    }),
+    own(80025, 'FINISH', 'CASH', 100, '8103*3', {
+      afterSales: [
+        ticket('REFUND', '86008', '完成', '11.00', ''),
+        ticket('REFUND', '86019', '业务员驳回', '11.00', ''),
+      ],
+    }),
     own(80026, 'SEND', 'CORPORATE_PAYMENT', 120, '8107*12'),
-    own(80027, 'FINISH', 'CREDIT', 150, '8113*100'),
+    own(80027, 'FINISH', 'CREDIT', 150, '8113*100', {
+      afterSales: [ticket('REFUND', '86009', '完成', '32.00', ''), ticket('REFUND', '86020', '驳回', '16.00', '')],
+    }),
     own(80028, 'CANCEL', 'CASH', 170, '8105*5'),
-    own(80029, 'FINISH', 'PAY_DELIVERY', 200, '8101*10 8102*10'),
-    own(80030, 'FINISH', 'CASH', 250, '8106*2'),
+    own(80029, 'FINISH', 'PAY_DELIVERY', 200, '8101*10 8102*10', {
+      afterSales: [
+        ticket('REFUND', '86010', '完成', '25.00', ''),
+        ticket('REFUND', '86017', '退款失败', '12.50', ''),
+        ticket('RETURN', '87006', '拒绝入库', '25.00', 2),
+      ],
+    }),
+    own(80030, 'FINISH', 'CASH', 250, '8106*2', {
+      afterSales: [ticket('REFUND', '86011', '完成', '28.60', ''), ticket('REFUND', '86021', '驳回', '28.60', '')],
+    }),
     own(80031, 'CLOSED', 'CREDIT', 300, '8112*3'),
-    own(80032, 'FINISH', 'CASH', 340, '8117*4'),
-    own(80033, 'FINISH', 'CORPORATE_PAYMENT', 380, '8118*6'),
+    own(80032, 'FINISH', 'CASH', 340, '8117*4', {
+      afterSales: [ticket('REFUND', '86012', '完成', '2.50', ''), ticket('REFUND', '86022', '退款中', '2.50', '')],
+    }),
+    own(80033, 'FINISH', 'CORPORATE_PAYMENT', 380, '8118*6', {
+      afterSales: [ticket('REFUND', '86013', '完成', '11.20', ''), ticket('REFUND', '86023', '审核中', '5.60', '')],
+    }),
     own(80034, 'CANCEL', 'PAY_DELIVERY', 420, '8110*2'),
-    own(80035, 'FINISH', 'CASH', 500, '8109*1'),
+    own(80035, 'FINISH', 'CASH', 500, '8109*1', {
+      afterSales: [ticket('REFUND', '86014', '完成', '45.00', ''), ticket('RETURN', '87007', '完成', '45.00', 1)],
+    }),
     // Its goods now need a licence the buyer lacks: buying it again is refused with code "8".
     own(80036, 'FINISH', 'CASH', 520, '8114*2'),
     // A large order awaiting shipment: its refundable amount runs into the thousands.
@@ -1022,7 +1068,11 @@ function buyerSeeds(): Seed[] {
     // Popularize orders, placed for the buyer in the salesman app.
     own(80501, 'WAIT_PAY', 'CASH', 0, '8102*3', { book: 'POPULARIZE', deadlineIn: 5 * HOUR }),
     own(80502, 'WAIT_SEND', 'CASH', 2, '8104*2 8112*6', { book: 'POPULARIZE' }),
-    own(80503, 'SEND', 'CASH', 4, '8101*5 8106*2', { book: 'POPULARIZE', packages: 2 }),
+    own(80503, 'SEND', 'CASH', 4, '8101*5 8106*2', {
+      book: 'POPULARIZE',
+      packages: 2,
+      afterSales: [ticket('REFUND', '86024', '完成', '12.50', ''), ticket('REFUND', '86025', '待审核', '12.50', '')],
+    }),
     own(80504, 'SENDING', 'PAY_DELIVERY', 5, '8103*2 8107*3', { book: 'POPULARIZE' }),
     own(80505, 'FINISH', 'CREDIT', 9, '8109*1', {
       book: 'POPULARIZE',

@@ -166,7 +166,7 @@ export function memberUserInfo(user: DemoUser) {
   }
 }
 
-const UPLOAD_PATH = '/demo/uploads'
+export const UPLOAD_PATH = '/demo/uploads'
 
 export const authFamily = defineFamily(
   'auth',

@@ -4,15 +4,28 @@
  * refund pre-check; and the filings, which add a ticket to the order and lower what is left. The account is always
  * the one the token names.
  *
- * What the order book does not hold is kept here, per account: the pieces of each line already refunded or returned,
- * the lines with a refund being handled, and the warehouse's allocations. Tickets, their lists and details are still
- * the sample records below.
+ * The tickets themselves, with their lists, details, withdrawal and supplementary entries, are the after-sales book
+ * (mock/data/afterSales.ts); what is left of a line is what its order holds less what its tickets hold. The warehouse's
+ * allocations are kept here, per account.
  */
 import { http } from 'msw'
 import { fail, ok, pageOf, readInput } from '../envelope'
 import { defineFamily } from '../family'
 import {
-  dateTimeText,
+  demoTicketsOf,
+  fileDemoTicket,
+  findDemoTicket,
+  objNumOf,
+  piecesHeld,
+  PROCESSING_STATES,
+  refundInHand,
+  resetDemoTickets,
+  ticketAmount,
+  withdrawDemoTicket,
+  type DemoTicket,
+  type TicketLabel,
+} from '../data/afterSales'
+import {
   demoOrdersOf,
   detailRecordOf,
   findDemoOrder,
@@ -22,8 +35,8 @@ import {
 } from '../data/orders'
 import type { DemoUser } from '../data/users'
 import { servicePath } from '../paths'
-import { withUser } from './auth'
-import { serve, type Fields } from './serve'
+import { UPLOAD_PATH, withUser } from './auth'
+import type { Fields } from './serve'
 
 type Kind = 'refund' | 'goods'
 
@@ -40,30 +53,17 @@ const ALLOCATING_LINES = new Set(['8000303'])
 /** Lines of which the warehouse has allocated more pieces than the lists still tell; the pre-check finds out. */
 const SEEDED_REALLOCATIONS: Readonly<Record<string, number>> = { '8050202': 2 }
 
-interface LineAfterSale {
-  refunded: number
-  returned: number
-  /** Pieces the warehouse allocated after the lists were read. */
-  allocatedAway: number
-  /** A refund of the line waits for the seller. */
-  refundPending: boolean
-}
-
-/** user id → order line id → what after-sales did to it. */
-const lineStates = new Map<string, Map<string, LineAfterSale>>()
+/** user id → order line id → pieces the warehouse allocated after the lists were read. */
+const allocatedAway = new Map<string, Map<string, number>>()
 /** user id → the line ids whose seeded reallocation the pre-check has already revealed. */
 const revealed = new Map<string, Set<string>>()
-let nextTicketId = 86100
 
-function lineState(user: DemoUser, orderItemId: string): LineAfterSale {
-  let states = lineStates.get(user.userId)
-  if (states === undefined) lineStates.set(user.userId, (states = new Map()))
-  let state = states.get(orderItemId)
-  if (state === undefined) {
-    state = { refunded: 0, returned: 0, allocatedAway: 0, refundPending: false }
-    states.set(orderItemId, state)
-  }
-  return state
+const awayOf = (user: DemoUser, orderItemId: string) => allocatedAway.get(user.userId)?.get(orderItemId) ?? 0
+
+function allocateAway(user: DemoUser, orderItemId: string, pieces: number) {
+  let lines = allocatedAway.get(user.userId)
+  if (lines === undefined) allocatedAway.set(user.userId, (lines = new Map()))
+  lines.set(orderItemId, (lines.get(orderItemId) ?? 0) + pieces)
 }
 
 const sentOf = (order: DemoOrder, line: DemoOrderLine) =>
@@ -72,9 +72,11 @@ const sentOf = (order: DemoOrder, line: DemoOrderLine) =>
 /** Pieces of a line that can still be given back: unshipped ones for a refund, shipped ones for a return. */
 function leftOf(user: DemoUser, order: DemoOrder, line: DemoOrderLine, kind: Kind): number {
   if (line.orderItemStatus === 'INVALID' || line.isPresentActive === 'Y') return 0
-  const state = lineState(user, line.orderItemId)
   const sent = sentOf(order, line)
-  const left = kind === 'refund' ? line.num - sent - state.refunded - state.allocatedAway : sent - state.returned
+  const left =
+    kind === 'refund'
+      ? line.num - sent - piecesHeld(user, 'REFUND', line.orderItemId) - awayOf(user, line.orderItemId)
+      : sent - piecesHeld(user, 'RETURN', line.orderItemId)
   return Math.max(0, left)
 }
 
@@ -176,13 +178,12 @@ function precheck(user: DemoUser, order: DemoOrder | undefined, applied: Applied
       isReturnable: flags.isReturnable ?? 'Y',
     })
     if (ALLOCATING_LINES.has(orderItemId)) return [entry({ isSend: 'Y' })]
-    const state = lineState(user, orderItemId)
-    if (state.refundPending) return [entry({ isApplyRefund: 'Y' })]
+    if (refundInHand(user, orderItemId)) return [entry({ isApplyRefund: 'Y' })]
     const moved = SEEDED_REALLOCATIONS[orderItemId]
     if (moved !== undefined && !shown.has(orderItemId)) {
       // The warehouse took these pieces while the buyer was choosing; from now on the lists tell the new count.
       shown.add(orderItemId)
-      state.allocatedAway += moved
+      allocateAway(user, orderItemId, moved)
     }
     return quantity > leftOf(user, order, line, 'refund') ? [entry({ isReturnable: 'N' })] : []
   })
@@ -198,48 +199,20 @@ function freightOf(order: DemoOrder, value: unknown): number | { refused: string
   return amount
 }
 
-function addTicket(order: DemoOrder, label: 'REFUND' | 'RETURN', amount: number, quantity: number) {
-  const objId = String(nextTicketId++)
-  const objNum = `${label === 'REFUND' ? 'TK' : 'TH'}2025${objId}`
-  const now = dateTimeText(Date.now())
-  order.afterSales.unshift({
-    label,
-    objId,
-    objNum,
-    status: '待审核',
-    updateTime: now,
-    totalAmount: cents(amount),
-    totalQuantity: quantity === 0 ? '' : quantity,
-  })
-  order.log.unshift({
-    operationExplainString: `${label === 'REFUND' ? '退款单' : '退货单'}${objNum}：待审核`,
-    operationTime: now,
-    operationManNm: '买家',
-    dataType: label,
-    isJump: 'Y',
-    objectId: objId,
-  })
-  if (label === 'REFUND') order.service.jumpRefundRecord = 'Y'
-  else order.service.jumpReturnRecord = 'Y'
-}
-
 /** Checks the applied lines against what is left of them; answers the pieces and money applied for. */
 function takeLines(user: DemoUser, order: DemoOrder, applied: Applied[], kind: Kind) {
-  let pieces = 0
-  let money = 0
   for (const { orderItemId, quantity } of applied) {
     const line = order.lines.find((one) => one.orderItemId === orderItemId)
     if (line === undefined) return { refused: '订单商品不存在' }
     if (quantity <= 0 || quantity > leftOf(user, order, line, kind)) return { refused: '申请数量超过可退数量' }
     if (kind === 'goods' && NOT_RETURNABLE_SKUS.has(line.skuId)) return { refused: '该商品不支持退货' }
     if (kind === 'refund' && ALLOCATING_LINES.has(orderItemId)) return { refused: '商品正在配货中，暂无法申请退款' }
-    pieces += quantity
-    money +=
-      Number(detailRecordOf(order).orderItemVos.find((item) => item.orderItemId === orderItemId)?.originalUnitPrice) *
-      quantity
   }
-  return { pieces, money }
+  return undefined
 }
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
+const picturesOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value.split(',') : [])
 
 function fileRefund(user: DemoUser, fields: Fields) {
   const order = findDemoOrder(user, fields.orderId)
@@ -249,17 +222,21 @@ function fileRefund(user: DemoUser, fields: Fields) {
   if (typeof freight !== 'number') return fail('500', freight.refused)
   if (applied.length === 0 && freight === 0) return fail('500', '请选择退款商品或填写退运费金额')
   if (applied.length > 0 && order.service.applyRefund !== 'Y') return fail('500', '订单当前状态不可退款')
-  if (typeof fields.remarkType !== 'string' || fields.remarkType === '') return fail('500', '请选择原因')
-  const taken = takeLines(user, order, applied, 'refund')
-  if ('refused' in taken) return fail('500', String(taken.refused))
+  if (textOf(fields.remarkType) === '') return fail('500', '请选择原因')
+  const refusal = takeLines(user, order, applied, 'refund')
+  if (refusal) return fail('500', refusal.refused)
   if (precheck(user, order, applied).length > 0) return fail('500', '订单商品状态已变更，请重新申请')
-  for (const { orderItemId, quantity } of applied) {
-    const state = lineState(user, orderItemId)
-    state.refunded += quantity
-    state.refundPending = true
-  }
+  fileDemoTicket(user, {
+    label: 'REFUND',
+    order,
+    lines: applied,
+    freight,
+    remarkType: textOf(fields.remarkType),
+    remark: textOf(fields.refundRemark),
+    desc: textOf(fields.refundDesc),
+    pictures: [],
+  })
   order.freightRefunded += freight
-  addTicket(order, 'REFUND', taken.money + freight, taken.pieces)
   if (order.lines.every((line) => leftOf(user, order, line, 'refund') === 0)) order.service.applyRefund = 'N'
   return ok(null)
 }
@@ -270,15 +247,24 @@ function fileReturn(user: DemoUser, fields: Fields) {
   if (order.service.applyReturn !== 'Y') return fail('500', '订单当前状态不可退货')
   const applied = appliedOf(fields.returnedPurchaseOrderItemSaveVoList, 'quantity')
   if (applied.length === 0) return fail('500', '请选择退货商品')
-  if (typeof fields.fileIdS !== 'string' || fields.fileIdS.trim() === '') return fail('500', '请上传退货凭证')
-  if (typeof fields.remarkType !== 'string' || fields.remarkType === '') return fail('500', '请选择原因')
+  const fileIds = picturesOf(fields.fileIdS)
+  if (fileIds.length === 0) return fail('500', '请上传退货凭证')
+  if (textOf(fields.remarkType) === '') return fail('500', '请选择原因')
   const freight = freightOf(order, fields.freightAmount)
   if (typeof freight !== 'number') return fail('500', freight.refused)
-  const taken = takeLines(user, order, applied, 'goods')
-  if ('refused' in taken) return fail('500', String(taken.refused))
-  for (const { orderItemId, quantity } of applied) lineState(user, orderItemId).returned += quantity
+  const refusal = takeLines(user, order, applied, 'goods')
+  if (refusal) return fail('500', refusal.refused)
+  fileDemoTicket(user, {
+    label: 'RETURN',
+    order,
+    lines: applied,
+    freight,
+    remarkType: textOf(fields.remarkType),
+    remark: textOf(fields.remark),
+    desc: textOf(fields.descr),
+    pictures: fileIds.map((fileId) => `/api${UPLOAD_PATH}/${fileId}`),
+  })
   order.freightRefunded += freight
-  addTicket(order, 'RETURN', taken.money + freight, taken.pieces)
   if (order.lines.every((line) => leftOf(user, order, line, 'goods') === 0)) order.service.applyReturn = 'N'
   return ok(null)
 }
@@ -290,28 +276,169 @@ function forUser(method: 'get' | 'post', path: string, answer: (user: DemoUser, 
   )
 }
 
-// --- Tickets (sample records until the ticket pages read the filings) -------------------------------------------
+// --- Tickets --------------------------------------------------------------------------------------------------
 
-const refundTicket = {
-  refundOrderId: '82001',
-  refundOrderNum: 'TK202501120001',
-  orderNum: 'DD202501100002',
-  refundStat: 'WAIT_AUDIT',
-  refundAmount: '25.60',
-  refundRemark: '商品破损',
-  createTime: '2025-01-12 09:30:00',
-  refundOrderOperationLogVoList: [{ operationExplain: '买家提交退款申请', operationTime: '2025-01-12 09:30:00' }],
+/** A ticket's goods lines as the ticket lists carry them. */
+function ticketLinesOf(ticket: DemoTicket) {
+  const items = detailRecordOf(ticket.order).orderItemVos
+  return ticket.lines.map((line) => {
+    const item = items.find((one) => one.orderItemId === line.orderItemId)
+    return {
+      orderItemId: line.orderItemId,
+      picture: item?.picUrl ?? '',
+      drugNm: item?.drugNm ?? '',
+      productNm: item?.productNm ?? '',
+      spec: item?.spec ?? '',
+      unit: item?.unit ?? '',
+      manufacturer: item?.manufacturer ?? '',
+      quantity: item?.num ?? 0,
+      returnedQuantity: line.quantity,
+      settlePrice: item?.originalUnitPrice ?? '0.00',
+    }
+  })
 }
 
-const returnTicket = {
-  returnedOrderId: '83001',
-  returnedOrderNum: 'TH202501130001',
-  orderNum: 'DD202501100002',
-  returnedOrderStat: 'WAIT_AUDIT',
-  returnedAmount: '51.20',
-  remark: '发错货',
-  createTime: '2025-01-13 16:45:00',
-  returnOrderOperationLogVos: [{ operationExplains: '买家提交退货申请', operationTime: '2025-01-13 16:45:00' }],
+const piecesOf = (ticket: DemoTicket) => ticket.lines.reduce((sum, line) => sum + line.quantity, 0)
+
+function refundRecordOf(ticket: DemoTicket) {
+  return {
+    refundOrderId: ticket.objId,
+    refundOrderNum: objNumOf(ticket),
+    refundStat: ticket.state,
+    orderNum: ticket.order.orderNum,
+    isOtherOrder: ticket.order.book === 'POPULARIZE' ? 'Y' : 'N',
+    salesmanName: ticket.order.salesmanName,
+    refundTotalAmount: cents(ticketAmount(ticket)),
+    returnedQuantity: piecesOf(ticket),
+    returnReason: ticket.returnReason,
+    createDate: ticket.createTime,
+    refundOrderRecordsItemVoList: ticketLinesOf(ticket),
+  }
+}
+
+function returnRecordOf(ticket: DemoTicket) {
+  return {
+    returnedOrderId: ticket.objId,
+    returnedOrderNum: objNumOf(ticket),
+    returnedOrderStat: ticket.state,
+    orderNum: ticket.order.orderNum,
+    refundTotalAmount: cents(ticketAmount(ticket)),
+    returnedQuantity: piecesOf(ticket),
+    returnReason: ticket.returnReason,
+    createTime: ticket.createTime,
+    returnOrderRecordsItemList: ticketLinesOf(ticket),
+  }
+}
+
+/** One page of a ticket list: "processing" holds the tickets being handled, "record" every ticket. */
+function ticketPage(user: DemoUser, fields: Fields, label: TicketLabel, stateField: string) {
+  const condition = (fields.condition ?? {}) as Record<string, unknown>
+  const filter = condition[stateField]
+  const wanted = textOf(condition.orderNum).trim()
+  const tickets = demoTicketsOf(user, label).filter(
+    (ticket) =>
+      (filter !== 'processing' || PROCESSING_STATES[label].has(ticket.state)) &&
+      (wanted === '' || ticket.order.orderNum.includes(wanted)),
+  )
+  const records = tickets.map((ticket): object =>
+    label === 'REFUND' ? refundRecordOf(ticket) : returnRecordOf(ticket),
+  )
+  return ok(pageOf(records, fields as { pageNum?: number; pageSize?: number }))
+}
+
+const ticketOr = (user: DemoUser, id: unknown, label: TicketLabel, answer: (ticket: DemoTicket) => Response) => {
+  const ticket = findDemoTicket(user, id)
+  return ticket === undefined || ticket.label !== label
+    ? fail('500', label === 'REFUND' ? '退款单不存在' : '退货单不存在')
+    : answer(ticket)
+}
+
+function refundDetailOf(ticket: DemoTicket) {
+  const applied = cents(ticketAmount(ticket))
+  return {
+    refundOrderId: ticket.objId,
+    refundStat: ticket.state,
+    refundOrderItemDetailVoList: ticketLinesOf(ticket).map((line) => ({
+      ...line,
+      refundOrderItemId: line.orderItemId,
+    })),
+    freightAmount: cents(ticket.freight),
+    buyersAmount: applied,
+    refundTotalAmount: ticket.state === 'FINISH' ? applied : '0.00',
+    remarkType: ticket.remarkType,
+    refundRemark: ticket.remark,
+    refundDesc: ticket.desc,
+    sourceNum: ticket.order.orderNum,
+    refundOrderNum: objNumOf(ticket),
+    createDate: ticket.createTime,
+    refundOrderOperationLogVoList: ticket.log.map((entry) => ({
+      operationExplain: entry.text,
+      operationTime: entry.time,
+    })),
+  }
+}
+
+function returnDetailOf(ticket: DemoTicket) {
+  const { orderVo } = detailRecordOf(ticket.order)
+  const applied = cents(ticketAmount(ticket))
+  return {
+    returnedOrderVo: {
+      returnedOrderId: ticket.objId,
+      returnedOrderStat: ticket.state,
+      returnFreightAmount: cents(ticket.freight),
+      buyersAmount: applied,
+      returnedOrderAmount: applied,
+      refundTotalAmount: ticket.state === 'FINISH' ? applied : '0.00',
+      remarkType: ticket.remarkType,
+      remark: ticket.remark,
+      descr: ticket.desc,
+      filePicture: ticket.pictures,
+      receiverName: orderVo.receiverName,
+      receiverMobile: orderVo.receiverMobile,
+      receiverAddr: orderVo.receiverAddr,
+      province: orderVo.province,
+      city: orderVo.city,
+      district: orderVo.district,
+      orderNum: ticket.order.orderNum,
+      returnedOrderNum: objNumOf(ticket),
+      createTime: ticket.createTime,
+      salesmanName: ticket.order.salesmanName || '李业务',
+      salesmanContactTel: '13700000001',
+    },
+    returnProductVos: ticketLinesOf(ticket).map((line) => ({
+      picture: line.picture,
+      drugNm: line.drugNm,
+      spec: line.spec,
+      unit: line.unit,
+      num: line.quantity,
+      returnOrderQuntity: line.returnedQuantity,
+      unitPrice: line.settlePrice,
+    })),
+    returnOrderOperationLogVos: ticket.log.map((entry) => ({
+      operationExplains: entry.text,
+      operationTime: entry.time,
+      approveStat: entry.approveStat,
+    })),
+  }
+}
+
+/** What the handling side added to a ticket: nothing yet to one just filed. */
+function replenishOf(ticket: DemoTicket | undefined) {
+  if (ticket === undefined || ticket.filed === true) return []
+  return [
+    {
+      createTime: ticket.createTime,
+      replenishUser: '李业务',
+      replenishContext: '已联系仓库核实商品情况。\n请保持电话畅通，以便业务员与您联系。',
+      replenishPics: ['a', 'b', 'c'].map((name) => `/static/demo/refund/replenish-${name}.svg`).join(','),
+    },
+    { createTime: ticket.createTime, replenishUser: '仓库管理员', replenishContext: '已登记', replenishPics: '' },
+  ]
+}
+
+const withdrawal = (user: DemoUser, id: unknown, label: TicketLabel) => {
+  const outcome = withdrawDemoTicket(user, id, label)
+  return 'refused' in outcome ? fail('500', outcome.refused) : ok(null)
 }
 
 export const refundsFamily = defineFamily(
@@ -331,23 +458,33 @@ export const refundsFamily = defineFamily(
     ),
     forUser('post', '/refundOrder/buyersSaveRefundOrder', fileRefund),
     forUser('post', '/returnedOrder/saveReturnedOrder', fileReturn),
-    serve.post('/refundOrder/pageRefundOrderRecords', (fields) => pageOf([refundTicket], fields)),
-    serve.post('/returnedOrder/pageReturnedOrderRecordsList', (fields) => pageOf([returnTicket], fields)),
-    serve.get('/refundOrder/getRefundOrderItemInfo', refundTicket, { required: ['refundOrderId'] }),
-    serve.post('/returnedOrder/getByReturnedOrderId', returnTicket, { required: ['returnedOrderId'] }),
-    serve.get('/refundOrder/cancelRefundOrder', null, { required: ['refundOrderId', 'isCancel'] }),
-    serve.get('/returnedOrder/cancelReturnedOrder', null, { required: ['returnedOrderId', 'isCancel'] }),
-    serve.get(
-      '/serviceReplenish/getServiceReplenishInfo',
-      [{ replenishContent: '已补充破损照片', createTime: '2025-01-12 11:02:00', fileUrls: [] }],
-      { required: ['objId'] },
+    forUser('post', '/refundOrder/pageRefundOrderRecords', (user, fields) =>
+      ticketPage(user, fields, 'REFUND', 'refundStat'),
+    ),
+    forUser('post', '/returnedOrder/pageReturnedOrderRecordsList', (user, fields) =>
+      ticketPage(user, fields, 'RETURN', 'returnedOrderStat'),
+    ),
+    forUser('get', '/refundOrder/getRefundOrderItemInfo', (user, fields) =>
+      ticketOr(user, fields.refundOrderId, 'REFUND', (ticket) => ok(refundDetailOf(ticket))),
+    ),
+    forUser('post', '/returnedOrder/getByReturnedOrderId', (user, fields) =>
+      ticketOr(user, fields.returnedOrderId, 'RETURN', (ticket) => ok(returnDetailOf(ticket))),
+    ),
+    forUser('get', '/refundOrder/cancelRefundOrder', (user, fields) =>
+      withdrawal(user, fields.refundOrderId, 'REFUND'),
+    ),
+    forUser('get', '/returnedOrder/cancelReturnedOrder', (user, fields) =>
+      withdrawal(user, fields.returnedOrderId, 'RETURN'),
+    ),
+    forUser('get', '/serviceReplenish/getServiceReplenishInfo', (user, fields) =>
+      textOf(fields.objId) === '' ? fail('500', '缺少参数 objId') : ok(replenishOf(findDemoTicket(user, fields.objId))),
     ),
   ],
   {
     reset: () => {
-      lineStates.clear()
+      allocatedAway.clear()
       revealed.clear()
-      nextTicketId = 86100
+      resetDemoTickets()
     },
   },
 )

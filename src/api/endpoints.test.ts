@@ -299,24 +299,24 @@ const orderRows: Row[] = [
   ),
   get(
     'refundApi.getRefundOrderItemInfo',
-    () => refundApi.getRefundOrderItemInfo({ refundOrderId: '82001' }),
-    S('/refundOrder/getRefundOrderItemInfo?refundOrderId=82001'),
+    () => refundApi.getRefundOrderItemInfo({ refundOrderId: '86001' }),
+    S('/refundOrder/getRefundOrderItemInfo?refundOrderId=86001'),
   ),
   post(
     'refundApi.getByReturnedOrderId',
-    () => refundApi.getByReturnedOrderId({ returnedOrderId: '83001' }),
+    () => refundApi.getByReturnedOrderId({ returnedOrderId: '87001' }),
     S('/returnedOrder/getByReturnedOrderId'),
-    { returnedOrderId: '83001' },
+    { returnedOrderId: '87001' },
   ),
   get(
     'refundApi.cancelRefundOrder',
-    () => refundApi.cancelRefundOrder({ refundOrderId: '82001', isCancel: true }),
-    S('/refundOrder/cancelRefundOrder?refundOrderId=82001&isCancel=true'),
+    () => refundApi.cancelRefundOrder({ refundOrderId: '86003', isCancel: true }),
+    S('/refundOrder/cancelRefundOrder?refundOrderId=86003&isCancel=true'),
   ),
   get(
     'refundApi.cancelReturnedOrder',
-    () => refundApi.cancelReturnedOrder({ returnedOrderId: '83001', isCancel: true }),
-    S('/returnedOrder/cancelReturnedOrder?returnedOrderId=83001&isCancel=true'),
+    () => refundApi.cancelReturnedOrder({ returnedOrderId: '87003', isCancel: true }),
+    S('/returnedOrder/cancelReturnedOrder?returnedOrderId=87003&isCancel=true'),
   ),
 ]
 

@@ -103,6 +103,8 @@ describe('the after-sales centre', () => {
 
   it('pages the return list at the bottom, asks a failed page again and ends on "-- END --"', async () => {
     const centre = await openCentre('?tabbtn=2')
+    // A kind in the query runs the opening search 600 ms later: page 1 again, unfiltered.
+    await until(() => expect(centre.sentTo(RETURN_LIST)).toHaveLength(2))
     await until(() => expect(centre.cards()).toHaveLength(10))
     server.use(http.post(servicePath(RETURN_LIST), () => fail('500', '网络开小差了')))
     await scrollToEnd(centre)
@@ -111,9 +113,9 @@ describe('the after-sales centre', () => {
     await scrollToEnd(centre)
     await until(() => expect(centre.page().find('[data-test="foot"]').text()).toBe('-- END --'))
     expect(centre.cards().length).toBeGreaterThan(10)
-    expect(centre.sentTo(RETURN_LIST).map((one) => conditionOf(one).pageNum)).toEqual([1, 2, 2])
+    expect(centre.sentTo(RETURN_LIST).map((one) => conditionOf(one).pageNum)).toEqual([1, 1, 2, 2])
     await scrollToEnd(centre)
-    expect(centre.sentTo(RETURN_LIST)).toHaveLength(3)
+    expect(centre.sentTo(RETURN_LIST)).toHaveLength(4)
   })
 
   it('reloads its apply list once from the first page on "returnUpdate"', async () => {

@@ -37,6 +37,9 @@ type Opened = Awaited<ReturnType<typeof openRefundPage>>
 /** The centre on one order, and its apply button tapped through to the choice page. */
 async function toChoice(orderId: string, kind: 1 | 2 = 1) {
   const opened = await openRefundPage(`/${CENTRE}?tabbtn=${kind}`, PAGES)
+  // A kind in the query runs the opening search 600 ms later: page 1 again, unfiltered.
+  const list = kind === 1 ? REFUND_LIST : '/returnedOrder/pageApplyReturnOrderList'
+  await until(() => expect(opened.sentTo(list)).toHaveLength(2))
   const card = () =>
     opened
       .page()
@@ -130,7 +133,7 @@ describe('the choice of lines', () => {
     await until(() => expect(openModal()?.content).toBe('【感冒灵颗粒】商品已配货数量发生变化，请重新填写退款单'))
     answerModal(true)
     await until(() => expect(stackRoutes()).toEqual([CENTRE]))
-    await until(() => expect(road.sentTo(REFUND_LIST)).toHaveLength(2))
+    await until(() => expect(road.sentTo(REFUND_LIST)).toHaveLength(3))
     const card = () =>
       road
         .on(CENTRE)

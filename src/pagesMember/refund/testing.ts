@@ -41,7 +41,7 @@ export async function openRefundPage(url: string, pages: Record<string, Componen
   const requests = recordRequests(server)
   const routes = [
     testRoute('/pages/index/index-box', stub('Frame'), { tabPage: true, quitPage: true, customBar: true }),
-    ...LEADS_TO.map((route) =>
+    ...[...new Set([...LEADS_TO, ...Object.keys(pages)])].map((route) =>
       testRoute(`/${route}`, pages[route] ?? stub(route.split('/').pop()!), { customBar: route === RESULT }),
     ),
   ]
