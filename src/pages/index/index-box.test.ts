@@ -179,6 +179,21 @@ describe('the tab frame', () => {
     expect(take()).toEqual(['Cart.pageShow'])
   })
 
+  it('the view on screen takes no taps while another is chosen and not shown yet', async () => {
+    const { frame, store, shownView } = await openFrame()
+    const views = () => frame().find('.index-box__views')
+    expect(views().classes()).not.toContain('index-box__views--switching')
+    store.changeTabbarCurrent(3)
+    await flushPages()
+    expect(shownView()).toEqual(['0'])
+    expect(views().classes()).toContain('index-box__views--switching')
+    await vi.advanceTimersByTimeAsync(VIEW_CHANGE_DELAY)
+    await vi.dynamicImportSettled()
+    await flushPages()
+    expect(shownView()).toEqual(['3'])
+    expect(views().classes()).not.toContain('index-box__views--switching')
+  })
+
   it.each([
     [0, ''],
     [5, '5'],
