@@ -87,10 +87,17 @@ export async function signInDemoAccount(page: Page, mobile: string, loginId: str
 /** Leaves the start-up advertisement out of the home's decoration, for journeys about something else. */
 export async function withoutAdvertisement(page: Page) {
   await page.route('**/pageRenovation/front/findAll*', async (route) => {
-    const answer = await route.fetch()
-    const body = (await answer.json()) as { data?: { fixedModule?: Record<string, unknown> } }
+    let body: { data?: { fixedModule?: Record<string, unknown> } }
+    let answer: Awaited<ReturnType<typeof route.fetch>>
+    try {
+      answer = await route.fetch()
+      body = (await answer.json()) as typeof body
+    } catch {
+      // The page went on (a new address was opened) while its decoration was on the way: nobody waits for it.
+      return
+    }
     if (body.data?.fixedModule) delete body.data.fixedModule.ADVERTISEMENT
-    await route.fulfill({ response: answer, json: body })
+    await route.fulfill({ response: answer, json: body }).catch(() => undefined)
   })
 }
 

@@ -226,6 +226,11 @@ describe('the buyer’s cart', () => {
     await settle()
     expect(calls('/normalShoppingFlow/getCart').length).toBeGreaterThanOrEqual(2)
     expect(numberOf('NORMAL_8101')).toBe('2')
+    // The failure was told; the old number is no adjustment to announce.
+    for (let waited = 0; waited < 2000; waited += 250) {
+      await vi.advanceTimersByTimeAsync(250)
+      expect(currentToast()?.title ?? '').not.toContain('已调整为')
+    }
   })
 
   it('ticks a line off and deletes one after the confirmation', async () => {
