@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_AI_STREAM_BASE_URL?: string
   /** Scheme and host of the static-file server, e.g. "https://static.example.com". */
   readonly VITE_STATIC_BASE?: string
+  readonly VITE_EGG_PICTURE_BASE?: string
   /** Comma-separated hosts of the app's own web pages, e.g. "m.example.com,h5.example.com". */
   readonly VITE_APP_WEB_HOSTS?: string
   /** Address of the app's download page. */

@@ -17,12 +17,12 @@ import { orderActionsFamily } from './orderBook'
 import { settlementPathKeyFamily } from './settlement'
 import { checkoutFamily, checkoutPathKeyFamily } from './checkout'
 import { refundsFamily } from './refunds'
-import { promotionsFamily } from './promotions'
 import { setMealListFamily } from './setMealList'
 import { couponsFamily } from './coupons'
 import { zonesFamily } from './zones'
 import { discountRulesFamily } from './flashSale'
 import { groupBuyFamily } from './groupBuy'
+import { lotteryFamily } from './lottery'
 import { memberFamily, memberTabPathKeyFamily } from './member'
 import { memberAccountFamily, memberAccountPathKeyFamily } from './memberAccount'
 import { messagesFamily } from './messages'
@@ -49,12 +49,12 @@ export const families: readonly Family[] = [
   cartPathKeyFamily, // the cart's coupon calls, reached by path keys
   checkoutFamily, orderActionsFamily, settlementPathKeyFamily, checkoutPathKeyFamily, // the orders family over the accounts' order books and one settlement per user, with the order pages' path keys
   refundsFamily,
-  promotionsFamily,
   setMealListFamily,
   couponsFamily, // each user's received coupons, what is left of each, and the goods of a coupon
   zonesFamily, // the promotion zones over the demo's activities, and the near-expiry batches
   discountRulesFamily, // limited-time discounts and flash-sale slots with their goods, and each user's sale reminders
   groupBuyFamily, // the goods of the group-buy rules, their groups relative to now
+  lotteryFamily, // the lottery games, each user's draws and prizes, and the prize address's regions
   memberFamily, memberTabPathKeyFamily, // the member centre, with the member tab's path keys
   memberAccountFamily, memberAccountPathKeyFamily, // the security centre's checks and bindings, the account pages' data
   messagesFamily,

@@ -59,6 +59,8 @@ export const deployConfig = {
    * on request; the picture bases are built from it. The demo default serves the app's own public folder.
    */
   staticBaseUrl: setting(env.VITE_STATIC_BASE, ''),
+  /** The second static-file host of the gold-egg game's pictures; the demo default is the demo server's folder. */
+  eggPictureBaseUrl: setting(env.VITE_EGG_PICTURE_BASE, '/b2b/static/eggs'),
   /**
    * Hosts of the app's own web pages: the only hosts to which the outside-link page hands the login token.
    * Comma-separated in the build setting; the demo trusts no host.

@@ -1090,14 +1090,14 @@ const commonRows: Row[] = [
   // Lottery, prizes and the prize address
   get(
     'commonApi.getPrizeListByLotteryId',
-    () => commonApi.getPrizeListByLotteryId({ lotteryConId: '8401' }),
-    S('/lotteryBeginLucky/getPrizeListByLotteryId?lotteryConId=8401'),
+    () => commonApi.getPrizeListByLotteryId({ lotteryConId: 'L1' }),
+    S('/lotteryBeginLucky/getPrizeListByLotteryId?lotteryConId=L1'),
     { form: 'whole' },
   ),
   get(
     'commonApi.beginLuckyDraw',
-    () => commonApi.beginLuckyDraw({ lotteryConId: '8401' }),
-    S('/lotteryBeginLucky/beginLucky?lotteryConId=8401'),
+    () => commonApi.beginLuckyDraw({ lotteryConId: 'L1' }),
+    S('/lotteryBeginLucky/beginLucky?lotteryConId=L1'),
     {
       form: 'whole',
     },
@@ -1159,8 +1159,8 @@ const commonRows: Row[] = [
   ),
   get(
     'commonApi.receiptGoods',
-    () => commonApi.receiptGoods({ lotteryDetailsId: '8601' }),
-    S('/exchangeGoodsDetails/receiptGoods?lotteryDetailsId=8601'),
+    () => commonApi.receiptGoods({ lotteryDetailsId: '8602' }),
+    S('/exchangeGoodsDetails/receiptGoods?lotteryDetailsId=8602'),
     {
       form: 'whole',
     },
