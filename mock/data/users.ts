@@ -128,6 +128,9 @@ export const demoUsers: readonly DemoUser[] = [
   demoBuyer(15, 'promo02', '济生诊所', { proxyLetterFrom: '2027-03-01' }),
   // A buyer whom the organisation greets with its activity message on the home (once): no journey uses it.
   demoBuyer(29, 'news01', '福安大药房'),
+  // Buyers of the promotion-zone and the lottery journeys: their carts, draws and prizes are their own.
+  demoBuyer(41, 'zone01', '惠民大药房'),
+  demoBuyer(42, 'prize01', '福康药房'),
   // The accounts below each walk one road of the login page.
   demoBuyer(5, 'chain01', '邻里连锁药业', {
     settlementAccounts: [

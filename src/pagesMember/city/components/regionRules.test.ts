@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { initialLetter } from '@/shell/pinyinInitials'
+import { initialLetter } from './pinyinInitials'
 import { cityIndexList } from './cityIndexList'
 import { groupByLetter, indexTarget, nextPrompt, pathText } from './regionRules'
 
