@@ -18,6 +18,27 @@ vi.waitFor = ((callback, options) => {
   return waitFor(callback, { interval: 20, ...given, timeout: Math.max(given.timeout ?? 0, WAIT_CEILING) })
 }) as typeof vi.waitFor
 
+/*
+ * Timers still pending when a file ends (a component's delayed measuring, a follow-up a second after a login) would
+ * fire after the file's environment is gone and fail the whole run with "window is not defined". Every timer a file
+ * starts on the real clock is remembered until it fires, and those left over are cleared when the file ends.
+ */
+const pendingTimers = new Set<ReturnType<typeof setTimeout>>()
+const realSetTimeout = globalThis.setTimeout
+const trackedSetTimeout = (handler: (...args: unknown[]) => void, delay?: number, ...args: unknown[]) => {
+  const timer = realSetTimeout(() => {
+    pendingTimers.delete(timer)
+    handler(...args)
+  }, delay)
+  pendingTimers.add(timer)
+  return timer
+}
+globalThis.setTimeout = Object.assign(trackedSetTimeout, realSetTimeout) as typeof setTimeout
+afterAll(() => {
+  for (const timer of pendingTimers) clearTimeout(timer)
+  pendingTimers.clear()
+})
+
 // A call that no handler answers is a fault in the test or in the app, never a silent pass.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 
