@@ -53,7 +53,8 @@ export default defineConfig({
     command: 'node_modules/.bin/tsx --tsconfig mock/tsconfig.json mock/server.ts --static dist',
     url: baseURL,
     env: { MOCK_PORT: String(port), TZ: 'Asia/Shanghai' },
-    reuseExistingServer: !process.env.CI,
+    // Never test a server this run did not start (a preview left running on the port would be tested silently).
+    reuseExistingServer: false,
     timeout: 30_000,
     stdout: 'ignore',
     stderr: 'pipe',
