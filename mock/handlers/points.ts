@@ -33,6 +33,9 @@ interface PointsBook {
 
 const books = new Map<string, PointsBook>()
 
+/** The wishes for the points shop the members sent. */
+export const wishes: Array<{ productInfo: string; productDesc: string; fileId: string; userId: string }> = []
+
 function seededLedger(): LedgerEntry[] {
   const entries: LedgerEntry[] = []
   for (let index = 0; index < 45; index += 1) {
@@ -278,9 +281,21 @@ export const pointsPathKeyFamily = defineFamily(
       return ok(null)
     }),
     serve.get('/token/findTokenInfo', { ruleDescription: POINTS_RULE }),
+    // A wish for the points shop: a name or a description at least.
+    serve.post('/submitExchangeProduct/saveExchangeProduct', (fields, user) => {
+      const wish = { productInfo: String(fields.productInfo ?? ''), productDesc: String(fields.productDesc ?? '') }
+      if (wish.productInfo.trim() === '' && wish.productDesc.trim() === '') return null
+      wishes.push({ ...wish, fileId: String(fields.fileId ?? ''), userId: signer(user).userId })
+      return null
+    }),
     serve.post('/app/userSign/getMyTokenDetailsPage', (fields, user) =>
       pageOf(pointsBookOf(signer(user)).ledger, fields),
     ),
   ],
-  { reset: () => books.clear() },
+  {
+    reset: () => {
+      books.clear()
+      wishes.length = 0
+    },
+  },
 )
