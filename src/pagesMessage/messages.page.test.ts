@@ -34,7 +34,7 @@ async function open(route: string) {
 
 const readMarks = () => log.callsTo('/app/websiteMsg/readWebsiteMsg')
 
-describe('message centre', { timeout: 20000 }, () => {
+describe('message centre', () => {
   it('heads the three messages of today once with "今天" and each of the two of a week ago with its time', async () => {
     const page = await open(CENTRE)
     expect(
@@ -81,7 +81,7 @@ describe('message centre', { timeout: 20000 }, () => {
   })
 })
 
-describe('platform messages', { timeout: 20000 }, () => {
+describe('platform messages', () => {
   it('"查看详情" of a qualification message marks it read, then opens the qualifications', async () => {
     const page = await open(PLATFORM)
     const cards = page().findAll('[data-test="message"]')
@@ -116,7 +116,7 @@ describe('platform messages', { timeout: 20000 }, () => {
   })
 })
 
-describe('order messages', { timeout: 20000 }, () => {
+describe('order messages', () => {
   const toggles = (page: () => ReturnType<Awaited<ReturnType<typeof open>>>) => page().findAll('[data-test="toggle"]')
   const lines = (page: () => ReturnType<Awaited<ReturnType<typeof open>>>, index: number) =>
     page().findAll('[data-test="message"]')[index].findAll('[data-test="state-line"]').length

@@ -27,7 +27,7 @@ const listBodies = () =>
 type ListVm = { nextPage: () => void; outcome: string; list: { settled: () => Promise<void> } }
 const vm = () => topPage()?.$vm as unknown as ListVm
 
-describe('information centre', { timeout: 20000 }, () => {
+describe('information centre', () => {
   it('shows four of six categories; the sixth from "展开" loads, closes the overlay and marks no strip tab', async () => {
     const page = await open(LIST)
     await until(() => expect(page().findAll('[data-test="article"]')).toHaveLength(10))
@@ -80,7 +80,7 @@ describe('information centre', { timeout: 20000 }, () => {
   })
 })
 
-describe('information detail', { timeout: 20000 }, () => {
+describe('information detail', () => {
   it('shows the article as rich content', async () => {
     const page = await open(`${DETAIL}?id=98101`)
     await until(() => expect(page().find('.tvx-rich-text b').exists()).toBe(true))

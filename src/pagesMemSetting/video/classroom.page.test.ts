@@ -23,7 +23,7 @@ const cards = (page: Awaited<ReturnType<typeof openAppPage>>) => page().findAll(
 const bodies = (path: string) => log.requests.sent.filter((one) => one.url.includes(path)).map((one) => one.body)
 const top = () => topPage()?.$vm as ComponentPublicInstance
 
-describe('the classroom lists, as a guest', { timeout: 20000 }, () => {
+describe('the classroom lists, as a guest', () => {
   it('unfolds one card at a time, and a replay opens nothing', async () => {
     const page = await openAppPage(TOPIC)
     await until(() => expect(cards(page).length).toBe(10))
@@ -95,7 +95,7 @@ describe('the classroom lists, as a guest', { timeout: 20000 }, () => {
 const reports = () =>
   bodies('/tcv/front/watchTimeRecord') as Array<{ stayTime: number; videoId: string; viewerVideoId: unknown }>
 
-describe('the video page', { timeout: 20000 }, () => {
+describe('the video page', () => {
   it('stores the detail for the player, reports at once, stops when covered and starts from 0 on return', async () => {
     const page = await openAppPage(`${VIDEO}?videoId=v1&courseId=c1`)
     await until(() => expect(page().find('[data-test="player"]').exists()).toBe(true))
@@ -166,7 +166,7 @@ describe('the video page', { timeout: 20000 }, () => {
   })
 })
 
-describe('the live page', { timeout: 20000 }, () => {
+describe('the live page', () => {
   it('before the start shows the cover and the start time, and no player', async () => {
     const page = await openAppPage(`${LIVE}?videoId=b1&courseId=all`)
     await until(() => expect(page().find('[data-test="start"]').text()).toMatch(/开播$/))

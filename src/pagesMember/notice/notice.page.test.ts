@@ -23,7 +23,7 @@ const open = openAppPage
 const listCalls = () => log.requests.sent.filter((one) => one.url.includes('/findInfArticleListByCategory'))
 const reachBottom = () => callHook(topPage()?.$vm as ComponentPublicInstance, 'onReachBottom')
 
-describe('quality notices', { timeout: 20000 }, () => {
+describe('quality notices', () => {
   it('shows 15 of 20 notices, then the last 5 with "没有更多了", and asks for nothing more', async () => {
     const page = await open(RECALL)
     await until(() => expect(page().findAll('[data-test="article"]')).toHaveLength(15))
@@ -51,7 +51,7 @@ describe('quality notices', { timeout: 20000 }, () => {
   })
 })
 
-describe('the article page', { timeout: 20000 }, () => {
+describe('the article page', () => {
   it('shows the views with this one, counts the view after the article arrived, and one more next time', async () => {
     const page = await open(`${DETAIL}?infArticleId=9501&title=${encodeURIComponent('资讯详情')}`)
     await until(() => expect(page().find('[data-test="views"]').text()).toBe('有11人次浏览'))
@@ -74,7 +74,7 @@ describe('the article page', { timeout: 20000 }, () => {
   })
 })
 
-describe('the news page', { timeout: 20000 }, () => {
+describe('the news page', () => {
   it('shows the tabs once the tree arrived, and a tab loads its own page 1', async () => {
     const page = await open(NEWS)
     await until(() => expect(page().findAll('[data-test="article"]')).toHaveLength(10))

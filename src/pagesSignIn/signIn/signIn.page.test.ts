@@ -20,7 +20,7 @@ afterEach(() => {
 
 const signCalls = () => log.requests.sent.filter((one) => one.url.includes('/pc/userSign/sign'))
 
-describe('the sign-in centre', { timeout: 20000 }, () => {
+describe('the sign-in centre', () => {
   it('signs in once: "+N" for 2000 ms, the balance rolls on, and a second tap sends nothing', async () => {
     const page = await openAppPage(CENTRE)
     await until(() => expect(page().find('[data-test="sign"]').text()).toMatch(/^点击签到\+(5|10)$/))
@@ -62,7 +62,7 @@ describe('the sign-in centre', { timeout: 20000 }, () => {
   })
 })
 
-describe('the rules page', { timeout: 20000 }, () => {
+describe('the rules page', () => {
   it('shows the points rules cleaned of anything that runs', async () => {
     const page = await openAppPage('pagesSignIn/signIn/points-rules?type=points&title=x')
     await until(() => expect(page().find('.tvx-rich-text').text()).toContain('金币可在积分商城兑换'))
@@ -70,7 +70,7 @@ describe('the rules page', { timeout: 20000 }, () => {
   })
 })
 
-describe('the ledger', { timeout: 20000 }, () => {
+describe('the ledger', () => {
   it('pages 45 entries as 20, 20 and 5, then says there are no more', async () => {
     const page = await openAppPage('pagesSignIn/signIn/detailed')
     await until(() => expect(page().findAll('[data-test="entry"]')).toHaveLength(20))

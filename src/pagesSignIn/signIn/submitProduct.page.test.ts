@@ -17,7 +17,7 @@ afterEach(() => log.stop())
 
 const wishes = () => log.requests.sent.filter((one) => one.url.includes('saveExchangeProduct'))
 
-describe('wished goods', { timeout: 20000 }, () => {
+describe('wished goods', () => {
   it('refuses an empty form, sends a description alone, thanks and goes back', async () => {
     await openAppPage(SIGN_IN)
     await navigateTo({ url: `/${WISH}` })

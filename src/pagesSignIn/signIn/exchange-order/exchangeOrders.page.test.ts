@@ -18,7 +18,7 @@ const orders = (page: Awaited<ReturnType<typeof openAppPage>>) => page().findAll
 const bodies = () =>
   log.requests.sent.filter((one) => one.url.includes('pageTokenExchangeOrderList')).map((one) => one.body)
 
-describe('my exchanges', { timeout: 20000 }, () => {
+describe('my exchanges', () => {
   it('confirms the receipt of a shipped order, which then leaves the shipped tab', async () => {
     const page = await openAppPage(LIST)
     await until(() => expect(orders(page).length).toBe(10))
