@@ -84,7 +84,11 @@ function logOf(label: TicketLabel, state: string, createTime: string) {
     return [...log, { text: `买家撤销${what}申请`, time: createTime, approveStat: 'CANCEL' }].reverse()
   if (state === 'SALESMAN_APPROVE_FAILURE' || state === 'REFUSE')
     return [...log, { text: '业务员审核未通过', time: createTime, approveStat: state }].reverse()
-  log.push({ text: '业务员审核通过', time: createTime, approveStat: 'PASS' })
+  log.push({
+    text: '业务员审核通过',
+    time: createTime,
+    approveStat: label === 'RETURN' ? 'WAIT_STOCK_IN' : 'WAIT_REFUND',
+  })
   if (state === 'APPROVE_FAILURE') log.push({ text: '商家审核未通过', time: createTime, approveStat: state })
   if (state === 'REFUSE_STOCK_IN') log.push({ text: '仓库拒绝入库', time: createTime, approveStat: state })
   if (state === 'PROCESSING' || state === 'FINISH' || state === 'REFUND_FAILURE')

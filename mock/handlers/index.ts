@@ -16,7 +16,7 @@ import { cartLinesFamily, cartPathKeyFamily } from './cartLines'
 import { orderActionsFamily } from './orderBook'
 import { settlementPathKeyFamily } from './settlement'
 import { checkoutFamily, checkoutPathKeyFamily } from './checkout'
-import { refundsFamily } from './refunds'
+import { refundsFamily, refundsPathKeyFamily } from './refunds'
 import { setMealListFamily } from './setMealList'
 import { couponsFamily } from './coupons'
 import { zonesFamily } from './zones'
@@ -48,7 +48,7 @@ export const families: readonly Family[] = [
   cartLinesFamily, goodsAddRoadFamily, // the cart over one cart per user, with the goods cards' add road
   cartPathKeyFamily, // the cart's coupon calls, reached by path keys
   checkoutFamily, orderActionsFamily, settlementPathKeyFamily, checkoutPathKeyFamily, // the orders family over the accounts' order books and one settlement per user, with the order pages' path keys
-  refundsFamily,
+  refundsFamily, refundsPathKeyFamily, // after-sales, with the examination page's withdrawal by path key
   setMealListFamily,
   couponsFamily, // each user's received coupons, what is left of each, and the goods of a coupon
   zonesFamily, // the promotion zones over the demo's activities, and the near-expiry batches

@@ -488,3 +488,10 @@ export const refundsFamily = defineFamily(
     },
   },
 )
+
+/** The examination page's withdrawal, reached through its path key only (a path of its own, not the detail's). */
+export const refundsPathKeyFamily = defineFamily('refundsPathKeys', [
+  forUser('get', '/app/returnOrder/cancelReturnedOrder', (user, fields) =>
+    withdrawal(user, fields.returnedOrderId, 'RETURN'),
+  ),
+])

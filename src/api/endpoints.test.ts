@@ -1551,6 +1551,7 @@ describe('every endpoint export', () => {
       'pointsPathKeys',
       'aiStream',
       'priceCheck',
+      'refundsPathKeys',
     ]
     const endpointFamilies = families.filter((family) => !pathKeyFamilies.includes(family.name))
     const unreached = endpointFamilies

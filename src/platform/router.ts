@@ -120,6 +120,8 @@ export interface PageEntry extends PageInstance {
   readonly component: Component
   /** Navigation bar text; a page may change it at run time. */
   title: string
+  /** Navigation bar colours a page set at run time, over its window settings; null while it set none. */
+  barColour: { background: string; text: 'white' | 'black' } | null
   /** A pull-down refresh is running (the page ends it with stopPullDownRefresh). */
   refreshing: boolean
   /** Set by the host: scrolls the page's own scroll container. */
@@ -193,6 +195,7 @@ function createEntry(target: ResolvedUrl, record: RouteRecord, component: Compon
     component,
     $vm: null,
     title: record.title ?? '',
+    barColour: null,
     refreshing: false,
     scrollTo: null,
   })
@@ -395,6 +398,17 @@ export function setNavigationBarTitle(options: { title: string }): Promise<void>
   const top = topEntry()
   if (!top) return fail('setNavigationBarTitle:fail no page')
   top.title = String(options.title ?? '')
+  return Promise.resolve()
+}
+
+/** Colours the current page's navigation bar: a background colour and white ("#ffffff") or black text. */
+export function setNavigationBarColor(options: { backgroundColor: string; frontColor: string }): Promise<void> {
+  const top = topEntry()
+  if (!top) return fail('setNavigationBarColor:fail no page')
+  top.barColour = {
+    background: String(options.backgroundColor ?? ''),
+    text: String(options.frontColor).toLowerCase() === '#ffffff' ? 'white' : 'black',
+  }
   return Promise.resolve()
 }
 

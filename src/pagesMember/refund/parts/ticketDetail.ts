@@ -25,8 +25,8 @@ export const SUPPLEMENT_PAGE = '/pagesMember/refund/components/supplementary-inf
 export const withdrawalMixin = defineComponent({
   data: () => ({ withdrawing: false }),
   methods: {
-    /** Asks, then sends `cancel` once; on success "操作成功" and `reload`. */
-    async withdraw(question: string, cancel: () => Promise<unknown>, reload: () => unknown) {
+    /** Asks, then sends `cancel` once; on success the toast `done` and `after`. */
+    async withdraw(question: string, cancel: () => Promise<unknown>, after: () => unknown, done = '操作成功') {
       if (this.withdrawing) return
       this.withdrawing = true
       try {
@@ -39,8 +39,8 @@ export const withdrawalMixin = defineComponent({
       } finally {
         this.withdrawing = false
       }
-      void this.$_msg('操作成功')
-      await reload()
+      void this.$_msg(done)
+      await after()
     },
   },
 })
