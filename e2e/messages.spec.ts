@@ -17,6 +17,10 @@ test('the demo buyer reads its messages from the home', async ({ page }) => {
     route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
   )
   await withoutAdvertisement(page)
+  // The demo's messages of today are sent in the morning of the demo server's day (seller's time): read them that
+  // afternoon, so a run just after midnight or before the first message sees them as it would later in the day.
+  const serverDay = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10)
+  await page.clock.setFixedTime(new Date(`${serverDay}T15:00:00+08:00`))
   await page.goto('/static/demo/home/advert.svg')
   await signInDemoBuyer(page)
   await page.goto('/')
