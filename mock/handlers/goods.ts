@@ -90,7 +90,6 @@ export const goodsFamily = defineFamily('goods', [
       })),
     { required: ['priceGroupId'] },
   ),
-  serve.post('/outStockRegistration/saveOutStockRegistration', null),
   serve.get('/drugSearchRegistration/findUserEttleAccountInfo', { buyersNm: '康宁大药房', mobile: '13800000001' }),
   serve.post('/drugSearchRegistration/saveAppearBuyProduct', null, { required: ['productId'] }),
   serve.post('/drugSearchRegistration/saveAppearBuyControlSales', null, { required: ['productId'] }),

@@ -33,6 +33,7 @@ import { exchangeOrdersFamily, pointsPathKeyFamily } from './points'
 import { scannerFamily } from './scanner'
 import { aiFamily, aiStreamFamily } from './ai'
 import { priceCheckFamily } from './priceCheck'
+import { shortagesFamily } from './shortages'
 
 // One family per line, so adding one is one line.
 // prettier-ignore
@@ -65,6 +66,7 @@ export const families: readonly Family[] = [
   scannerFamily,
   aiFamily, aiStreamFamily, // the AI goods search, and the intent analysis stream its pages read
   priceCheckFamily, // the salesmen's price check, reached by its path key
+  shortagesFamily, // each user's shortage registrations, kept as the goods pages register them
   homeShellFamily, // the app-shell family, with a newer version for the about page
 ]
 

@@ -115,19 +115,6 @@ export const memberFamily = defineFamily('member', [
     ),
   ),
   serve.post('/drugSearchRegistration/saveRegistration', null),
-  serve.post('/outStockRegistration/pageOutStockRegistration', (fields) =>
-    pageOf(
-      [
-        {
-          outStockRegistrationId: '9101',
-          productNm: '布洛芬缓释胶囊',
-          registerNum: 10,
-          createTime: '2025-01-09 10:00:00',
-        },
-      ],
-      fields,
-    ),
-  ),
 ])
 
 /**
