@@ -23,6 +23,7 @@ import { zonesFamily } from './zones'
 import { discountRulesFamily } from './flashSale'
 import { groupBuyFamily } from './groupBuy'
 import { lotteryFamily } from './lottery'
+import { landingFamily } from './landing'
 import { memberFamily, memberTabPathKeyFamily } from './member'
 import { memberAccountFamily, memberAccountPathKeyFamily } from './memberAccount'
 import { messagesFamily } from './messages'
@@ -54,6 +55,7 @@ export const families: readonly Family[] = [
   couponsFamily, // each user's received coupons, what is left of each, and the goods of a coupon
   zonesFamily, // the promotion zones over the demo's activities, and the near-expiry batches
   discountRulesFamily, // limited-time discounts and flash-sale slots with their goods, and each user's sale reminders
+  landingFamily, // the campaign landing templates
   groupBuyFamily, // the goods of the group-buy rules, their groups relative to now
   lotteryFamily, // the lottery games, each user's draws and prizes, and the prize address's regions
   memberFamily, memberTabPathKeyFamily, // the member centre, with the member tab's path keys

@@ -91,3 +91,9 @@ export const getFlashSaleList = (fresh?: boolean): Body<unknown> =>
 /** The goods of one flash-sale slot. */
 export const getFlashSaleShopList = (page: DiscountRuleGoodsRequest, fresh?: boolean): Body<PageResult> =>
   http().post(apiPaths.getFlashSaleShopList, page, onRequest(fresh))
+
+// --- Campaign landing page -------------------------------------------------------------------------------------
+
+/** A campaign landing template; busted, so a second landing page on the stack is never refused as busy. */
+export const promotionDecorationTempDetail = (tempId: string): Body<unknown> =>
+  http().get(apiPaths.promotionDecorationTempDetail, { tempId }, { bust: busters.onRequest })
