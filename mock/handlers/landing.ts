@@ -68,7 +68,7 @@ function brandTemplate(now: number) {
             hotZoneWidth: 167,
             hotZoneHeight: 170,
             forwardObjectType: 'LOTTERY_ACTIVITY',
-            activityId: '9301',
+            activityId: 'E1',
           },
           {
             x: 192,
@@ -98,7 +98,7 @@ function brandTemplate(now: number) {
         groupList: [
           { ...tab('fixed'), forwardObjectType: 'FIXED_ACTIVITY', activityId: '9102' },
           { ...tab('group'), forwardObjectType: 'GROUP_ACTIVITY', activityId: '9104', activityType: 'GROUP_ACTIVITY' },
-          { ...tab('lottery'), forwardObjectType: 'LOTTERY_ACTIVITY', activityId: '9301' },
+          { ...tab('lottery'), forwardObjectType: 'LOTTERY_ACTIVITY', activityId: 'E1' },
         ],
       },
     },
