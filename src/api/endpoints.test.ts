@@ -984,6 +984,11 @@ const commonRows: Row[] = [
     S('/pc/front/discountRule/pageProductByActivityId'),
     { pageNum: 2, pageSize: 10, condition: { discountRuleId: '9101' } },
   ),
+  get(
+    'promotionApi.promotionDecorationTempDetail',
+    () => promotionApi.promotionDecorationTempDetail('5501'),
+    S('/promotionDecorationTemp/front/promotionDecorationTempDetail?tempId=5501'),
+  ),
   post(
     'promotionApi.myPageCouponList',
     () => promotionApi.myPageCouponList({ pageNum: 2 }),

@@ -94,6 +94,6 @@ export const getFlashSaleShopList = (page: DiscountRuleGoodsRequest, fresh?: boo
 
 // --- Campaign landing page -------------------------------------------------------------------------------------
 
-/** A campaign landing template; busted, so a second landing page on the stack is never refused as busy. */
+/** A campaign landing template, read once when its page opens. */
 export const promotionDecorationTempDetail = (tempId: string): Body<unknown> =>
-  http().get(apiPaths.promotionDecorationTempDetail, { tempId }, { bust: busters.onRequest })
+  http().get(apiPaths.promotionDecorationTempDetail, { tempId })
