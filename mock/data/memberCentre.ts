@@ -31,14 +31,19 @@ function waitSendOrderItemVo(user: DemoUser) {
   }
 }
 
-/** The member's counters and name: the member tab's header and counter row. */
-export function memberDetailsOf(user: DemoUser) {
-  const orders = demoOrdersOf(user)
-  const bought = new Set(
-    orders
+/** The SKUs of the user's sent and finished orders, first bought first: the purchase history. */
+export function boughtSkusOf(user: DemoUser): Set<string> {
+  return new Set(
+    demoOrdersOf(user)
       .filter((order) => ['SEND', 'FINISH'].includes(order.processStatCode))
       .flatMap((order) => order.lines.map((line) => line.skuId)),
   )
+}
+
+/** The member's counters and name: the member tab's header and counter row. */
+export function memberDetailsOf(user: DemoUser) {
+  const orders = demoOrdersOf(user)
+  const bought = boughtSkusOf(user)
   const buyer = user.memberType === 'BUYERS'
   return {
     memberType: user.memberType,

@@ -35,6 +35,7 @@ import { scannerFamily } from './scanner'
 import { aiFamily, aiStreamFamily } from './ai'
 import { priceCheckFamily } from './priceCheck'
 import { shortagesFamily } from './shortages'
+import { procurementFamily } from './procurement'
 
 // One family per line, so adding one is one line.
 // prettier-ignore
@@ -59,6 +60,7 @@ export const families: readonly Family[] = [
   groupBuyFamily, // the goods of the group-buy rules, their groups relative to now
   lotteryFamily, // the lottery games, each user's draws and prizes, and the prize address's regions
   memberFamily, memberTabPathKeyFamily, // the member centre, with the member tab's path keys
+  procurementFamily, // each user's purchase history (from the order book) and favourites (from the goods detail's star)
   memberAccountFamily, memberAccountPathKeyFamily, // the security centre's checks and bindings, the account pages' data
   messagesFamily,
   pointsPathKeyFamily, exchangeOrdersFamily, // each user's points account (read through path keys) and exchange orders
