@@ -12,6 +12,7 @@ import * as messageApi from './messageApi'
 import * as loginApi from './loginApi'
 import * as orderApi from './orderApi'
 import * as pointsApi from './pointsApi'
+import * as procurementApi from './procurementApi'
 import * as promotionApi from './promotionApi'
 import * as refundApi from './refundApi'
 import { createTestClient, recordRequests, type SentRequest } from './testing'
@@ -1195,6 +1196,25 @@ const commonRows: Row[] = [
     () => pointsApi.confirmReceipt({ tokenOrderId: '8702' }),
     S('/tokenExchangeOrder/confirmReceipt?tokenOrderId=8702'),
   ),
+  // Purchase history and favourites
+  post(
+    'procurementApi.pageHistoryBuyProduct',
+    () => procurementApi.pageHistoryBuyProduct(page({ productNm: '', productCode: '' })),
+    S('/app/historyBuyProduct/pageHistoryBuyProduct'),
+    page({ productNm: '', productCode: '' }),
+  ),
+  post(
+    'procurementApi.getProductCollectById',
+    () => procurementApi.getProductCollectById(page({ userId: '20001' })),
+    S('/app/productCollect/pageProductCollect'),
+    page({ userId: '20001' }),
+  ),
+  post(
+    'procurementApi.delProductCollectById',
+    () => procurementApi.delProductCollectById(['PC7101', 'PC7102']),
+    S('/app/productCollect/delProductCollectById?productCollectIds=PC7101%2CPC7102'),
+    {},
+  ),
   // Member centre
   get(
     'commonApi.findMemberCenterRelByOrgId',
@@ -1527,6 +1547,7 @@ describe('every endpoint export', () => {
       promotionApi,
       messageApi,
       pointsApi,
+      procurementApi,
     }).flatMap(([module, members]) =>
       Object.entries(members)
         .filter(([, member]) => typeof member === 'function')
