@@ -9,6 +9,7 @@ describe('sniffPictureType', () => {
     ['a WebP', Buffer.from('RIFF\x10\0\0\0WEBPVP8 ', 'latin1'), 'image/webp'],
     ['an SVG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'image/svg+xml'],
     ['an SVG with a prolog', Buffer.from('\n<?xml version="1.0"?>\n<!-- drawn -->\n<svg>'), 'image/svg+xml'],
+    ['a PDF', Buffer.from('%PDF-1.4\n%', 'latin1'), 'application/pdf'],
     ['a web page', Buffer.from('<!doctype html><svg></svg>'), undefined],
     ['a text', Buffer.from('{"name":"tavrix"}'), undefined],
   ])('tells %s', (_what, bytes, type) => {

@@ -46,6 +46,8 @@ export function sniffPictureType(bytes: Buffer): string | undefined {
   if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') {
     return 'image/webp'
   }
+  // The sample documents (licences, invoices) are PDF files.
+  if (bytes.subarray(0, 5).toString('latin1') === '%PDF-') return 'application/pdf'
   // The classroom's sample lesson is a WebM file (an EBML header).
   if (bytes.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]))) return 'video/webm'
   const head = bytes.subarray(0, 512).toString('utf8').trimStart()

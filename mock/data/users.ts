@@ -131,6 +131,8 @@ export const demoUsers: readonly DemoUser[] = [
   // Buyers of the promotion-zone and the lottery journeys: their carts, draws and prizes are their own.
   demoBuyer(41, 'zone01', '惠民大药房'),
   demoBuyer(42, 'prize01', '福康药房'),
+  // A buyer for the qualifications journey, which resubmits its licence set: no other journey uses it.
+  demoBuyer(62, 'licence01', '信和药房'),
   // The accounts below each walk one road of the login page.
   demoBuyer(5, 'chain01', '邻里连锁药业', {
     settlementAccounts: [

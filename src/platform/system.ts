@@ -16,6 +16,8 @@ export interface SystemInfo {
   windowWidth: number
   windowHeight: number
   statusBarHeight: number
+  /** Device pixels per CSS pixel, for drawing canvases sharp. */
+  pixelRatio: number
 }
 
 const DEVICE_ID_KEY = 'deviceId'
@@ -31,6 +33,7 @@ export function getSystemInfoSync(): SystemInfo {
     windowWidth: window.innerWidth,
     windowHeight: window.innerHeight,
     statusBarHeight: 0,
+    pixelRatio: window.devicePixelRatio || 1,
     ...scriptedAnswer('system'),
   }
 }
