@@ -1,7 +1,9 @@
 /**
- * The first screen's byte budget (run `npm run build` first; no browser needed). What a cold start must fetch before
- * the tab frame and the home can draw — the page, the entry with its static imports, and the frame page with its
- * static imports — stays within 110 KB gzip-compressed in at most 12 files. Bytes are counted as the demo server
+ * The first screen's byte budget, as the user waits for it (run `npm run build` first). A guest's cold start of the
+ * built app in Chromium: every script and style the browser asks for before both the tab bar and the home banner are
+ * painted, the page itself included, stays within 110 KB gzip-compressed in at most 12 files. The files the page loads
+ * on its own later (lazy pages, code fetched once the banner is drawn) do not count; whatever the home requests
+ * before its banner does, whether it comes through a static import or a lazy one. Bytes are counted as the demo server
  * sends them with `--gzip` (zlib's default level), so the bench and this check agree.
  */
 import { expect, test } from '@playwright/test'
@@ -12,41 +14,56 @@ import { gzipSync } from 'node:zlib'
 
 const BUDGET_BYTES = 110 * 1024
 const BUDGET_FILES = 12
-/** The frame is the first page: its chunk loads at once, though through the page registry's lazy import. */
-const FRAME_PAGE = 'src/pages/index/index-box.vue'
 
 const dist = join(fileURLToPath(new URL('..', import.meta.url)), 'dist')
 
-interface ManifestChunk {
-  file: string
-  imports?: string[]
-  css?: string[]
+/** Marks the tab bar's labels and the banner's pictures for element timing before they are first painted. */
+function markFirstScreen() {
+  const painted: Record<string, number> = {}
+  ;(window as unknown as { __painted: Record<string, number> }).__painted = painted
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number })[]) {
+      painted[entry.identifier] ??= entry.renderTime || entry.startTime
+    }
+  }).observe({ type: 'element', buffered: true })
+  const marks: [string, string][] = [
+    ['.custom-tabbar .van-tabbar-item__text', 'tabbar'],
+    ['[data-test="banner-item"]', 'banner'],
+  ]
+  new MutationObserver(() => {
+    for (const [selector, name] of marks) {
+      for (const element of document.querySelectorAll(selector)) {
+        if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', name)
+      }
+    }
+  }).observe(document, { childList: true, subtree: true })
 }
 
-test('the first screen stays within its byte and file budget', () => {
-  const manifestFile = join(dist, '.vite', 'manifest.json')
-  if (!existsSync(manifestFile)) throw new Error('dist/.vite/manifest.json is missing: run "npm run build" first')
-  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Record<string, ManifestChunk>
+test('the first screen stays within its byte and file budget', async ({ page }) => {
+  if (!existsSync(join(dist, 'index.html'))) throw new Error('dist/index.html is missing: run "npm run build" first')
+  await page.addInitScript(markFirstScreen)
+  await page.goto('/')
+  const painted = () => page.evaluate(() => (window as unknown as { __painted: Record<string, number> }).__painted)
+  await expect.poll(async () => Object.keys(await painted()).sort(), { timeout: 20_000 }).toEqual(['banner', 'tabbar'])
+  const { banner, tabbar } = await painted()
+  const cutoff = Math.max(banner, tabbar)
 
-  const files = new Set<string>(['index.html'])
-  const seen = new Set<string>()
-  const visit = (key: string) => {
-    if (seen.has(key)) return
-    seen.add(key)
-    const chunk = manifest[key]
-    expect(chunk, `${key} is in the manifest`).toBeDefined()
-    files.add(chunk.file)
-    for (const css of chunk.css ?? []) files.add(css)
-    for (const imported of chunk.imports ?? []) visit(imported)
-  }
-  visit('index.html')
-  // The frame page is a manifest entry of its own when it has a chunk of its own; otherwise it is built into a chunk
-  // the entry already loads.
-  if (manifest[FRAME_PAGE]) visit(FRAME_PAGE)
-  const sizes = [...files].map((file) => ({ file, bytes: gzipSync(readFileSync(join(dist, file))).length }))
+  const requested = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ url: entry.name, start: entry.startTime }))
+      .filter((entry) => /\.(m?js|css)$/.test(new URL(entry.url).pathname)),
+  )
+  const files = ['index.html', ...requested.filter((entry) => entry.start <= cutoff).map((entry) => entry.url)]
+  const sizes = files.map((url) => {
+    const file = url === 'index.html' ? url : new URL(url).pathname.slice(1)
+    return { file, bytes: gzipSync(readFileSync(join(dist, file))).length }
+  })
   const total = sizes.reduce((sum, entry) => sum + entry.bytes, 0)
   const listing = sizes.map((entry) => `${entry.file} ${(entry.bytes / 1024).toFixed(1)} KB`).join('\n')
 
   expect(sizes.length, `first-screen files:\n${listing}`).toBeLessThanOrEqual(BUDGET_FILES)
-  expect(total, `first-screen gzip bytes:\n${listing}`).toBeLessThanOrEqual(BUDGET_BYTES)
+  expect(total, `first-screen gzip bytes (${(total / 1024).toFixed(1)} KB):\n${listing}`).toBeLessThanOrEqual(
+    BUDGET_BYTES,
+  )
 })

@@ -18,6 +18,11 @@ vi.waitFor = ((callback, options) => {
   return waitFor(callback, { interval: 20, ...given, timeout: Math.max(given.timeout ?? 0, WAIT_CEILING) })
 }) as typeof vi.waitFor
 
+// jsdom fetches no pictures, so none would ever finish loading: each counts as loaded, as a fast network would have it.
+if (typeof HTMLImageElement !== 'undefined') {
+  Object.defineProperty(HTMLImageElement.prototype, 'complete', { configurable: true, get: () => true })
+}
+
 /*
  * Timers still pending when a file ends (a component's delayed measuring, a follow-up a second after a login) would
  * fire after the file's environment is gone and fail the whole run with "window is not defined". Every timer a file

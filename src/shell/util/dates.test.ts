@@ -37,6 +37,18 @@ describe('getTime', () => {
     expect(getTime('timeStamp-10', moment)).toBe(String(Date.UTC(2024, 2, 5, 0, 9, 7)).slice(0, 10))
   })
 
+  it.each([
+    ['2024/3/5 8:09', '2024-03-05 08:09:00'],
+    ['2024-03-05T08:09:07.250', '2024-03-05 08:09:07'],
+    ['2024-03', '2024-03-01 00:00:00'],
+    ['2024', '2024-01-01 00:00:00'],
+    ['2024-03-05T00:09:07Z', '2024-03-05 08:09:07'],
+    ['2024-03-05T08:09:07+08:00', '2024-03-05 08:09:07'],
+    ['no time at all', 'Invalid Date'],
+  ])('reads %s as %s', (text, result) => {
+    expect(getTime('yyyy-MM-dd HH:mm:ss', text)).toBe(result)
+  })
+
   it('takes dates and milliseconds, and now for a missing or zero time', () => {
     at('2024-06-01T04:00:00Z')
     expect(getTime()).toBe('2024-06-01 12:00:00')

@@ -1,11 +1,21 @@
 /**
  * The home's first calls, started by the entry as soon as the store and the client are there, rather than once the
- * tab frame and the home have loaded and drawn: the organisation (a guest's public list for the position, a member's
- * user records) and the version check. The home's first reload takes each of them once; a later reload calls again.
+ * tab frame and the home have loaded and drawn: the organisation (a guest's public list, a member's user records),
+ * a guest's decoration right behind it, and the version check. The home's first reload takes each of them once; a
+ * later reload calls again.
+ *
+ * A guest's list goes out at once with the position found on the last start (none on the first start, or after a
+ * failure): waiting for the device, whose answer can only come once the app has mounted, would hold the whole chain
+ * to the banner behind the mount. The device is asked at the same time, so the next start and every later reload
+ * name where the device is now.
  */
+import type { Whole } from '@/api/conventions'
+import { homeDecoration } from '@/api/commonApi'
+import type { DeviceLocation } from '@/platform/location'
 import { storage } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { $checkUpdate, type VersionRecord } from '@/shell/members/versionCheck'
+import { $getOrgId } from '@/shell/members/account'
 import { hasLoginToken } from '@/shell/util/session'
 import { useAppStore } from '@/store'
 import type { FrontOrgRecord, UserInfoRecord } from '@/store/types'
@@ -14,6 +24,8 @@ import { devicePosition, loadGuestOrganisation, refreshMemberUser } from './orga
 
 interface EarlyCalls {
   guestOrganisation?: Promise<FrontOrgRecord | null>
+  /** A guest's decoration, asked as soon as the organisation list has answered. */
+  decoration?: Promise<Whole>
   memberUser?: Promise<UserInfoRecord>
   version?: Promise<VersionRecord | undefined>
 }
@@ -44,11 +56,27 @@ export function startEarlyHomeCalls(): void {
     early.version = kept($checkUpdate('FIRSTHOME'))
     return
   }
-  const organisation = devicePosition().then(loadGuestOrganisation)
+  void devicePosition()
+  const organisation = loadGuestOrganisation(lastPosition())
   early.guestOrganisation = kept(organisation)
+  const readDecoration = () => homeDecoration({ pageType: 'APP' })
+  // Without an organisation there is no home to decorate, unless one is stored from an earlier start.
+  early.decoration = kept(
+    organisation.then(readDecoration, (failure: unknown) => ($getOrgId() ? readDecoration() : Promise.reject(failure))),
+  )
   // A guest's public call made before an organisation is stored would fetch the list once more: the check waits.
   const check = () => $checkUpdate('FIRSTHOME')
   early.version = kept(organisation.then(check, check))
+}
+
+/** The position stored by the last start's location, or null when there is none (or it failed). */
+export function lastPosition(): DeviceLocation | null {
+  const stored = storage.getStorageSync<unknown>(homeKeys.amapCode)
+  if (stored === null || typeof stored !== 'object') return null
+  const { latitude, longitude } = stored as Partial<Record<'latitude' | 'longitude', unknown>>
+  return typeof latitude === 'number' && typeof longitude === 'number' && Number.isFinite(latitude + longitude)
+    ? { latitude, longitude }
+    : null
 }
 
 /** Takes a started call (once); undefined when none was started or it was taken already. */
