@@ -3,7 +3,7 @@
  * a countdown a day ahead and zones into the fixed-price zone and the limited discount, a picture whose zones open the
  * lottery, a "javascript:" address (which the app must not open) and the page top, a goods-group card over a fixed,
  * a group-buy and a lottery activity, and a sidebar into the group buys. 5502 carries a configuration that is no JSON
- * after its first entry. Lengths are in design units of a 375-wide design; the pictures are drawn 750 wide.
+ * between two sound entries. Lengths are in design units of a 375-wide design; the pictures are drawn 750 wide.
  */
 import { defineFamily } from '../family'
 import { serve } from './serve'

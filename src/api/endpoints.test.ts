@@ -40,7 +40,7 @@ interface Row {
   /** Headers that must be present with these values. */
   headers?: Record<string, string>
   /** A cache buster appended to the address: the fixed form, or the clock-plus-random form asked for on request. */
-  buster?: { param: 'time' | 'timer'; form: 'random' | 'clock' }
+  buster?: { param: 'time' | 'timer'; form: 'random' | 'clock' | 'clockJoined' }
 }
 
 const get = (name: string, call: () => Promise<unknown>, address: string, extra: Partial<Row> = {}): Row => ({
@@ -985,6 +985,13 @@ const commonRows: Row[] = [
     S('/pc/front/discountRule/pageProductByActivityId'),
     { pageNum: 2, pageSize: 10, condition: { discountRuleId: '9101' } },
   ),
+  post(
+    'promotionApi.landingFlashSaleGoods',
+    () => promotionApi.landingFlashSaleGoods({ pageNum: 1, pageSize: 2, condition: { discountRuleId: '9101' } }),
+    S('/pc/front/discountRule/pageProductByActivityId'),
+    { pageNum: 1, pageSize: 2, condition: { discountRuleId: '9101' } },
+    { buster: { param: 'time', form: 'clockJoined' } },
+  ),
   get(
     'promotionApi.promotionDecorationTempDetail',
     () => promotionApi.promotionDecorationTempDetail('5501'),
@@ -1500,6 +1507,13 @@ function expectAddress(row: Row, url: string, at: number): void {
   if (row.buster.form === 'random') {
     expect(value).toBeGreaterThanOrEqual(0)
     expect(value).toBeLessThanOrEqual(10000)
+  } else if (row.buster.form === 'clockJoined') {
+    // The clock's digits, then those of a number below 10000.
+    const digits = match![1]
+    const clock = Number(digits.slice(0, String(at).length))
+    expect(clock).toBeGreaterThanOrEqual(at)
+    expect(clock).toBeLessThanOrEqual(Date.now())
+    expect(digits.length - String(at).length).toBeLessThanOrEqual(4)
   } else {
     expect(value).toBeGreaterThanOrEqual(at)
     expect(value).toBeLessThanOrEqual(Date.now() + 10000)

@@ -97,3 +97,10 @@ export const getFlashSaleShopList = (page: DiscountRuleGoodsRequest, fresh?: boo
 /** A campaign landing template, read once when its page opens. */
 export const promotionDecorationTempDetail = (tempId: string): Body<unknown> =>
   http().get(apiPaths.promotionDecorationTempDetail, { tempId })
+
+/**
+ * The first goods of a flash-sale slot, for a landing page's goods group: its buster (clock and random digits
+ * joined) differs from call to call, so two tabs' reads are never held back by one another.
+ */
+export const landingFlashSaleGoods = (page: DiscountRuleGoodsRequest): Body<PageResult> =>
+  http().post(apiPaths.getFlashSaleShopList, page, { bust: busters.clockJoined })

@@ -120,6 +120,24 @@ export function settlesAtOnce(goods: GoodsRecord): boolean {
   return groupActivityTag(goods)?.settlementMethod === 'SETTLEMENT'
 }
 
+/** The activity kinds whose share a list's goods counts: fixed price and flash sale. */
+export const SHARE_KINDS: readonly string[] = ['FIXED', 'DISCOUNT']
+
+/** A share left that is exactly nothing: 0 as a number or a text; a missing or empty field is no count at all. */
+const isNoneLeft = (left: Amount | null | undefined): boolean =>
+  left !== undefined && left !== null && left !== '' && Number(left) === 0
+
+/**
+ * `isFixedSaleAll`: some tag of the given activity kinds has its share sold out (goods detail counts the group
+ * buys' shares too).
+ */
+export function isFixedSaleAll(
+  tags: readonly Pick<GoodsTag, 'activityType' | 'residueActivityNum'>[] | undefined,
+  kinds: readonly string[] = SHARE_KINDS,
+): boolean {
+  return (tags ?? []).some((tag) => kinds.includes(tag.activityType ?? '') && isNoneLeft(tag.residueActivityNum))
+}
+
 /** The first picture of the goods ("" when it has none; the picture helper puts the default picture in). */
 export function firstPicture(goods: GoodsRecord): string {
   const listed = (goods.pictUrls ?? '').split(',').find((address) => address.trim() !== '')

@@ -37,7 +37,15 @@
  */
 import { toFixed } from '@/shell/util/amounts'
 import type { StockValue } from '@/shell/util/stock'
-import { amountOf, type Amount, type GoodsRecord, type GoodsTag, type ShowType } from './goodsRecord'
+import {
+  amountOf,
+  isFixedSaleAll,
+  SHARE_KINDS,
+  type Amount,
+  type GoodsRecord,
+  type GoodsTag,
+  type ShowType,
+} from './goodsRecord'
 
 export type ViewerRole = 'guest' | 'visitor' | 'buyer' | 'salesman'
 
@@ -102,15 +110,10 @@ export function isClosed(goods: GoodsRecord, viewer: Viewer): boolean {
 }
 
 const shareTags = (goods: GoodsRecord): GoodsTag[] =>
-  (goods.tagList ?? []).filter((tag) => tag.activityType === 'FIXED' || tag.activityType === 'DISCOUNT')
+  (goods.tagList ?? []).filter((tag) => SHARE_KINDS.includes(tag.activityType ?? ''))
 
 const usedUp = (tag: GoodsTag) =>
   Boolean(tag.isLimitTimes) && tag.isLimitTimes !== 'NONE' && amountOf(tag.residueBuyTimes) <= 0
-
-/** Some FIXED or DISCOUNT share is sold out. */
-export function isFixedSaleAll(goods: GoodsRecord): boolean {
-  return shareTags(goods).some((tag) => tag.residueActivityNum === 0 || tag.residueActivityNum === '0')
-}
 
 /** Every FIXED or DISCOUNT mark has its buying times used up (and there is at least one). */
 export function isLimitTimes(goods: GoodsRecord): boolean {
@@ -157,6 +160,6 @@ export function cardRules(goods: GoodsRecord, viewer: Viewer): CardRules {
     buttonShown: action !== 'none',
     buttonMuted: action === 'enquiry',
     unavailableText: action === 'none' && viewer.role !== 'visitor' ? UNAVAILABLE : '',
-    originalPriceOnly: isFixedSaleAll(goods) || isLimitTimes(goods),
+    originalPriceOnly: isFixedSaleAll(goods.tagList) || isLimitTimes(goods),
   }
 }

@@ -115,8 +115,15 @@ export async function registerShortageAndTell(form: ShortageForm): Promise<Short
   return outcome
 }
 
-/** Asks whether to register a shortage of goods the stock cannot serve; registers the full form on a yes. */
-export async function askToRegisterShortage(goods: GoodsRecord, quantity: number): Promise<void> {
+/**
+ * Asks whether to register a shortage of goods the stock cannot serve; registers the full form on a yes, by
+ * `register` (a list that tells the outcome in its own words passes its own).
+ */
+export async function askToRegisterShortage(
+  goods: GoodsRecord,
+  quantity: number,
+  register: (form: FullShortageForm) => Promise<unknown> = registerShortageAndTell,
+): Promise<void> {
   const { confirm } = await showModal({ title: SHORTAGE_TITLE, content: SHORTAGE_QUESTION })
-  if (confirm) await registerShortageAndTell(fullShortageForm(goods, quantity))
+  if (confirm) await register(fullShortageForm(goods, quantity))
 }

@@ -2,7 +2,7 @@
  * What the goods detail page derives from its record: the activity mode, the countdown, the labels, the picture
  * notice, the set-meal kinds to fetch, and the buttons of the action bar.
  */
-import type { GoodsRecord } from '@/components/goods-list/goodsRecord'
+import { isFixedSaleAll as isShareSoldOut, type GoodsRecord } from '@/components/goods-list/goodsRecord'
 import { decodeQueryValue } from '@/shell/query'
 
 export interface DetailTag {
@@ -77,14 +77,8 @@ export function labelTags(tagList: readonly DetailTag[], activityTags: readonly 
   })
 }
 
-/** Some activity tag's share is sold out. */
-export const isFixedSaleAll = (tags: readonly DetailTag[]): boolean =>
-  tags.some(
-    (tag) =>
-      KINDS.includes(tag.activityType ?? '') &&
-      Number(tag.residueActivityNum) === 0 &&
-      tag.residueActivityNum !== undefined,
-  )
+/** Some activity tag's share is sold out, the group buys' included. */
+export const isFixedSaleAll = (tags: readonly DetailTag[]): boolean => isShareSoldOut(tags, KINDS)
 
 /** Each set-meal kind the goods carries, once, in the order of its tags. */
 export function setMealKinds(tagList: readonly DetailTag[]): ('FIXED_PACKAGE' | 'COLLOCATION_PACKAGE')[] {

@@ -83,10 +83,10 @@ describe('the campaign landing page', { timeout: 20000 }, () => {
     })
   })
 
-  it('keeps the entries before a broken configuration and its title unset', async () => {
+  it('leaves out only a broken configuration, and takes the template’s name as its title', async () => {
     const page = await openLanding('?id=5502')
-    await settle(() => expect(page.all('image-card')).toHaveLength(1))
-    expect(barTitle()).toBe('大促')
+    await settle(() => expect(page.all('image-card')).toHaveLength(2))
+    expect(barTitle()).toBe('春季焕新')
     expect(page.all('landing-empty')).toHaveLength(0)
   })
 

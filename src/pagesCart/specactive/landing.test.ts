@@ -97,12 +97,13 @@ describe('the template', () => {
     expect(read.whole).toBe(true)
   })
 
-  it('stops at a configuration that is no JSON, keeping what was read before it', () => {
+  it('leaves out only a configuration that is no JSON, keeping what comes before and after it', () => {
     const read = readTemplate({
       tempName: '春季',
       tempDetail: [entry('IMAGE', {}, 1), entry('SIDEBAR', {}, 2), entry('IMAGE', '{"a":', 3), entry('IMAGE', {}, 4)],
     })
-    expect(read.stack.map((one) => one.detailId)).toEqual(['1'])
+    expect(read.stack.map((one) => one.detailId)).toEqual(['1', '4'])
+    expect(read.tempName).toBe('春季')
     expect(read.sidebar?.detailId).toBe('2')
     expect(read.whole).toBe(false)
   })

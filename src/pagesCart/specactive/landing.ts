@@ -63,7 +63,7 @@ export interface ReadTemplate {
   tempName: string
   stack: TemplateEntry[]
   sidebar: TemplateEntry | undefined
-  /** False when an entry's configuration could not be read: the entries after it are left out, the title kept. */
+  /** False when an entry's configuration could not be read: that entry alone is left out. */
   whole: boolean
 }
 
@@ -98,7 +98,10 @@ export function imageHeight(natural: { width?: number; height?: number }, screen
   return Math.floor((height / width) * screenWidth)
 }
 
-/** Reads the template answer in order; an entry whose configuration is no JSON object text ends the reading. */
+/**
+ * Reads the template answer in order. An entry whose configuration is no JSON text is left out on its own: one bad
+ * entry of the server's costs neither the entries after it nor the page's title.
+ */
 export function readTemplate(data: TemplateAnswer): ReadTemplate {
   const read: ReadTemplate = { tempName: data.tempName ?? '', stack: [], sidebar: undefined, whole: true }
   for (const entry of data.tempDetail ?? []) {
@@ -107,7 +110,7 @@ export function readTemplate(data: TemplateAnswer): ReadTemplate {
       config = JSON.parse(entry.templateJson || '{}')
     } catch {
       read.whole = false
-      break
+      continue
     }
     const record: TemplateEntry = {
       detailId: String(entry.detailId ?? ''),
