@@ -124,12 +124,13 @@ describe('the goods-group card', { timeout: 20000 }, () => {
     row.querySelector<HTMLButtonElement>('[data-test="meter-plus"]')!.click()
     await flushPromises()
     const shown = Number(row.querySelector<HTMLInputElement>('[data-test="meter-input"]')!.value)
+    useAppStore().changeCartNumber(0)
 
     row.querySelector<HTMLButtonElement>('[data-test="landing-buy"]')!.click()
     await settle(() => expect(currentToast()?.title).toBe('添加成功，商品在购物车等待您'))
     const [add] = calls('/batchAddItem')
     expect(add.body).toMatchObject({ itemList: [{ quantity: shown }], shoppingCartType: 'NORMAL_CART' })
-    expect(useAppStore().cartNum).not.toBe('')
+    expect(Number(useAppStore().cartNumber)).toBeGreaterThan(0)
     expect(stackRoutes()).toEqual([PAGE])
 
     row.click()
@@ -142,14 +143,14 @@ describe('the goods-group card', { timeout: 20000 }, () => {
     const card = await openGroupCard('promo01')
     card.all('group-tab')[1].click()
     await settle(() => expect(card.all('landing-goods-row')).toHaveLength(2))
-    const badge = useAppStore().cartNum
+    useAppStore().changeCartNumber(7)
     const row = card.all('landing-goods-row')[0]
     row.querySelector<HTMLButtonElement>('[data-test="landing-buy"]')!.click()
     await settle(() => expect(stackRoutes()).toEqual([PAGE, CONFIRMATION]))
     expect(calls('/batchAddItem')[0].body).toMatchObject({ shoppingCartType: 'GROUP_ACTIVITY_CART' })
     expect(calls('/checkSettlement')[0].url).toContain('shoppingCartType=GROUP_ACTIVITY_CART')
     expect(readQuery(topPage()?.options).shoppingCartType).toBe('GROUP_ACTIVITY_CART')
-    expect(useAppStore().cartNum).toBe(badge)
+    expect(useAppStore().cartNumber).toBe(7)
   })
 
   it('asks to register a shortage above the stock, and registers it on a yes', async () => {
