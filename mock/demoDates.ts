@@ -18,3 +18,9 @@ export function demoDate(days: number, now: number = Date.now()): string {
 export function demoTime(days: number, time = '00:00:00', now: number = Date.now()): string {
   return `${demoDate(days, now)} ${time}`
 }
+
+/** "YYYY-MM-DD HH:mm:ss" of `now`, in the sellers' zone as the demo dates are. */
+export function demoNowText(now: number = Date.now()): string {
+  const clock = new Date(now + ZONE_OFFSET)
+  return `${demoDate(0, now)} ${pad(clock.getUTCHours())}:${pad(clock.getUTCMinutes())}:${pad(clock.getUTCSeconds())}`
+}

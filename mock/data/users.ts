@@ -133,6 +133,8 @@ export const demoUsers: readonly DemoUser[] = [
   demoBuyer(42, 'prize01', '福康药房'),
   // A buyer for the qualifications journey, which resubmits its licence set: no other journey uses it.
   demoBuyer(62, 'licence01', '信和药房'),
+  // A buyer of the complaint journey, which files complaints: no other journey uses it.
+  demoBuyer(53, 'voice01', '顺心大药房'),
   // The accounts below each walk one road of the login page.
   demoBuyer(5, 'chain01', '邻里连锁药业', {
     settlementAccounts: [

@@ -168,6 +168,9 @@ export function memberUserInfo(user: DemoUser) {
 
 export const UPLOAD_PATH = '/demo/uploads'
 
+/** Where the demo serves an uploaded file back, as its upload answered. */
+export const uploadedFileUrl = (fileId: string): string => `/api${UPLOAD_PATH}/${fileId}`
+
 export const authFamily = defineFamily(
   'auth',
   [
@@ -275,7 +278,7 @@ export const authFamily = defineFamily(
       if (file === null || file === undefined || typeof file === 'string') return fail('500', '请选择要上传的文件')
       const fileId = String(nextFileId++)
       uploads.set(fileId, { type: file.type || 'application/octet-stream', bytes: await file.arrayBuffer() })
-      return ok({ fileId, fileUrl: `/api${UPLOAD_PATH}/${fileId}` })
+      return ok({ fileId, fileUrl: uploadedFileUrl(fileId) })
     }),
 
     http.get(barePath(`${UPLOAD_PATH}/:fileId`), ({ params }) => {

@@ -35,6 +35,7 @@ import { scannerFamily } from './scanner'
 import { aiFamily, aiStreamFamily } from './ai'
 import { priceCheckFamily } from './priceCheck'
 import { shortagesFamily } from './shortages'
+import { complaintsFamily } from './complaints'
 import { procurementFamily } from './procurement'
 
 // One family per line, so adding one is one line.
@@ -71,6 +72,7 @@ export const families: readonly Family[] = [
   aiFamily, aiStreamFamily, // the AI goods search, and the intent analysis stream its pages read
   priceCheckFamily, // the salesmen's price check, reached by its path key
   shortagesFamily, // each user's shortage registrations, kept as the goods pages register them
+  complaintsFamily, // each user's complaints with their handling steps, the complaint types and the refund reasons
   homeShellFamily, // the app-shell family, with a newer version for the about page
 ]
 

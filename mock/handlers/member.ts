@@ -1,4 +1,4 @@
-/** The member tab (tool grid, order counts, the sign-in strip), consumption details, complaints and the drug-search and shortage registrations. */
+/** The member tab (tool grid, order counts, the sign-in strip), consumption details and the drug-search and shortage registrations. */
 import { defineFamily } from '../family'
 import { pageOf } from '../envelope'
 import { serve } from './serve'
@@ -27,41 +27,6 @@ const consumption = {
   amount: '40.80',
   createTime: '2025-01-15 10:25:02',
 }
-
-const complaint = {
-  complaintId: '8901',
-  complaintTypeNm: '物流问题',
-  content: '配送比约定时间晚了两天',
-  isSolve: '',
-  replyContent: '已联系物流核实，向您致歉',
-  createTime: '2025-01-16 09:00:00',
-}
-
-/** Refund reasons for `type` "SERVICE_REASON", the two-level complaint types without a type. */
-const reasonTypes = (type: unknown) =>
-  type === 'SERVICE_REASON'
-    ? {
-        oneLevelList: [
-          { dictValue: 'DAMAGED', dictLabel: '商品破损' },
-          { dictValue: 'WRONG_GOODS', dictLabel: '发错货' },
-          { dictValue: 'NO_WANT', dictLabel: '不想要了' },
-          { dictValue: 'OTHER', dictLabel: '其他' },
-        ],
-      }
-    : {
-        oneLevelList: [
-          {
-            dictValue: 'LOGISTICS',
-            dictLabel: '物流问题',
-            twoLevelList: [{ dictValue: 'LATE', dictLabel: '配送延迟' }],
-          },
-          {
-            dictValue: 'SERVICE',
-            dictLabel: '服务问题',
-            twoLevelList: [{ dictValue: 'ATTITUDE', dictLabel: '服务态度' }],
-          },
-        ],
-      }
 
 /**
  * The member tab's tool grid ("常用工具"), in the server's order: one entry a line, so adding a page is one line.
@@ -97,10 +62,6 @@ export const memberFamily = defineFamily('member', [
     { paymentWayId: '1', paymentWayName: '在线支付' },
     { paymentWayId: '2', paymentWayName: '银行转账' },
   ]),
-  serve.post('/complaint/pageComplaintList', (fields) => pageOf([complaint], fields)),
-  serve.get('/complaint/getComplaintInfo', complaint, { required: ['complaintId'] }),
-  serve.post('/complaint/saveComplaint', null),
-  serve.get('/complaint/getComplaintTypeList', (fields) => reasonTypes(fields.type)),
   serve.post('/drugSearchRegistration/findRegistration', (fields) =>
     pageOf(
       [

@@ -5,7 +5,7 @@
 import { findSampleGoodsByProduct } from '../fixtures/goods'
 import { defineFamily } from '../family'
 import { pageOf } from '../envelope'
-import { demoDate } from '../demoDates'
+import { demoNowText } from '../demoDates'
 import { serve, type Fields } from './serve'
 
 export interface DemoShortage {
@@ -24,13 +24,6 @@ let lastId = 9100
 
 const text = (value: unknown) =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)
-const pad = (value: number) => String(value).padStart(2, '0')
-
-/** "YYYY-MM-DD HH:mm:ss" now, in the sellers' zone as the demo dates are. */
-function nowText(now = Date.now()): string {
-  const clock = new Date(now + 8 * 60 * 60 * 1000)
-  return `${demoDate(0, now)} ${pad(clock.getUTCHours())}:${pad(clock.getUTCMinutes())}:${pad(clock.getUTCSeconds())}`
-}
 
 /** A registration from a form; the short form names only the goods' id, so the rest comes from the catalogue. */
 export function shortageOf(fields: Fields, now = Date.now()): DemoShortage {
@@ -45,7 +38,7 @@ export function shortageOf(fields: Fields, now = Date.now()): DemoShortage {
     spec: text(fields.spec) || goods?.spec || '',
     unit: text(fields.unit) || goods?.unit || '',
     enquiryNumber: Number.isFinite(quantity) && quantity > 0 ? quantity : 1,
-    registrationTime: nowText(now),
+    registrationTime: demoNowText(now),
   }
 }
 
