@@ -131,6 +131,9 @@ export const demoUsers: readonly DemoUser[] = [
   // Buyers of the promotion-zone and the lottery journeys: their carts, draws and prizes are their own.
   demoBuyer(41, 'zone01', '惠民大药房'),
   demoBuyer(42, 'prize01', '福康药房'),
+  // Buyers of the campaign landing page's journey and of the near-expiry zone's: their carts are their own.
+  demoBuyer(81, 'landing01', '华康大药房'),
+  demoBuyer(82, 'validity01', '永安药店'),
   // A buyer for the qualifications journey, which resubmits its licence set: no other journey uses it.
   demoBuyer(62, 'licence01', '信和药房'),
   // A buyer of the complaint journey, which files complaints: no other journey uses it.
