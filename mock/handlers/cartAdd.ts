@@ -32,11 +32,16 @@ const sellsBeyondStock = (user: DemoUser) =>
   organisationsOf(user).find((org) => org.orgId === user.defaultOrgId)?.isOverstockSales === 'Y'
 
 /** Why the server would refuse adding `quantity` of a SKU, or undefined when it takes it. */
-function refusalFor(user: DemoUser, skuId: string, quantity: number, inCart: number): Response | undefined {
+export function refusalFor(user: DemoUser, skuId: string, quantity: number, inCart: number): Response | undefined {
   if (!Number.isInteger(quantity) || quantity <= 0) return fail('500', '请输入正确的购买数量')
   const marked = cartAddRefusals[skuId]
   if (marked !== undefined && (marked.maxQuantity === undefined || quantity + inCart > marked.maxQuantity)) {
-    return fail(marked.code, marked.msg, marked.maxQuantity === undefined ? null : { maxQuantity: marked.maxQuantity })
+    const productId = findSampleGoods(skuId)?.productId
+    return fail(
+      marked.code,
+      marked.msg,
+      marked.maxQuantity === undefined ? null : { productId, maxQuantity: marked.maxQuantity },
+    )
   }
   const goods = findSampleGoods(skuId)
   if (goods === undefined) return undefined

@@ -1222,6 +1222,47 @@ const commonRows: Row[] = [
     S('/app/productCollect/delProductCollectById?productCollectIds=PC7101%2CPC7102'),
     {},
   ),
+  // Purchase plans
+  post(
+    'procurementApi.pageProcurementPlan',
+    () => procurementApi.pageProcurementPlan(page({ procurementPlanNm: '' })),
+    S('/app/procurementPlan/pageProcurementPlan'),
+    page({ procurementPlanNm: '' }),
+  ),
+  get(
+    'procurementApi.getProcurementPlanById',
+    () => procurementApi.getProcurementPlanById({ procurementPlanId: 'PP1' }),
+    S('/app/procurementPlan/getProcurementPlanById?procurementPlanId=PP1'),
+  ),
+  post(
+    'procurementApi.saveOrUpdateProcurementPlan',
+    () => procurementApi.saveOrUpdateProcurementPlan({ procurementPlanId: null, procurementPlanNm: '常购' }),
+    S('/app/procurementPlan/saveOrUpdateProcurementPlan'),
+    { procurementPlanId: null, procurementPlanNm: '常购' },
+  ),
+  get(
+    'procurementApi.planBuy',
+    () => procurementApi.planBuy({ procurementPlanId: 'PP1' }),
+    S('/app/member/normalShoppingFlow/planBuy?procurementPlanId=PP1'),
+  ),
+  post(
+    'procurementApi.addPlanItems',
+    () => procurementApi.addPlanItems([{ skuId: '8101', quantity: 2 }]),
+    S('/app/member/normalShoppingFlow/batchAddItem'),
+    { itemList: [{ skuId: '8101', quantity: 2 }] },
+  ),
+  post(
+    'procurementApi.delProcurementPlanRelById',
+    () => procurementApi.delProcurementPlanRelById(['PR1', 'PR2']),
+    S('/app/procurementPlan/delProcurementPlanRelById?procurementPlanRelIds=PR1%2CPR2'),
+    {},
+  ),
+  post(
+    'procurementApi.pageIndexSku',
+    () => procurementApi.pageIndexSku(page({ isOnSale: 'Y', searchFiled: '' })),
+    S('/sku/pageIndexSku'),
+    page({ isOnSale: 'Y', searchFiled: '' }),
+  ),
   // Member centre
   get(
     'commonApi.findMemberCenterRelByOrgId',
