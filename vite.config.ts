@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs'
 import { releaseGuards } from './scripts/releaseGuards.ts'
 import { missingStaticIs404 } from './scripts/missingStatic.ts'
 import { vantModules } from './scripts/devPreBundle.ts'
+import { deferredIconFont } from './scripts/iconFont.ts'
 
 // Server times are local times of the seller: every layer runs in its zone.
 process.env.TZ = 'Asia/Shanghai'
@@ -77,38 +78,6 @@ const vantPerComponent: ComponentResolver = {
   },
 }
 
-/**
- * Vant's icon styles carry the whole icon font inline (and a fallback on a remote host) and a rule per glyph: a
- * large, render-blocking part of the first screen's styles. The font and the glyph rules are taken out of them and
- * offered as a module of their own, `virtual:vant-icon-font.css`, which the app loads once the home has painted; the
- * first screen draws its few icons as SVG (src/components/common/firstScreenIcons.css).
- */
-const VANT_ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
-const ICON_FONT_MODULE = 'virtual:vant-icon-font.css'
-const FONT_FACE = /@font-face\s*\{[^}]*\}/
-const GLYPH_RULES = /\.van-icon-[\w-]+:before\s*\{\s*content:\s*"[^"]*"\s*\}/g
-const deferredIconFont = {
-  name: 'deferred-vant-icon-font',
-  enforce: 'pre' as const,
-  resolveId(id: string) {
-    return id === ICON_FONT_MODULE ? ICON_FONT_MODULE : undefined
-  },
-  load(id: string) {
-    if (id !== ICON_FONT_MODULE) return undefined
-    const css = readFileSync(new URL('./node_modules/vant/es/icon/index.css', import.meta.url), 'utf8')
-    const face = FONT_FACE.exec(css)?.[0] ?? ''
-    // Only the inline font: nothing is fetched from another host.
-    const inlineFace = face.replace(/src:([^;}]*)/, (_all, sources: string) => {
-      const inline = sources.split(/,(?=url\()/).find((source) => source.trim().startsWith('url(data:'))
-      return `src:${inline ?? sources}`
-    })
-    return [inlineFace, ...(css.match(GLYPH_RULES) ?? [])].join('\n')
-  },
-  transform(code: string, id: string) {
-    return VANT_ICON_CSS.test(id.split('?')[0]) ? code.replace(FONT_FACE, '').replace(GLYPH_RULES, '') : undefined
-  },
-}
-
 const mockPort = Number(process.env.MOCK_PORT ?? 3100)
 const apiProxy = { target: `http://127.0.0.1:${mockPort}`, changeOrigin: false }
 
@@ -116,7 +85,7 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [vantPerComponent], dts: false }),
-    deferredIconFont,
+    deferredIconFont(new URL('./node_modules/vant/es/icon/index.css', import.meta.url)),
     releaseGuards(),
     missingStaticIs404(projectFile('public')),
   ],
