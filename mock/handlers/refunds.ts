@@ -249,7 +249,9 @@ function fileReturn(user: DemoUser, fields: Fields) {
   if (applied.length === 0) return fail('500', '请选择退货商品')
   const fileIds = picturesOf(fields.fileIdS)
   if (fileIds.length === 0) return fail('500', '请上传退货凭证')
-  if (textOf(fields.remarkType) === '') return fail('500', '请选择原因')
+  // The return form fed from storage types its reason in `remark` and chooses no reason kind.
+  const remarkType = textOf(fields.remarkType) || textOf(fields.remark)
+  if (remarkType === '') return fail('500', '请选择原因')
   const freight = freightOf(order, fields.freightAmount)
   if (typeof freight !== 'number') return fail('500', freight.refused)
   const refusal = takeLines(user, order, applied, 'goods')
@@ -259,7 +261,7 @@ function fileReturn(user: DemoUser, fields: Fields) {
     order,
     lines: applied,
     freight,
-    remarkType: textOf(fields.remarkType),
+    remarkType,
     remark: textOf(fields.remark),
     desc: textOf(fields.descr),
     pictures: fileIds.map((fileId) => `/api${UPLOAD_PATH}/${fileId}`),

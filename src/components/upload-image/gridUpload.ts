@@ -16,9 +16,13 @@ export interface UploadedEntry extends GridEntry {
 /**
  * Uploads `file` into `grid` (the host's reactive list, changed in place). Resolves with the uploaded entry, or null
  * when the upload failed (the client has said why; an upload that hangs ends with the client's time-out) or the tile
- * was deleted before it ended.
+ * was deleted before it ended. The uploaded picture takes its tile's place, or with `newestFirst` the grid's first.
  */
-export async function uploadIntoGrid(grid: GridEntry[], file: ChosenFile): Promise<UploadedEntry | null> {
+export async function uploadIntoGrid(
+  grid: GridEntry[],
+  file: ChosenFile,
+  { newestFirst = false } = {},
+): Promise<UploadedEntry | null> {
   const key = file.path
   grid.push({ url: file.path, imageKey: key, progress: 0 })
   const drop = () => {
@@ -34,7 +38,7 @@ export async function uploadIntoGrid(grid: GridEntry[], file: ChosenFile): Promi
     const at = drop()
     if (at < 0 || fileId === '') return null
     const entry: UploadedEntry = { path: fileUrl, url: fileUrl, fileId }
-    grid.splice(at, 0, entry)
+    grid.splice(newestFirst ? 0 : at, 0, entry)
     return entry
   } catch {
     drop()
