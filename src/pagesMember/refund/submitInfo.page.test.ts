@@ -25,7 +25,7 @@ afterEach(() => log.stop())
 async function storeOrder() {
   signinTestApp()
   const { data } = await pageApplyReturnOrderList({ pageNum: 1, pageSize: 50, condition: {} })
-  const record = (data.records as unknown as ApplyOrderRecord[]).find((one) => one.orderId === '80010')!
+  const record = (data?.records as unknown as ApplyOrderRecord[]).find((one) => one.orderId === '80010')!
   const orderItemList = record.orderItemList.map((line, index) => ({ ...line, isAllCheck: index < 2 }))
   storage.setStorageSync('returnData', { ...record, orderItemList })
   return orderItemList.slice(0, 2)
