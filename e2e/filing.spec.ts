@@ -3,7 +3,7 @@
  * the business licence and the purchaser proxy, submits, and on signing in again finds its file there awaiting review.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { signInDemoBuyer, withoutAdvertisement } from './session'
+import { ONE_PIXEL_PNG, signInDemoBuyer, withoutAdvertisement } from './session'
 
 const FRAME = 'pages/index/index-box'
 const STEP_ONE = 'pagesMemSetting/putOnRecord/writeRecord'
@@ -11,16 +11,6 @@ const STEP_TWO = 'pagesMemSetting/putOnRecord/uploadLicense'
 const UPLOAD_ONE = 'pagesMemSetting/putOnRecord/uploadImg'
 const FINISHED = 'pagesMemSetting/putOnRecord/finish'
 const MERCHANTS = 'pagesMember/orgList/index'
-
-/** A one-pixel picture, as the album would hand it over. */
-const PICTURE = {
-  name: 'licence.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-}
 
 const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
 
@@ -42,7 +32,7 @@ async function uploadThroughSheet(page: Page) {
     page.waitForEvent('filechooser'),
     sheet.getByRole('button', { name: '从相册选择' }).click(),
   ])
-  await chooser.setFiles(PICTURE)
+  await chooser.setFiles(ONE_PIXEL_PNG)
   // Uploaded: the sheet closes (its "上传成功" may give way at once to the licence's recognition).
   await expect(sheet.getByRole('button', { name: '从相册选择' })).toBeHidden()
 }

@@ -2,6 +2,16 @@
 import { expect, type Page } from '@playwright/test'
 
 export const API = '/api/businessServiceKovo'
+
+/** A one-pixel PNG, as the album would hand it over to a file chooser. */
+export const ONE_PIXEL_PNG = {
+  name: 'licence.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+}
 export const TOKEN_KEY = 'x-access-token-header'
 
 /**

@@ -37,6 +37,7 @@ import { priceCheckFamily } from './priceCheck'
 import { shortagesFamily } from './shortages'
 import { complaintsFamily } from './complaints'
 import { procurementFamily } from './procurement'
+import { licencesFamily } from './licences'
 
 // One family per line, so adding one is one line.
 // prettier-ignore
@@ -45,6 +46,7 @@ export const families: readonly Family[] = [
   authFamily,
   popupsFamily, // the account family, with the start-up notices in force per account
   registrationFamily,
+  licencesFamily, // each buyer's licence set, its rejected licences and its resubmission
   brandListFamily, // the catalogue family, with the goods search, brand links, the tabs' answers and the home's decoration
   detailPathKeyFamily, // brand modules and goods coupons, sent through path keys
   tabsPathKeyFamily, // the category tree and hot sale, sent by the two tabs through path keys

@@ -1,6 +1,6 @@
 /**
- * Visitor and buyer registration, SMS codes behind the captcha, licence recognition, registry look-ups and the
- * buyer's licences. The visitor registration step signs the visitor in, as a login does.
+ * Visitor and buyer registration, SMS codes behind the captcha, licence recognition, registry look-ups, the
+ * organisation types and the proxy-letter template. The visitor registration step signs the visitor in, as a login does.
  */
 import { http } from 'msw'
 import { fail, ok, pageOf, readInput } from '../envelope'
@@ -60,29 +60,6 @@ const licenceTemplate = [
       { value: '20', name: '医疗器械经营许可证', require: false, limitMax: 2, limitMin: 0, sort: '3' },
       { value: '1', name: '第二类医疗器械经营备案凭证', require: false, limitMax: 2, limitMin: 0, sort: '4' },
     ],
-  },
-]
-
-const buyerLicences = [
-  {
-    customerLicenseTypeRelId: '8101',
-    licenseNo: '24',
-    licenseNm: '营业执照',
-    certNum: '91330100MA2A1B2C3D',
-    customerLicenseEndDate: '',
-    isForever: 'Y',
-    auditStatus: 'PASS',
-    fileUrls: ['/static/demo/licence-24.svg'],
-  },
-  {
-    customerLicenseTypeRelId: '8102',
-    licenseNo: '19',
-    licenseNm: '药品经营许可证',
-    certNum: '浙AA5710001',
-    customerLicenseEndDate: '2027-06-30',
-    isForever: 'N',
-    auditStatus: 'PASS',
-    fileUrls: ['/static/demo/licence-19.svg'],
   },
 ]
 
@@ -313,11 +290,8 @@ export const registrationFamily = defineFamily('registration', [
     )
   }),
 
-  // --- The buyer's licences ------------------------------------------------------------------------------------
+  // --- The organisation types and the proxy-letter template (the buyer's own set: the licences family) ------------
   serve.get('/license/type/value', licenceTemplate),
-  serve.get('/buyersRegister/buyersLicenseRelList', buyerLicences),
-  serve.get('/buyersRegister/findLicenseReturnInfo', { returnReason: '', licenseList: [] }),
-  serve.post('/buyersRegister/saveBuyersLicense', null),
   serve.get('/sharePosters/front/findProxyTemplate', {
     pictUrl: '/static/demo/proxy-template.svg',
     pictName: '采购委托书模板',

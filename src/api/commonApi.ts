@@ -255,12 +255,15 @@ export const pageBuyersByBuyersNm = (page: BuyersByNameRequest): Body<PageResult
 
 // --- The buyer's licences --------------------------------------------------------------------------------------
 
-export const getBuyersLicenseTabs = (query?: Query): Body<unknown> => http().get(apiPaths.getBuyersLicenseTabs, query)
+// The reads take the call's options, so that a page may read them again with a cache buster of its own.
+export const getBuyersLicenseTabs = (query?: Query, options?: CallOptions): Body<unknown> =>
+  http().get(apiPaths.getBuyersLicenseTabs, query, options)
 
-export const getBuyersLicenseInfoNew = (query?: Query): Body<unknown> =>
-  http().get(servicePath('/buyersRegister/buyersLicenseRelList'), query)
+export const getBuyersLicenseInfoNew = (query?: Query, options?: CallOptions): Body<unknown> =>
+  http().get(servicePath('/buyersRegister/buyersLicenseRelList'), query, options)
 
-export const findLicenseReturnInfo = (query?: Query): Body<unknown> => http().get(apiPaths.findLicenseReturnInfo, query)
+export const findLicenseReturnInfo = (query?: Query, options?: CallOptions): Body<unknown> =>
+  http().get(apiPaths.findLicenseReturnInfo, query, options)
 
 /** A licence saved without `isForever` is not without end ("N"). */
 export const saveBuyersLicense = (body: SaveBuyersLicenseBody): Body<unknown> =>
@@ -269,8 +272,8 @@ export const saveBuyersLicense = (body: SaveBuyersLicenseBody): Body<unknown> =>
     withDefaults({ isForever: 'N', fileId: '', buyersId: '', orgId: '', customerLicenseTypeRelId: '' }, body),
   )
 
-export const getProxyTemplate = (query?: Query): Body =>
-  http().get(servicePath('/sharePosters/front/findProxyTemplate'), query)
+export const getProxyTemplate = (query?: Query, options?: CallOptions): Body =>
+  http().get(servicePath('/sharePosters/front/findProxyTemplate'), query, options)
 
 // --- Home and goods lists --------------------------------------------------------------------------------------
 

@@ -613,9 +613,17 @@ const commonRows: Row[] = [
   ),
   post(
     'commonApi.saveBuyersLicense',
-    () => commonApi.saveBuyersLicense({ fileId: '9001', licenseNo: '24' }),
+    () => commonApi.saveBuyersLicense({ fileId: '9001', buyerTypeCode: '2', licenseData: [] }),
     S('/buyersRegister/saveBuyersLicense'),
-    { isForever: 'N', fileId: '9001', buyersId: '', orgId: '', customerLicenseTypeRelId: '', licenseNo: '24' },
+    {
+      isForever: 'N',
+      fileId: '9001',
+      buyersId: '',
+      orgId: '',
+      customerLicenseTypeRelId: '',
+      buyerTypeCode: '2',
+      licenseData: [],
+    },
   ),
   get(
     'commonApi.getProxyTemplate',
@@ -1684,9 +1692,11 @@ describe('defaults lie one level under the caller’s fields', () => {
     ['findActivityProduct', () => commonApi.findActivityProduct(), { pageNum: 1, pageSize: 10 }],
     [
       'saveBuyersLicense with isForever',
-      () => commonApi.saveBuyersLicense({ isForever: 'Y' }),
+      () => commonApi.saveBuyersLicense({ isForever: 'Y', buyerTypeCode: '2', licenseData: [] }),
       {
         isForever: 'Y',
+        buyerTypeCode: '2',
+        licenseData: [],
         fileId: '',
         buyersId: '',
         orgId: '',
