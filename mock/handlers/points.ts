@@ -1,13 +1,15 @@
 /**
  * The points area of the demo API: each user's points account over the sign-in record of the member centre's data
- * (the member tab's strip reads the same record). A sign-in raises the balance by the day's points, once a day, and
- * every change writes a ledger entry.
+ * (the member tab's strip reads the same record). A sign-in raises the balance by the day's points, once a day; an
+ * exchange in the points shop spends them, lowers the stock and opens an exchange order; every change writes a ledger
+ * entry.
  */
 import { defineFamily } from '../family'
 import { demoTime } from '../demoDates'
 import type { DemoUser } from '../data/users'
 import { continuousSignDays, signDayText, signStateOf, signTokensOn } from '../data/memberCentre'
-import { fail, ok, pageOf } from '../envelope'
+import { fail, ok, pageOf, readInput } from '../envelope'
+import { seededShop, shopCategories, type ShopItem } from '../data/pointsShop'
 import { servicePath } from '../paths'
 import { signedInUser } from './auth'
 import { http } from 'msw'
@@ -81,6 +83,8 @@ const signer = (user: DemoUser | undefined) => user as DemoUser
 
 interface ExchangeOrder {
   tokenOrderId: string
+  /** The shop item it was exchanged for (the seeded history names none). */
+  exchangeId?: string
   tokenOrderNo: string
   orderStatus: 'WAIT_SEND' | 'SEND' | 'FINISH'
   exchangeType: 'GOODS' | 'COUPON'
@@ -96,6 +100,11 @@ interface ExchangeOrder {
   logisticsNo?: string
   fullReductionAmount?: number
   fullAmount?: number
+  thresholdType?: string
+  couponType?: string
+  receiverName?: string
+  receiverContact?: string
+  receiverAddress?: string
 }
 
 const STATUS_NAMES = { WAIT_SEND: '待发货', SEND: '已发货', FINISH: '已完成' } as const
@@ -155,12 +164,14 @@ const listRecordOf = (order: ExchangeOrder) => ({
 function detailOf(order: ExchangeOrder, user: DemoUser) {
   return {
     ...listRecordOf(order),
-    externalNo: order.exchangeType === 'GOODS' ? `EX${order.tokenOrderId}` : '',
-    receiverName: user.userNm,
-    receiverContact: '13800000001',
-    receiverAddress: '浙江省杭州市西湖区文三路 88 号',
+    externalNo: order.exchangeType === 'GOODS' && order.orderStatus !== 'WAIT_SEND' ? `EX${order.tokenOrderId}` : '',
+    receiverName: order.receiverName ?? user.userNm,
+    receiverContact: order.receiverContact ?? '13800000001',
+    receiverAddress: order.receiverAddress ?? '浙江省杭州市西湖区文三路 88 号',
     detailVo: {
       exchangeType: order.exchangeType,
+      thresholdType: order.thresholdType,
+      couponType: order.couponType,
       fullAmount: order.fullAmount,
       fullReductionAmount: order.fullReductionAmount,
       productName: order.productName,
@@ -227,6 +238,143 @@ export const exchangeOrdersFamily = defineFamily(
   { reset: () => exchangeOrders.clear() },
 )
 
+// --- The points shop ----------------------------------------------------------------------------------------------
+
+const shops = new Map<string, ShopItem[]>()
+
+function shopOf(user: DemoUser): ShopItem[] {
+  let shop = shops.get(user.userId)
+  if (!shop) {
+    shop = seededShop()
+    shops.set(user.userId, shop)
+  }
+  return shop
+}
+
+/** The units of an item the member has exchanged so far. */
+const exchangedBy = (user: DemoUser, exchangeId: string): number =>
+  exchangeOrdersOf(user)
+    .filter((order) => order.exchangeId === exchangeId)
+    .reduce((sum, order) => sum + order.quantity, 0)
+
+/** Why the member cannot exchange the item now, or null when it can. */
+function noBuyCause(user: DemoUser, item: ShopItem): string | null {
+  if (item.leftCount <= 0) return '已兑完'
+  if (exchangedBy(user, item.exchangeId) >= item.limitNumber) return '已达兑换上限'
+  return null
+}
+
+function shopRecordOf(user: DemoUser, item: ShopItem) {
+  const cause = noBuyCause(user, item)
+  return {
+    ...item,
+    picUrl: item.pictUrls.split(',')[0] ?? '',
+    categoryNm: shopCategories.find((one) => one.exchangeCategoryId === item.exchangeCategoryId)?.categoryNm ?? '',
+    isBuy: cause === null ? 'Y' : 'N',
+    noBuyCause: cause ?? '',
+  }
+}
+
+/** The server's checks of an exchange, in its order; the first that fails is the answer's message. */
+function exchangeRefusal(user: DemoUser, item: ShopItem, quantity: number, fields: Record<string, unknown>) {
+  if (!Number.isInteger(quantity) || quantity < 1) return '兑换数量有误'
+  if (quantity > item.everyLimitNumber) return `每笔限兑${item.everyLimitNumber}件`
+  if (exchangedBy(user, item.exchangeId) + quantity > item.limitNumber) return `累计限兑${item.limitNumber}件`
+  if (item.leftCount < quantity) return '库存不足'
+  if (pointsBookOf(user).balance < item.exchangeCount * quantity) return `${TOKEN_NAME}不足`
+  const typed = (name: string) => String(fields[name] ?? '').trim()
+  if (
+    item.exchangeEnum === 'PRODUCT' &&
+    ['receiverName', 'receiverContact', 'receiverAddress'].some((name) => !typed(name))
+  ) {
+    return '请填写收件信息'
+  }
+  return null
+}
+
+/** An exchange: the stock falls, the points are spent with a ledger entry, and the order waits to be sent. */
+function exchange(user: DemoUser, item: ShopItem, quantity: number, fields: Record<string, unknown>) {
+  const orders = exchangeOrdersOf(user)
+  const sequence = orders.length + 1
+  const now = new Date()
+  const createDate = demoTime(0, now.toTimeString().slice(0, 8))
+  const isCoupon = item.exchangeEnum === 'COUPON'
+  const order: ExchangeOrder = {
+    tokenOrderId: `88${String(sequence).padStart(3, '0')}`,
+    tokenOrderNo: `JF${createDate.slice(0, 10).replaceAll('-', '')}${String(9000 + sequence)}`,
+    exchangeId: item.exchangeId,
+    // A coupon goes to the member's coupons at once; goods wait to be sent.
+    orderStatus: isCoupon ? 'FINISH' : 'WAIT_SEND',
+    exchangeType: isCoupon ? 'COUPON' : 'GOODS',
+    productName: item.exchangeNm,
+    spec: item.spec,
+    fileUrl: item.pictUrls.split(',')[0] ?? '',
+    quantity,
+    exchangePoints: item.exchangeCount,
+    createDate,
+    ...(isCoupon
+      ? {
+          thresholdType: item.thresholdType,
+          couponType: item.couponType,
+          fullAmount: item.fullAmount,
+          fullReductionAmount: item.fullReductionAmount,
+        }
+      : {
+          receiverName: String(fields.receiverName),
+          receiverContact: String(fields.receiverContact),
+          receiverAddress: String(fields.receiverAddress),
+        }),
+  }
+  orders.unshift(order)
+  item.leftCount -= quantity
+  item.countNumber += quantity
+  const book = pointsBookOf(user)
+  const spent = item.exchangeCount * quantity
+  book.balance -= spent
+  book.ledger.unshift({
+    changeEnum: 'DECREASE',
+    tokenCount: spent,
+    tokenNm: TOKEN_NAME,
+    sourceNm: '积分兑换',
+    remark: `兑换${item.exchangeNm} ${quantity} 件`,
+    createTime: createDate,
+  })
+  return { tokenOrderId: order.tokenOrderId, tokenOrderNo: order.tokenOrderNo }
+}
+
+const shopHandlers = [
+  serve.get('/tokenExchangeCategory/tokenExchangeCategoryPcList', shopCategories),
+  serve.post('/app/tokenExchange/pageProductExchange', (fields, user) => {
+    const category = String(
+      (fields.condition as { exchangeCategoryId?: unknown } | undefined)?.exchangeCategoryId ?? '',
+    )
+    const items = shopOf(signer(user)).filter((item) => category === '' || item.exchangeCategoryId === category)
+    return pageOf(
+      items.map((item) => shopRecordOf(signer(user), item)),
+      fields,
+    )
+  }),
+  http.get(servicePath('/app/tokenExchange/findExchangeInfo'), ({ request }) => {
+    const user = signedInUser(request)
+    if (user === undefined) return loginExpired()
+    const id = new URL(request.url).searchParams.get('exchangeId')
+    const item = shopOf(user).find((one) => one.exchangeId === id)
+    return item ? ok(shopRecordOf(user, item)) : fail('500', '兑换商品不存在或已下架')
+  }),
+  http.post(servicePath('/tokenExchangeOrder/savaTokenExchangeOrder'), async ({ request }) => {
+    const user = signedInUser(request)
+    if (user === undefined) return loginExpired()
+    const fields = await readInput(request)
+    const item = shopOf(user).find((one) => one.exchangeId === String(fields.exchangeId ?? ''))
+    if (!item) return fail('500', '兑换商品不存在或已下架')
+    const cause = noBuyCause(user, item)
+    if (cause !== null) return fail('500', cause)
+    const quantity = Number(fields.quantity)
+    const refusal = exchangeRefusal(user, item, quantity, fields)
+    return refusal === null ? ok(exchange(user, item, quantity, fields)) : fail('500', refusal)
+  }),
+]
+
 /** The points reads and the sign-in, which pages send through path keys. */
 export const pointsPathKeyFamily = defineFamily(
   'pointsPathKeys',
@@ -291,10 +439,12 @@ export const pointsPathKeyFamily = defineFamily(
     serve.post('/app/userSign/getMyTokenDetailsPage', (fields, user) =>
       pageOf(pointsBookOf(signer(user)).ledger, fields),
     ),
+    ...shopHandlers,
   ],
   {
     reset: () => {
       books.clear()
+      shops.clear()
       wishes.length = 0
     },
   },

@@ -223,3 +223,50 @@ describe('PagedList with a record key', () => {
     expect([list.pageNum, list.state]).toEqual([3, 'noMore'])
   })
 })
+
+describe('PagedList reloading every page it holds', () => {
+  /** 45 records in pages of 20; each request is recorded as [pageNum, pageSize]. */
+  function server(total = 45) {
+    const all = Array.from({ length: total }, (_, index) => ({ id: index }))
+    const sent: [number, number][] = []
+    const list = new PagedList<{ id: number }>({
+      pageSize: 20,
+      fetchPage: (pageNum, pages = 1) => {
+        const size = 20 * pages
+        sent.push([pageNum, size])
+        const start = (pageNum - 1) * size
+        return Promise.resolve({ records: all.slice(start, start + size), total, pages: Math.ceil(total / size) })
+      },
+    })
+    return { list, sent }
+  }
+
+  it('asks page 1 with all pages loaded in one request, then goes on after them', async () => {
+    const { list, sent } = server()
+    await list.reload()
+    await list.loadMore()
+    await list.reloadLoaded()
+    expect(sent).toEqual([
+      [1, 20],
+      [2, 20],
+      [1, 40],
+    ])
+    expect([list.items.length, list.pageNum, list.pages, list.state]).toEqual([40, 2, 3, 'more'])
+    await list.loadMore()
+    expect(sent[3]).toEqual([3, 20])
+    expect([list.items.length, list.state]).toEqual([45, 'noMore'])
+    await list.reloadLoaded()
+    expect(sent[4]).toEqual([1, 60])
+    expect([list.items.length, list.pageNum, list.state]).toEqual([45, 3, 'noMore'])
+  })
+
+  it('with one page loaded, or none, is a plain reload', async () => {
+    const { list, sent } = server()
+    await list.reloadLoaded()
+    await list.reloadLoaded()
+    expect(sent).toEqual([
+      [1, 20],
+      [1, 20],
+    ])
+  })
+})

@@ -32,8 +32,11 @@ export type PagedListState = 'idle' | 'loading' | 'more' | 'loadingMore' | 'noMo
 export type PageAnswer<T> = Partial<PageResult<T>> | null | undefined
 
 export interface PagedListOptions<T> {
-  /** One page of the list, built from the owner's newest condition when called. */
-  fetchPage: (pageNum: number) => Promise<PageAnswer<T>>
+  /**
+   * One page of the list, built from the owner's newest condition when called. `pages` (given only by
+   * `reloadLoaded`, above 1) asks for that many pages in one request: page 1 with `pages` × the page size.
+   */
+  fetchPage: (pageNum: number, pages?: number) => Promise<PageAnswer<T>>
   /** Records a full page holds; decides whether more follow when the answer gives no page count. */
   pageSize?: number
   /** Called after each page landed, with that page's records (the whole list is `items`). */
@@ -86,6 +89,8 @@ function stateAfterFailedRefresh(before: PagedListState): PagedListState {
 
 interface Wanted {
   pageNum: number
+  /** How many pages the one request covers (a reload of every page loaded). */
+  pages?: number
 }
 
 export class PagedList<T> {
@@ -133,6 +138,18 @@ export class PagedList<T> {
     return this.ask({ pageNum: 1 })
   }
 
+  /**
+   * Reloads every page loaded so far in one request (page 1 with as many records as those pages hold), so the list
+   * keeps its length and place; with one page or none it is a plain reload.
+   */
+  reloadLoaded(): Promise<void> {
+    if (this.pageNum <= 1) return this.reload()
+    if (this.state !== 'loading') this.stateBeforeReload = this.state
+    this.serial += 1
+    this.state = 'loading'
+    return this.ask({ pageNum: 1, pages: this.pageNum })
+  }
+
   /** The next page (the first when nothing was asked yet), when there is one and nothing is on its way. */
   loadMore(): Promise<void> {
     if (this.inFlight) return this.running
@@ -166,35 +183,43 @@ export class PagedList<T> {
     this.inFlight = true
     try {
       while (this.wanted) {
-        const { pageNum } = this.wanted
+        const { pageNum, pages = 1 } = this.wanted
         this.wanted = null
         const serial = this.serial
         let answer: PageAnswer<T>
         try {
           // Another page reading the same path is no answer for this list: its own page goes once that one is done.
-          answer = await readOwn(() => this.options.fetchPage(pageNum))
+          answer = await readOwn(() =>
+            pages > 1 ? this.options.fetchPage(pageNum, pages) : this.options.fetchPage(pageNum),
+          )
         } catch (error) {
           if (serial === this.serial && !this.wanted) this.failed(error, pageNum)
           continue
         }
         if (serial !== this.serial || this.wanted) continue
-        this.landed(answer, pageNum)
+        this.landed(answer, pageNum, pages)
       }
     } finally {
       this.inFlight = false
     }
   }
 
-  landed(answer: PageAnswer<T>, pageNum: number) {
+  landed(answer: PageAnswer<T>, pageNum: number, pages = 1) {
     const records = pageNum === 1 ? pageRecords(answer) : this.unlisted(pageRecords(answer))
     if (pageNum === 1) {
       this.items = [...records]
       this.reloadPending = false
     } else this.items.push(...records)
-    this.pageNum = pageNum
-    this.pages = toCount(answer?.pages)
+    this.pageNum = pageNum + pages - 1
     this.total = toCount(answer?.total)
-    if (hasNextPage(answer, pageNum, this.pageSize)) this.state = 'more'
+    // An answer covering several pages counts its pages in its own size: the list counts them in its own.
+    this.pages = pages > 1 && this.total > 0 ? Math.ceil(this.total / this.pageSize) : toCount(answer?.pages)
+    const more =
+      pages > 1
+        ? records.length > 0 &&
+          (this.total > 0 ? this.items.length < this.total : records.length >= this.pageSize * pages)
+        : hasNextPage(answer, pageNum, this.pageSize)
+    if (more) this.state = 'more'
     else this.state = this.items.length === 0 ? 'empty' : 'noMore'
     this.options.onPage?.(records, pageNum)
   }
