@@ -1,7 +1,8 @@
 /**
  * The points: from the home's "积分签到" a buyer signs in (the gain shows, the balance rolls on), scrolls the shop
  * until its categories pin under the header, exchanges goods up to the cap for a recipient, and finds the exchange
- * among "我的兑换", waiting to be sent.
+ * among "我的兑换", waiting to be sent; another buyer watches a shipped exchange count down to its automatic receipt
+ * and confirms the receipt.
  */
 import { expect, test, type Page } from '@playwright/test'
 import { signInDemoBuyer, withoutAdvertisement } from './session'
@@ -9,7 +10,9 @@ import { signInDemoBuyer, withoutAdvertisement } from './session'
 const FRAME = 'pages/index/index-box'
 const CENTRE = 'pagesSignIn/signIn/signIn'
 const EXCHANGES = 'pagesSignIn/signIn/exchange-order/list'
+const DETAIL = 'pagesSignIn/signIn/exchange-order/detail'
 const ACCOUNT = { mobile: '13800000077', loginId: 'points01' }
+const RECEIVING_ACCOUNT = { mobile: '13800000078', loginId: 'points02' }
 
 const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
 
@@ -73,4 +76,33 @@ test('a sign-in, an exchange of goods for a recipient, and the exchange in my ex
   await expect(orders.first()).toContainText('医用外科口罩')
   await expect(orders.first()).toContainText('待发货')
   await expect(orders.first()).toContainText('x3')
+})
+
+test('my exchanges: a shipped exchange counts down to its automatic receipt, and its receipt finishes it', async ({
+  page,
+}) => {
+  await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
+    route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
+  )
+  await withoutAdvertisement(page)
+  await page.goto('/static/demo/home/advert.svg')
+  await signInDemoBuyer(page, [], RECEIVING_ACCOUNT)
+  await page.goto(`/#/${EXCHANGES}`)
+
+  const list = pageOf(page, EXCHANGES)
+  await list.locator('[data-test="tab"]', { hasText: '已发货' }).click()
+  const shipped = list.locator('[data-test="order"]')
+  await expect(shipped).toHaveCount(1)
+  await shipped.first().locator('[data-test="view"]').click()
+  const countdown = pageOf(page, DETAIL).locator('[data-test="countdown"]')
+  await expect(countdown).toHaveText(/^自动确认收货倒计时 \d{2}天\d{2}:\d{2}:\d{2}$/)
+  const first = await countdown.textContent()
+  await expect(countdown).not.toHaveText(first ?? '')
+  await page.goBack()
+
+  await expect(shipped).toHaveCount(1)
+  await shipped.first().locator('[data-test="receipt"]').click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('收货成功！')).toBeVisible()
+  await expect(shipped).toHaveCount(0)
 })

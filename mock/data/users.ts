@@ -144,8 +144,9 @@ export const demoUsers: readonly DemoUser[] = [
   demoBuyer(53, 'voice01', '顺心大药房'),
   // A buyer for the purchase plan journey, which creates a plan and fills its cart: no other journey uses it.
   demoBuyer(46, 'plan01', '惠仁大药房'),
-  // A buyer of the points journey: its sign-ins, balance and exchanges are its own.
+  // Buyers of the points journeys: their sign-ins, balances and exchanges are their own.
   demoBuyer(77, 'points01', '万寿堂药房'),
+  demoBuyer(78, 'points02', '万福药房'),
   // The accounts below each walk one road of the login page.
   demoBuyer(5, 'chain01', '邻里连锁药业', {
     settlementAccounts: [

@@ -136,6 +136,8 @@ function seededOrders(): ExchangeOrder[] {
       exchangeType: 'COUPON',
       spec: '',
       fileUrl: '',
+      thresholdType: 'FULL',
+      couponType: 'FULL_REDUCTION',
       fullAmount: 100,
       fullReductionAmount: 10,
     },

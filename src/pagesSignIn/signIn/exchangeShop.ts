@@ -119,12 +119,14 @@ export function countNumberText(countNumber: unknown): string {
   return `${Math.round(count / 1000) / 10}万`
 }
 
+/** What a coupon's face shows, of a shop item or of an exchange order. */
+export type CouponFields = Pick<
+  ExchangeGoodsRecord,
+  'thresholdType' | 'couponType' | 'fullAmount' | 'fullReductionAmount'
+>
+
 /** A coupon's title: no minimum spend, an amount off above one, or a discount. */
-export function couponTitle(record: {
-  thresholdType?: string
-  couponType?: string
-  fullAmount?: number | string
-}): string {
+export function couponTitle(record: CouponFields): string {
   if (record.thresholdType === 'NONE') return '无门槛优惠券'
   if (record.couponType === 'FULL_REDUCTION') return `满${record.fullAmount ?? ''}减`
   return '打折券'

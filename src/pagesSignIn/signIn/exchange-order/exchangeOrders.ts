@@ -18,6 +18,7 @@ export interface ExchangeOrderRecord {
   fullReductionAmount?: number | string
   fullAmount?: number | string
   thresholdType?: string
+  couponType?: string
 }
 
 export const STATUS_TABS = [
