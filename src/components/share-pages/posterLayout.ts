@@ -22,6 +22,10 @@ export type PosterStep =
       fallback: string
       crisp?: boolean
       required?: boolean
+      /** The picture drawn in the box when `src` cannot be had (the default goods picture). */
+      fallbackSrc?: string
+      /** Clips the picture to a rectangle with corners of this radius. */
+      radius?: number
     }
   | {
       kind: 'rect'
@@ -32,7 +36,11 @@ export type PosterStep =
       color: string
       radius?: number
       shadow?: { color: string; blur: number }
+      /** Fills with a horizontal gradient from the first colour (left) to the second (right) instead of `color`. */
+      gradient?: readonly [string, string]
     }
+  /** A full circle around (x, y). */
+  | { kind: 'circle'; x: number; y: number; r: number; color: string }
   | { kind: 'outline'; x: number; y: number; w: number; h: number; color: string; radius: number; lineWidth: number }
   | {
       kind: 'line'
@@ -54,6 +62,8 @@ export type PosterStep =
       color: string
       align: 'left' | 'center'
       bold?: boolean
+      /** A font weight of its own (400, 500…); else 600 when bold, the normal weight otherwise. */
+      weight?: number
     }
 
 /** A text step: drawn at (x, y) as its baseline, left-aligned unless centred on x. */
@@ -134,10 +144,23 @@ function caption(text: string, centre: number): PosterStep {
 }
 
 /** A QR code as one white square with a quiet zone of one module, then one dark rectangle per run of dark modules. */
-export function qrCodeSteps(text: string, x: number, y: number, size: number): PosterStep[] {
-  const { modules } = createQrCode(text, { errorCorrectionLevel: 'M' })
+export interface QrCodeOptions {
+  errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H'
+  /** The white margin around the modules, as a share of the size; one module's width when absent. */
+  margin?: number
+}
+
+export function qrCodeSteps(
+  text: string,
+  x: number,
+  y: number,
+  size: number,
+  { errorCorrectionLevel = 'M', margin }: QrCodeOptions = {},
+): PosterStep[] {
+  const { modules } = createQrCode(text, { errorCorrectionLevel })
   const count = modules.size
-  const cell = size / (count + 2)
+  const quiet = margin === undefined ? size / (count + 2) : size * margin
+  const cell = (size - 2 * quiet) / count
   const steps: PosterStep[] = [{ kind: 'rect', x, y, w: size, h: size, color: '#ffffff' }]
   for (let row = 0; row < count; row++) {
     let runStart = -1
@@ -147,8 +170,8 @@ export function qrCodeSteps(text: string, x: number, y: number, size: number): P
       if (!dark && runStart >= 0) {
         steps.push({
           kind: 'rect',
-          x: x + (runStart + 1) * cell,
-          y: y + (row + 1) * cell,
+          x: x + quiet + runStart * cell,
+          y: y + quiet + row * cell,
           w: (col - runStart) * cell,
           h: cell,
           color: '#000000',

@@ -13,7 +13,12 @@ export async function paintPoster(canvas: HTMLCanvasElement, plan: PosterPlan, s
   if (!context) throw new Error('canvas has no 2d context')
   const imageSteps = plan.steps.filter((step): step is ImageStep => step.kind === 'image')
   const pictures = new Map(
-    await Promise.all(imageSteps.map(async (step) => [step, await loadPicture(step.src)] as const)),
+    await Promise.all(
+      imageSteps.map(async (step) => {
+        const picture = (await loadPicture(step.src)) ?? (step.fallbackSrc ? await loadPicture(step.fallbackSrc) : null)
+        return [step, picture] as const
+      }),
+    ),
   )
   const missing = imageSteps.find((step) => step.required && !pictures.get(step))
   if (missing) throw new Error(`poster picture not loaded: ${missing.src}`)
@@ -25,10 +30,17 @@ export async function paintPoster(canvas: HTMLCanvasElement, plan: PosterPlan, s
       const [w, h] = [px(step.x + step.w) - x, px(step.y + step.h) - y]
       const picture = pictures.get(step)
       // The fallback also shows through a picture with transparent parts (or one that did not load).
-      fillRect(context, x, y, w, h, step.fallback)
+      const radius = step.radius ? step.radius * scale : 0
+      fillRect(context, x, y, w, h, step.fallback, radius)
+      context.save()
+      if (radius > 0) {
+        context.beginPath()
+        context.roundRect(x, y, w, h, radius)
+        context.clip()
+      }
       context.imageSmoothingEnabled = !step.crisp
       if (picture) context.drawImage(picture, x, y, w, h)
-      context.imageSmoothingEnabled = true
+      context.restore()
     } else if (step.kind === 'rect') {
       const [w, h] = [px(step.x + step.w) - x, px(step.y + step.h) - y]
       context.save()
@@ -36,8 +48,21 @@ export async function paintPoster(canvas: HTMLCanvasElement, plan: PosterPlan, s
         context.shadowColor = step.shadow.color
         context.shadowBlur = step.shadow.blur * scale
       }
-      fillRect(context, x, y, w, h, step.color, step.radius ? step.radius * scale : 0)
+      fillRect(
+        context,
+        x,
+        y,
+        w,
+        h,
+        step.gradient ? horizontalGradient(context, x, w, step.gradient) : step.color,
+        step.radius ? step.radius * scale : 0,
+      )
       context.restore()
+    } else if (step.kind === 'circle') {
+      context.fillStyle = step.color
+      context.beginPath()
+      context.arc(step.x * scale, step.y * scale, step.r * scale, 0, 2 * Math.PI)
+      context.fill()
     } else if (step.kind === 'outline') {
       context.strokeStyle = step.color
       context.lineWidth = step.lineWidth * scale
@@ -57,12 +82,24 @@ export async function paintPoster(canvas: HTMLCanvasElement, plan: PosterPlan, s
       context.restore()
     } else {
       context.fillStyle = step.color
-      context.font = posterFont(step.size * scale, step.bold)
+      context.font = posterFont(step.size * scale, step.bold, step.weight)
       context.textAlign = step.align
       context.textBaseline = 'alphabetic'
       context.fillText(step.text, x, y)
     }
   }
+}
+
+function horizontalGradient(
+  context: CanvasRenderingContext2D,
+  x: number,
+  w: number,
+  [from, to]: readonly [string, string],
+): CanvasGradient {
+  const gradient = context.createLinearGradient(x, 0, x + w, 0)
+  gradient.addColorStop(0, from)
+  gradient.addColorStop(1, to)
+  return gradient
 }
 
 function fillRect(
@@ -71,7 +108,7 @@ function fillRect(
   y: number,
   w: number,
   h: number,
-  color: string,
+  color: string | CanvasGradient,
   radius = 0,
 ): void {
   context.fillStyle = color
@@ -96,7 +133,8 @@ function loadPicture(src: string): Promise<HTMLImageElement | null> {
   })
 }
 
-const posterFont = (size: number, bold = false) => `${bold ? '600 ' : ''}${size}px sans-serif`
+const posterFont = (size: number, bold = false, weight?: number) =>
+  `${weight !== undefined ? `${weight} ` : bold ? '600 ' : ''}${size}px sans-serif`
 
 /** Measures texts in poster units with the font the painter draws them in. */
 export function canvasMeasure(canvas: HTMLCanvasElement): (text: string, size: number) => number {

@@ -103,8 +103,8 @@ export function friendPayPosterPlan(content: FriendPayContent, measure: MeasureT
 function singleLineSteps(line: FriendPayLine, picture: string, W: number, measure: MeasureText): PosterStep[] {
   const spec = plain(line.spec).replace(/\s/g, '')
   const unit = plain(line.unit)
-  // The specification's room: its measured width, widened by 1.5 for each digit and Latin letter (drawn wider than
-  // measured on the phones' canvas); the first separator stands 140 past it, the unit 145.
+  // The room the goods' spec text takes: its measured width, widened by 1.5 for each digit and Latin letter (drawn
+  // wider than measured on the phones' canvas); the first separator stands 140 past it, the unit 145.
   const specRoom = measure(spec, 14) + 1.5 * (spec.match(/[0-9A-Za-z]/g)?.length ?? 0)
   const firstStroke = 140 + specRoom
   const unitLeft = 145 + specRoom
