@@ -13,6 +13,8 @@ export function installProbe() {
     elements: {},
     popupAt: null,
     answers: [],
+    sent: [],
+    lastTapAt: null,
   }
   window.__bench = bench
   performance.setResourceTimingBufferSize(5000)
@@ -53,8 +55,9 @@ export function installProbe() {
   // When each API answer reached the app (its headers; the app reads the body after).
   const originalFetch = window.fetch.bind(window)
   window.fetch = async (input, init) => {
-    const response = await originalFetch(input, init)
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+    bench.sent.push({ url, at: performance.now() })
+    const response = await originalFetch(input, init)
     bench.answers.push({ url, at: performance.now() })
     return response
   }
@@ -67,7 +70,14 @@ export function installProbe() {
     new Promise((resolve) => {
       let tappedAt = null
       let settled = false
-      addEventListener('pointerdown', (event) => (tappedAt ??= event.timeStamp), { capture: true, once: true })
+      addEventListener(
+        'pointerdown',
+        (event) => {
+          tappedAt ??= event.timeStamp
+          bench.lastTapAt = tappedAt
+        },
+        { capture: true, once: true },
+      )
       const afterPaint = () =>
         requestAnimationFrame(() => {
           const channel = new MessageChannel()
@@ -87,5 +97,60 @@ export function installProbe() {
         if (!settled) requestAnimationFrame(everyFrame)
       }
       requestAnimationFrame(everyFrame)
+    })
+}
+
+/** Runs in the page: answers what `bench.timeTapUntil` needs for several marks of one tap (each timed on its own). */
+export function installMarks() {
+  const bench = window.__bench
+  /**
+   * Resolves with `{ name: ms }`: for each mark, the time from the first pointerdown after the call to the frame after
+   * its condition first held (null for one that never held within `within` ms).
+   */
+  bench.timeTapMarks = (marks, within) =>
+    new Promise((resolve) => {
+      const results = {}
+      let tappedAt = null
+      let left = Object.keys(marks).length
+      addEventListener(
+        'pointerdown',
+        (event) => {
+          tappedAt ??= event.timeStamp
+          bench.lastTapAt = tappedAt
+        },
+        { capture: true, once: true },
+      )
+      const finish = () => {
+        observer.disconnect()
+        clearTimeout(timer)
+        resolve(results)
+      }
+      const check = () => {
+        if (tappedAt === null) return
+        for (const [name, done] of Object.entries(marks)) {
+          if (name in results || !done()) continue
+          results[name] = undefined
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel()
+            channel.port1.onmessage = () => {
+              results[name] = performance.now() - tappedAt
+              left -= 1
+              if (left === 0) finish()
+            }
+            channel.port2.postMessage(null)
+          })
+        }
+      }
+      const observer = new MutationObserver(check)
+      observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true })
+      const everyFrame = () => {
+        check()
+        if (left > 0) requestAnimationFrame(everyFrame)
+      }
+      requestAnimationFrame(everyFrame)
+      const timer = setTimeout(() => {
+        for (const name of Object.keys(marks)) if (results[name] === undefined) results[name] = null
+        finish()
+      }, within)
     })
 }

@@ -13,7 +13,7 @@ import { writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
-import { installProbe } from './probe.mjs'
+import { installMarks, installProbe } from './probe.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const args = process.argv.slice(2)
@@ -24,11 +24,18 @@ const option = (name, fallback) => {
 const runs = Math.max(1, Number(option('runs', process.env.BENCH_RUNS ?? 9)))
 const port = Number(option('port', process.env.BENCH_PORT ?? 4313))
 const origin = `http://127.0.0.1:${port}`
+/** The build to serve (another folder's, to measure an earlier build with the same bench). */
+const distFolder = option('dist', 'dist')
 
 /** The slow-phone profile of the common web-vitals tools. */
 export const PROFILE = { cpuSlowdown: 4, latencyMs: 150, downKbps: 1600, upKbps: 750 }
 const VIEWPORT = { width: 375, height: 812 }
 const BUYER = { loginId: 'buyer01', password: 'Tavrix123' }
+/** The demo account whose cart holds some 300 lines. */
+const CART_BUYER = { loginId: 'bench01', password: 'Tavrix123' }
+/** The word typed into the search box, and how long the bench's result list is. */
+const SEARCH_WORD = '片'
+const SEARCH_RESULTS = 200
 /** Cards on screen when the measured page of recommendations arrives, and after it. */
 const APPEND_FROM = 54
 const APPEND_TO = 60
@@ -66,7 +73,7 @@ function build() {
 async function startServer() {
   const server = spawn(
     join(root, 'node_modules/.bin/tsx'),
-    ['--tsconfig', 'mock/tsconfig.json', 'mock/server.ts', '--static', 'dist', '--gzip', '--quiet'],
+    ['--tsconfig', 'mock/tsconfig.json', 'mock/server.ts', '--static', distFolder, '--gzip', '--quiet'],
     { cwd: root, env: { ...process.env, MOCK_PORT: String(port), TZ: 'Asia/Shanghai' }, stdio: 'inherit' },
   )
   const up = await waitFor(() =>
@@ -94,7 +101,7 @@ async function newThrottledPage(browser, storageState) {
     timezoneId: 'Asia/Shanghai',
     storageState,
   })
-  await context.addInitScript(`(${installProbe.toString()})()`)
+  await context.addInitScript(`(${installProbe.toString()})();(${installMarks.toString()})()`)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
@@ -221,14 +228,14 @@ async function guestLoad(browser) {
 // --- The buyer's taps and the recommendations --------------------------------------------------------------------
 
 /** Signs the demo buyer in once, at full speed, and answers the stored session. */
-async function signIn(browser) {
+async function signIn(browser, account = BUYER) {
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const page = await context.newPage()
   await page.goto(`${origin}/`)
   await page.locator('[data-tab="/pages/member/member"]').click()
   const login = page.locator('.tvx-page[data-route="pagesMember/login/login"]')
-  await login.locator('input[name="loginId"]').fill(BUYER.loginId)
-  await login.locator('input[name="password"]').fill(BUYER.password)
+  await login.locator('input[name="loginId"]').fill(account.loginId)
+  await login.locator('input[name="password"]').fill(account.password)
   await login.locator('.login-page__consent-box').click()
   await login.getByRole('button', { name: '登录', exact: true }).click()
   const captcha = page.frameLocator('iframe.tvx-captcha__frame')
@@ -384,6 +391,242 @@ async function buyerLoad(browser, storageState) {
   }
 }
 
+/** Times one tap against several marks (sources of functions run in the page); answers `{ mark: ms | null }`. */
+async function timeMarks(page, marks, tap, within = 15_000) {
+  await page.evaluate(
+    ({ sources, within }) => {
+      const marks = Object.fromEntries(
+        Object.entries(sources).map(([name, source]) => [name, new Function(`return (${source})()`)]),
+      )
+      window.__pendingMarks = window.__bench.timeTapMarks(marks, within)
+    },
+    { sources: marks, within },
+  )
+  await tap()
+  return page.evaluate(() => window.__pendingMarks)
+}
+
+/** The longest task and the tasks of 50 ms or more since the last tap. */
+async function tasksSinceTap(page) {
+  return page.evaluate(() => {
+    const bench = window.__bench
+    const tasks = bench.longTasks.filter((task) => task.start + task.duration >= bench.lastTapAt)
+    return { longest: Math.max(0, ...tasks.map((task) => task.duration)), count: tasks.length }
+  })
+}
+
+/** A cold start settled, with the start-up popups closed as the user would. */
+async function openHomeQuietly(page) {
+  await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
+    route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
+  )
+  await page.goto(`${origin}/`)
+  await settle(page)
+  const popupClose = page.locator('.tvx-page--transparent .popup-layer__close')
+  while (await popupClose.count()) {
+    await popupClose.first().tap()
+    await sleep(800)
+  }
+}
+
+const CART = '[data-view="3"]'
+
+/** The cart of some 300 lines: the tab tapped until its lines and total show, then a "+" on its first line. */
+async function cartLoad(browser, storageState) {
+  const { context, page } = await newThrottledPage(browser, storageState)
+  try {
+    await openHomeQuietly(page)
+    const lineShown = `() => { const line = document.querySelector('${CART} [data-test="cart-line"]'); return !!line && line.getClientRects().length > 0 }`
+    const totalShown = `() => { const total = document.querySelector('${CART} [data-test="cart-total"]'); return !!total && total.getClientRects().length > 0 && /[0-9]/.test(total.textContent) }`
+    const open = await timeMarks(
+      page,
+      { line: lineShown, total: totalShown },
+      () => page.locator('[data-tab="/pages/cart/index"]').tap(),
+      30_000,
+    )
+    // The cart settles (whatever is drawn after its first screen) before its tasks are counted.
+    await sleep(3000)
+    const openTasks = await tasksSinceTap(page)
+    const cartReads = await page.evaluate(
+      () =>
+        window.__bench.sent.filter(
+          (entry) =>
+            entry.at >= window.__bench.lastTapAt && /ShoppingFlow\/(getCart|shoppingCart|cart)/i.test(entry.url),
+        ).length,
+    )
+    const plus = page.locator(`${CART} [data-test="cart-line"] [data-test="stepper-plus"]`).first()
+    let change = { number: null, total: null }
+    let afterSend = null
+    let changeTask = null
+    if (await plus.count()) {
+      const readNumber = `() => { const shown = document.querySelector('${CART} [data-test="cart-line"] [data-test="stepper"] .stepper__number'); return shown ? (shown.value ?? shown.textContent) : null }`
+      const numberBefore = await page.evaluate(`(${readNumber})()`)
+      const totalBefore = await page.locator(`${CART} [data-test="cart-total"]`).textContent()
+      change = await timeMarks(
+        page,
+        {
+          number: `() => (${readNumber})() !== ${JSON.stringify(numberBefore)}`,
+          total: `() => document.querySelector('${CART} [data-test="cart-total"]')?.textContent !== ${JSON.stringify(totalBefore)}`,
+        },
+        () => plus.tap(),
+      )
+      const sentAfter = await page.evaluate(() => {
+        const bench = window.__bench
+        const send = bench.sent.find((entry) => entry.at >= bench.lastTapAt && entry.url.includes('updateQuantity'))
+        return send ? send.at - bench.lastTapAt : null
+      })
+      if (change.total !== null && sentAfter !== null) afterSend = change.total - sentAfter
+      changeTask = (await tasksSinceTap(page)).longest
+    }
+    return {
+      cartOpenLine: open.line,
+      cartOpenTotal: open.total,
+      cartOpenTask: openTasks.longest,
+      cartOpenTasks: openTasks.count,
+      cartReads,
+      cartPlusNumber: change.number,
+      cartPlusTotal: change.total,
+      cartTotalAfterSend: afterSend,
+      cartChangeTask: changeTask,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * The search result list as a long one: each page holds the demo's own hits under ids of their own, so the list can
+ * be paged as far as the bench needs.
+ */
+async function longSearchResults(page) {
+  let pool
+  await page.route('**/pc/front/product/pageIndexProduct', async (route) => {
+    const asked = route.request().postDataJSON() ?? {}
+    if (pool === undefined) {
+      const all = await route.fetch({ postData: JSON.stringify({ ...asked, pageNum: 1, pageSize: 100 }) })
+      pool = (await all.json())?.data?.records ?? []
+      if (pool.length === 0) {
+        const any = await route.fetch({
+          postData: JSON.stringify({ ...asked, pageNum: 1, pageSize: 100, condition: {}, keyword: '' }),
+        })
+        pool = (await any.json())?.data?.records ?? []
+      }
+    }
+    const pageNum = Number(asked.pageNum ?? 1)
+    const size = Number(asked.pageSize ?? 10)
+    const first = (pageNum - 1) * size
+    const count = pool.length ? Math.max(0, Math.min(size, SEARCH_RESULTS - first)) : 0
+    // The real hits first (goods detail opens them), then repeats under ids of their own.
+    const records = Array.from({ length: count }, (_, index) => {
+      const at = first + index
+      const goods = pool[at % pool.length]
+      return at < pool.length
+        ? goods
+        : { ...goods, productId: `${goods.productId}-${at}`, skuId: `${goods.skuId}-${at}` }
+    })
+    await route.fulfill({
+      json: {
+        code: '0',
+        msg: '操作成功',
+        data: { records, total: SEARCH_RESULTS, pages: Math.ceil(SEARCH_RESULTS / size), current: pageNum, size },
+      },
+    })
+  })
+}
+
+const RESULTS = '.tvx-page[data-route="pagesOrder/goodsList"]'
+const resultCount = (page) => page.locator(`${RESULTS} [data-test="goods-card"]`).count()
+
+/** Times the result list's next page: from its answer to the frame that shows it; with the longest task between. */
+async function timeNextResultPage(page) {
+  const before = await resultCount(page)
+  await page.evaluate(
+    ({ selector, before }) => {
+      const bench = window.__bench
+      const asked = bench.answers.length
+      window.__pendingPage = new Promise((resolve) => {
+        const check = () => {
+          if (document.querySelectorAll(selector).length <= before) return
+          observer.disconnect()
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel()
+            channel.port1.onmessage = () => {
+              const placed = performance.now()
+              const answer = bench.answers.slice(asked).find((entry) => entry.url.includes('pageIndexProduct'))
+              const from = answer?.at ?? placed
+              const tasks = bench.longTasks.filter((task) => task.start + task.duration >= from && task.start <= placed)
+              resolve({ ms: placed - from, task: Math.max(0, ...tasks.map((task) => task.duration)) })
+            }
+            channel.port2.postMessage(null)
+          })
+        }
+        const observer = new MutationObserver(check)
+        observer.observe(document, { childList: true, subtree: true })
+      })
+    },
+    { selector: `${RESULTS} [data-test="goods-card"]`, before },
+  )
+  await page.evaluate((selector) => {
+    const area = document.querySelector(selector)
+    area.scrollTop = area.scrollHeight
+    area.dispatchEvent(new Event('scroll'))
+  }, `${RESULTS} [data-test="goods-area"]`)
+  return page.evaluate(() =>
+    Promise.race([window.__pendingPage, new Promise((done) => setTimeout(() => done(null), 15_000))]),
+  )
+}
+
+/** Search → first result, three pages appended to the result list, and goods detail opened twice from it. */
+async function searchLoad(browser, storageState) {
+  const { context, page } = await newThrottledPage(browser, storageState)
+  try {
+    await longSearchResults(page)
+    await openHomeQuietly(page)
+    await page.locator(`${HOME} [data-test="home-search"]`).tap()
+    const input = page.locator('.tvx-page[data-route="pagesCart/search"] [data-test="search-input"]')
+    await input.waitFor({ timeout: 20_000 })
+    await sleep(1500)
+    await input.pressSequentially(SEARCH_WORD, { delay: 150 })
+    await sleep(300)
+    const shown = `() => { const card = document.querySelector('${RESULTS} [data-test="goods-card"]'); return !!card && card.getClientRects().length > 0 }`
+    const search = await timeMarks(page, { result: shown }, () =>
+      page.locator('.tvx-page[data-route="pagesCart/search"] [data-test="search-button"]').tap(),
+    )
+    await sleep(2000)
+    const appends = []
+    for (let index = 0; index < 3; index += 1) {
+      const appended = await timeNextResultPage(page)
+      if (appended === null) break
+      appends.push(appended)
+      await sleep(800)
+    }
+    const middle = appends.length ? [...appends].sort((a, b) => a.ms - b.ms)[Math.floor(appends.length / 2)] : null
+    // Goods detail: a first open, back, and a second open of another goods.
+    const detail = []
+    for (const index of [0, 1]) {
+      const card = page.locator(`${RESULTS} [data-test="goods-card"]`).nth(index)
+      await card.scrollIntoViewIfNeeded()
+      await sleep(500)
+      const named = `() => { const name = document.querySelector('.tvx-page[data-route="pagesCart/goodsDetail/goodsDetails"] [data-test="goods-name"]'); return !!name && name.textContent.trim() !== "" }`
+      const opened = await timeMarks(page, { name: named }, () => card.locator('.goods-card__name').tap())
+      detail.push(opened.name)
+      await sleep(1500)
+      await page.goBack()
+      await page.locator(RESULTS).waitFor()
+      await sleep(1000)
+    }
+    return {
+      searchResult: search.result,
+      listAppend: middle?.ms ?? null,
+      listAppendTask: middle?.task ?? null,
+      detailFirst: detail[0] ?? null,
+      detailWarm: detail[1] ?? null,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
 // --- Summary ---------------------------------------------------------------------------------------------------
 
 const median = (values) => {
@@ -415,6 +658,19 @@ const ROWS = [
   { key: 'stepper', what: 'stepper tap → number painted', unit: 'ms' },
   { key: 'append', what: 'recommendations appended at 60 cards (answer → painted)', unit: 'ms', goal: '≤ 16 ms' },
   { key: 'appendTask', what: '  longest task of that append (0: none ≥ 50 ms)', unit: 'ms' },
+  { key: 'cartOpenLine', what: 'cart of 300 lines: tab tap → first line painted', unit: 'ms', goal: '≤ 1000 ms' },
+  { key: 'cartOpenTotal', what: '  tab tap → total painted', unit: 'ms' },
+  { key: 'cartOpenTask', what: '  longest task of the opening', unit: 'ms', goal: '≤ 100 ms' },
+  { key: 'cartReads', what: '  cart reads of the opening', unit: 'reads', goal: '1' },
+  { key: 'cartPlusNumber', what: 'cart "+" → number painted', unit: 'ms', goal: '≤ 50 ms' },
+  { key: 'cartPlusTotal', what: '  "+" → total painted', unit: 'ms' },
+  { key: 'cartTotalAfterSend', what: '  change sent → total painted', unit: 'ms', goal: '≤ 400 ms' },
+  { key: 'cartChangeTask', what: '  longest task of the change', unit: 'ms' },
+  { key: 'searchResult', what: 'search tapped → first result painted', unit: 'ms', goal: '≤ 500 ms' },
+  { key: 'listAppend', what: 'a result-list page appended (answer → painted)', unit: 'ms', goal: '≤ 30 ms' },
+  { key: 'listAppendTask', what: '  longest task of that append', unit: 'ms' },
+  { key: 'detailFirst', what: 'goods detail, first open → name painted', unit: 'ms' },
+  { key: 'detailWarm', what: 'goods detail, warm open → name painted', unit: 'ms' },
 ]
 
 function summarise(samples) {
@@ -468,14 +724,17 @@ async function main() {
   })
   try {
     const buyer = await signIn(browser)
+    const cartBuyer = await signIn(browser, CART_BUYER)
     const samples = []
     for (let run = 1; run <= runs; run += 1) {
       process.stdout.write(`Run ${run} of ${runs}… `)
       const guest = await guestLoad(browser)
       const taps = await buyerLoad(browser, buyer)
-      samples.push({ ...guest, ...taps })
+      const cart = await cartLoad(browser, cartBuyer)
+      const search = await searchLoad(browser, buyer)
+      samples.push({ ...guest, ...taps, ...cart, ...search })
       console.log(
-        `tab bar ${(guest.tabBar / 1000).toFixed(2)} s, banner ${(guest.banner / 1000).toFixed(2)} s, popup ${taps.popup?.toFixed(0) ?? '—'} ms`,
+        `tab bar ${(guest.tabBar / 1000).toFixed(2)} s, banner ${(guest.banner / 1000).toFixed(2)} s, popup ${taps.popup?.toFixed(0) ?? '—'} ms, cart ${cart.cartOpenLine?.toFixed(0) ?? '—'} ms, search ${search.searchResult?.toFixed(0) ?? '—'} ms`,
       )
     }
     const summary = summarise(samples)

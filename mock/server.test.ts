@@ -211,4 +211,16 @@ describe('demo server: the built app compressed', () => {
     expect(plain.headers['content-encoding']).toBeUndefined()
     expect(plain.body.toString()).toBe('console.log(1)')
   })
+
+  it('sends JSON answers gzip-compressed too, whole and readable, and plain to a client that does not accept it', async () => {
+    const path = '/api/businessServiceKovo/app/front/user/frontOrgList?longitude=&latitude='
+    const compressed = await raw(path, { 'Accept-Encoding': 'gzip' })
+    expect(compressed.headers['content-encoding']).toBe('gzip')
+    expect(compressed.headers['content-length']).toBe(String(compressed.body.length))
+    const answer = JSON.parse(gunzipSync(compressed.body).toString()) as { code: string }
+    expect(answer.code).toBe('0')
+    const plain = await raw(path, {})
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(JSON.parse(plain.body.toString())).toEqual(answer)
+  })
 })

@@ -4,8 +4,8 @@
  * "/static/demo/…") come from mock/static/ (mock/pictures.ts); with `--static <dir>` the built app is served from the
  * same origin.
  *
- * With `--gzip` the built app's text files go out gzip-compressed to a browser that accepts it, as a deployment serves
- * them (the bench measures the first screen that way).
+ * With `--gzip` the built app's text files and the JSON answers go out gzip-compressed to a browser that accepts
+ * them, as a deployment serves them (the bench measures the app that way).
  *
  *   tsx mock/server.ts [--static dist] [--gzip] [--port 3100] [--quiet]      (port also from MOCK_PORT, default 3100)
  */
@@ -71,7 +71,7 @@ const CONTENT_TYPES: Record<string, string> = {
 export interface DemoServerOptions {
   /** Folder of the built app to serve beside the API; none serves the API alone. */
   staticDir?: string
-  /** Sends the built app's text files gzip-compressed when the browser accepts it. */
+  /** Sends the built app's text files and the JSON answers gzip-compressed when the browser accepts it. */
   gzip?: boolean
   handlers?: readonly RequestHandler[]
 }
@@ -133,7 +133,29 @@ async function sendFetchResponse(response: Response, answer: ServerResponse, ext
   })
 }
 
-async function answerApi(request: IncomingMessage, answer: ServerResponse, handlers: readonly RequestHandler[]) {
+/** A JSON answer compressed whole, as a deployment sends it (streamed answers are no JSON: they go as they come). */
+async function sendCompressedJson(response: Response, answer: ServerResponse, extra: Record<string, string>) {
+  const headers: Record<string, string> = {}
+  response.headers.forEach((value, name) => {
+    if (name !== 'content-length') headers[name] = value
+  })
+  const body = gzipSync(Buffer.from(await response.arrayBuffer()))
+  answer.writeHead(response.status, {
+    ...headers,
+    ...extra,
+    'Content-Encoding': 'gzip',
+    'Content-Length': String(body.length),
+    Vary: 'Accept-Encoding',
+  })
+  answer.end(body)
+}
+
+async function answerApi(
+  request: IncomingMessage,
+  answer: ServerResponse,
+  handlers: readonly RequestHandler[],
+  gzip = false,
+) {
   const cors = corsHeaders(request)
   if (request.method === 'OPTIONS') {
     answer.writeHead(204, cors)
@@ -142,7 +164,9 @@ async function answerApi(request: IncomingMessage, answer: ServerResponse, handl
   }
   const fetchRequest = await toFetchRequest(request)
   const response = (await getResponse([...handlers], fetchRequest)) ?? notFound(new URL(fetchRequest.url).pathname)
-  await sendFetchResponse(response, answer, cors)
+  const json = /^application\/json\b/.test(response.headers.get('content-type') ?? '')
+  if (gzip && json && response.body !== null && acceptsGzip(request)) await sendCompressedJson(response, answer, cors)
+  else await sendFetchResponse(response, answer, cors)
 }
 
 /** A picture of the static-file server's stand-in; its query (resize, watermark) is not read. */
@@ -249,7 +273,7 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
     const work = isPicturePath(pathname)
       ? answerPicture(request, answer, pathname)
       : isApiPath(pathname) || root === undefined
-        ? answerApi(request, answer, handlers)
+        ? answerApi(request, answer, handlers, options.gzip === true)
         : answerStatic(request, answer, root, options.gzip === true)
     work.catch((error: unknown) => {
       console.error(

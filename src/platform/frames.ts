@@ -8,6 +8,25 @@ export function afterNextPaint(): Promise<void> {
 }
 
 /**
+ * Resolves in a task of its own (a message, which no timer can hold back): the browser may draw and take input
+ * before what follows. Long work cut into such steps never blocks a tap for long.
+ */
+export function yieldToBrowser(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof MessageChannel !== 'function') {
+      setTimeout(resolve, 0)
+      return
+    }
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
+}
+
+/**
  * Resolves once every picture of `root` on screen has loaded or failed, or after `within` ms, whichever comes first
  * (at once without a root or such pictures). Pictures below the screen may wait for a scroll: they do not count.
  */

@@ -715,7 +715,9 @@ describe('a cart of 300 lines', () => {
   it('a quantity change redraws only that line', async () => {
     buyer('bench01')
     const { redraws } = await openFrame(3)
-    expect(cart().querySelectorAll('[data-test="cart-line"]').length).toBeGreaterThan(250)
+    const drawnRows = () => cart().querySelectorAll('[data-test="cart-line"]').length
+    // A long cart draws its first rows at once and the rest a few at a time.
+    await until(() => drawnRows() > 250)
     redraws.count = 0
     tap(rowOf('NORMAL_8102_1').querySelector('[data-test="stepper-plus"]'))
     await vi.advanceTimersByTimeAsync(SEND_DELAY)

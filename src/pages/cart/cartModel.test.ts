@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   blocksInOrder,
   groupCart,
-  keepUnchanged,
+  createCartDiff,
   noticeDuration,
   operationKey,
   withoutGifts,
@@ -165,17 +165,55 @@ describe('the key a change sends', () => {
 })
 
 describe('redrawing after an answer', () => {
+  const record = (quantity: number, extra: CartItem[] = []): CartData => ({
+    itemList: [line('A'), line('B', { quantity }), line('C', { activityId: '9', activityType: 'DISCOUNT' }), ...extra],
+  })
+  const drawn = (diff: ReturnType<typeof createCartDiff>, answer: CartData, stale?: ReadonlySet<string>) =>
+    diff.keep(blocksInOrder(groupCart(answer)), stale)
+
   it('keeps the records of rows and blocks that did not change, so only the changed line is drawn again', () => {
-    const record = (quantity: number): CartData => ({
-      itemList: [line('A'), line('B', { quantity }), line('C', { activityId: '9', activityType: 'DISCOUNT' })],
-    })
-    const before = blocksInOrder(groupCart(record(1)))
-    const after = keepUnchanged(before, blocksInOrder(groupCart(record(3))))
+    const diff = createCartDiff()
+    const before = drawn(diff, record(1))
+    const after = drawn(diff, record(3))
     const [activity, plain] = after
     expect(activity).toBe(before[0])
+    expect(plain).not.toBe(before[1])
     expect(plain?.detailGoodsList[0]).toBe(before[1]?.detailGoodsList[0])
     expect(plain?.detailGoodsList[1]).not.toBe(before[1]?.detailGoodsList[1])
     expect(plain?.detailGoodsList[1]?.quantity).toBe(3)
+    // The same answer again changes nothing at all.
+    expect(drawn(diff, record(3))).toEqual(after)
+    drawn(diff, record(3)).forEach((group, index) => expect(group).toBe(after[index]))
+  })
+
+  it.each([
+    ['a line added', record(1, [line('D')]), [false, true]],
+    ['a line gone', { itemList: [line('B'), line('C', { activityId: '9', activityType: 'DISCOUNT' })] }, [false, true]],
+    [
+      'two lines swapped',
+      { itemList: [line('B'), line('A'), line('C', { activityId: '9', activityType: 'DISCOUNT' })] },
+      [false, true],
+    ],
+    [
+      'an activity line changed',
+      { itemList: [line('A'), line('B'), line('C', { activityId: '9', activityType: 'DISCOUNT', quantity: 4 })] },
+      [true, false],
+    ],
+  ] as [string, CartData, boolean[]][])('%s redraws only the block it is in', (_case, answer, redrawn) => {
+    const diff = createCartDiff()
+    const before = drawn(diff, record(1))
+    const after = drawn(diff, answer)
+    expect(after.map((group, index) => group !== before[index])).toEqual(redrawn)
+  })
+
+  it('draws anew a line whose change the server refused, though its answer is the same', () => {
+    const diff = createCartDiff()
+    const before = drawn(diff, record(1))
+    const after = drawn(diff, record(1), new Set(['B']))
+    expect(after[1]).not.toBe(before[1])
+    expect(after[1]?.detailGoodsList[1]).not.toBe(before[1]?.detailGoodsList[1])
+    expect(after[1]?.detailGoodsList[0]).toBe(before[1]?.detailGoodsList[0])
+    expect(after[0]).toBe(before[0])
   })
 })
 

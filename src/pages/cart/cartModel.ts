@@ -4,7 +4,7 @@
  * the lines; they are reached through the gift popup.
  *
  * Rows are keyed by `rowKey` (the line's key, or "parent|child" for the goods inside a set meal), which stays the same
- * from one answer to the next, and a line whose content did not change keeps its record (`keepUnchanged`), so a
+ * from one answer to the next, and a line whose content did not change keeps its record (`createCartDiff`), so a
  * quantity change in a long cart redraws only that line.
  */
 import type { CartRecord } from '@/api/types/order'
@@ -302,39 +302,67 @@ export function blocksInOrder(blocks: CartBlocks): CartGroup[] {
   return [...blocks.activeGoodsList, ...blocks.mealGoodsList, ...sections.filter((group) => group !== null)]
 }
 
-const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
-
 /**
- * The new blocks with every row, and every block, whose content did not change replaced by the record drawn before,
- * so that only what changed is drawn again.
+ * Keeps, from one cart answer to the next, every row and every block whose content did not change as the record
+ * drawn before, so that only what changed is drawn again. Each row and block is compared by its key and a print of
+ * its content taken when it arrived (`JSON.stringify` of the plain answer, once per row), never by reading the
+ * records on screen, which are reactive and costly to walk.
  */
-export function keepUnchanged(
-  previous: readonly CartGroup[],
-  next: CartGroup[],
-  /** Keys of lines whose rows may show a number of their own (a change the server refused): drawn anew. */
-  stale: ReadonlySet<string> = new Set(),
-): CartGroup[] {
-  const rowsBefore = new Map<string, CartItem>()
-  const groupsBefore = new Map<string, CartGroup>()
-  for (const group of previous) {
-    groupsBefore.set(group.groupKey, group)
-    for (const row of [...group.detailGoodsList, ...(group.goods ?? [])]) rowsBefore.set(row.rowKey ?? row.itemKey, row)
+export interface CartDiff {
+  /**
+   * The new blocks with unchanged rows and blocks replaced by the records kept. `stale` names lines whose rows may
+   * show a number of their own (a change the server refused): they are drawn anew.
+   */
+  keep(next: CartGroup[], stale?: ReadonlySet<string>): CartGroup[]
+}
+
+interface Kept<T> {
+  print: string
+  record: T
+}
+
+const rowKeyOf = (row: CartItem) => row.rowKey ?? row.itemKey
+
+export function createCartDiff(): CartDiff {
+  let rowsBefore = new Map<string, Kept<CartItem>>()
+  let groupsBefore = new Map<string, Kept<CartGroup>>()
+  return {
+    keep(next, stale = new Set()) {
+      const rowsNow = new Map<string, Kept<CartItem>>()
+      const groupsNow = new Map<string, Kept<CartGroup>>()
+      const reuse = (row: CartItem): Kept<CartItem> => {
+        const key = rowKeyOf(row)
+        const print = JSON.stringify(row)
+        const before = rowsBefore.get(key)
+        const kept =
+          before !== undefined && before.print === print && !stale.has(row.itemKey) ? before : { print, record: row }
+        rowsNow.set(key, kept)
+        return kept
+      }
+      const result = next.map((group) => {
+        const rows = group.detailGoodsList.map(reuse)
+        const goods = group.goods?.map(reuse)
+        const { detailGoodsList: _rows, goods: _goods, ...fields } = group
+        // The block's own fields and the prints of its rows, in order: a changed, added, removed or moved row changes it.
+        const print = JSON.stringify([fields, rows.map((row) => row.print), goods?.map((row) => row.print) ?? null])
+        const candidate: CartGroup = {
+          ...group,
+          detailGoodsList: rows.map((row) => row.record),
+          ...(goods ? { goods: goods.map((row) => row.record) } : {}),
+        }
+        const before = groupsBefore.get(group.groupKey)
+        const drawnAnew =
+          stale.has(String(group.itemKey)) || candidate.detailGoodsList.some((row) => stale.has(row.itemKey))
+        const kept =
+          before !== undefined && before.print === print && !drawnAnew ? before : { print, record: candidate }
+        groupsNow.set(group.groupKey, kept)
+        return kept.record
+      })
+      rowsBefore = rowsNow
+      groupsBefore = groupsNow
+      return result
+    },
   }
-  const reuse = (row: CartItem) => {
-    const before = rowsBefore.get(row.rowKey ?? row.itemKey)
-    return before !== undefined && !stale.has(row.itemKey) && same(before, row) ? before : row
-  }
-  return next.map((group) => {
-    const candidate: CartGroup = {
-      ...group,
-      detailGoodsList: group.detailGoodsList.map(reuse),
-      ...(group.goods ? { goods: group.goods.map(reuse) } : {}),
-    }
-    const before = groupsBefore.get(group.groupKey)
-    const drawnAnew =
-      stale.has(String(group.itemKey)) || candidate.detailGoodsList.some((row) => stale.has(row.itemKey))
-    return before !== undefined && !drawnAnew && same(before, candidate) ? before : candidate
-  })
 }
 
 /** The notice's scroll time in seconds: 5 up to 16 characters, then 0.2 s more for each further one. */

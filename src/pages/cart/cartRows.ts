@@ -1,0 +1,36 @@
+/**
+ * How many of a cart's rows are drawn at a time. A long cart (hundreds of lines) drawn at once is one long task in
+ * which no tap gets through; the cart draws a screenful first and then a few rows at a time, block by block in screen
+ * order, each step in a task of its own.
+ */
+import type { CartGroup } from './cartModel'
+
+/** Rows drawn with the first frame: more than a phone screen holds. */
+export const FIRST_ROWS = 8
+/** Rows added in each following step. */
+export const ROWS_PER_STEP = 12
+
+/** The rows of a block the row count covers: its lines, and an add-price activity's goods lines. */
+export function rowsOf(group: CartGroup): number {
+  return group.detailGoodsList.length + (group.goods?.length ?? 0)
+}
+
+/**
+ * How many rows each block draws when `budget` rows are drawn in all, the earlier blocks first; a block drawn whole
+ * keeps its own row count, so it is not drawn again as the budget grows.
+ */
+export function rowLimits(groups: readonly CartGroup[], budget: number): number[] {
+  let left = budget
+  return groups.map((group) => {
+    const rows = rowsOf(group)
+    const limit = Math.max(0, Math.min(rows, left))
+    left -= rows
+    return limit
+  })
+}
+
+/** The row count of the next step, or null when every row is drawn already. */
+export function nextRowBudget(groups: readonly CartGroup[], budget: number): number | null {
+  const total = groups.reduce((sum, group) => sum + rowsOf(group), 0)
+  return budget >= total ? null : Math.min(total, budget + ROWS_PER_STEP)
+}
