@@ -16,6 +16,7 @@ import { isClientHandled } from '@/api/clientHandled'
 import { checkSettlement } from '@/api/orderApi'
 import type { ResponseEnvelope } from '@/api/conventions'
 import { showModal } from '@/platform/feedback'
+import { buildUrl } from '@/shell/query'
 import { msg } from '@/shell/toast'
 import { isActiveHost } from './activeHost'
 import { ADD_SUCCESS_TOAST, unpricedToast } from './addTexts'
@@ -32,9 +33,9 @@ import { registerShortageAndTell, shortShortageForm } from './shortage'
 
 export const ORDER_CONFIRMATION = '/pagesOrder/order/submitShopOrderUp'
 
-/** Order confirmation of a group buy settled at once, with the points the add answer promised. */
+/** Order confirmation of a group buy settled at once, with the points the add answer promised (encoded: it is the server's). */
 export function settleAtOnceUrl(integral: unknown, shoppingCartType: ShoppingCartType): string {
-  return `${ORDER_CONFIRMATION}?integral=${String(integral ?? '')}&shoppingCartType=${shoppingCartType}`
+  return buildUrl(ORDER_CONFIRMATION, { integral: String(integral ?? ''), shoppingCartType })
 }
 
 /** The proxy letter of a salesman's customer is not in force yet: the settlement check refuses with text code "13". */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { settleAtOnceUrl } from '@/components/goods-list/addProductMixin'
 import { isFixedSaleAll, type GoodsTag } from '@/components/goods-list/goodsRecord'
 import type { Viewer } from '@/components/goods-list/priceVisibility'
 import { isFixedSaleAll as detailShareSoldOut } from '../goodsDetail/detailState'
@@ -114,6 +115,17 @@ describe('the cart of an add', () => {
     ],
   ] as [string, GoodsTag[], string, boolean][])('%s: %s', (_case, tagList, shoppingCartType, updatesBadge) => {
     expect(cartKindOf({ tagList })).toEqual({ shoppingCartType, updatesBadge })
+  })
+
+  it.each([
+    [12, '/pagesOrder/order/submitShopOrderUp?integral=12&shoppingCartType=GROUP_ACTIVITY_CART'],
+    [undefined, '/pagesOrder/order/submitShopOrderUp?integral=&shoppingCartType=GROUP_ACTIVITY_CART'],
+    [
+      '5&shoppingCartType=NORMAL_CART',
+      '/pagesOrder/order/submitShopOrderUp?integral=5%26shoppingCartType%3DNORMAL_CART&shoppingCartType=GROUP_ACTIVITY_CART',
+    ],
+  ])('settled at once with the points %j, goes to %s', (integral, url) => {
+    expect(settleAtOnceUrl(integral, 'GROUP_ACTIVITY_CART')).toBe(url)
   })
 
   it.each([
