@@ -1125,6 +1125,7 @@ function shipmentSeeds(): Seed[] {
 function seedOrdersOf(userId: string): DemoOrder[] {
   const seeds: Record<string, () => Seed[]> = {
     '20001': buyerSeeds,
+    '20057': buyerSeeds,
     '20005': chainSeeds,
     '20003': salesmanSeeds,
     '20009': shipmentSeeds,

@@ -149,6 +149,8 @@ export const demoUsers: readonly DemoUser[] = [
   // Buyers of the points journeys: their sign-ins, balances and exchanges are their own.
   demoBuyer(77, 'points01', '万寿堂药房'),
   demoBuyer(78, 'points02', '万福药房'),
+  // A buyer for the invoice journey, with an order book like buyer01's and so the same invoices: no other uses it.
+  demoBuyer(57, 'bill01', '同康大药房'),
   // The accounts below each walk one road of the login page.
   demoBuyer(5, 'chain01', '邻里连锁药业', {
     settlementAccounts: [

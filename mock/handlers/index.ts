@@ -38,6 +38,7 @@ import { shortagesFamily } from './shortages'
 import { complaintsFamily } from './complaints'
 import { procurementFamily } from './procurement'
 import { licencesFamily } from './licences'
+import { invoicesFamily } from './invoices'
 
 // One family per line, so adding one is one line.
 // prettier-ignore
@@ -63,6 +64,7 @@ export const families: readonly Family[] = [
   groupBuyFamily, // the goods of the group-buy rules, their groups relative to now
   lotteryFamily, // the lottery games, each user's draws and prizes, and the prize address's regions
   memberFamily, memberTabPathKeyFamily, // the member centre, with the member tab's path keys
+  invoicesFamily, // each buyer's invoices and consumption details, read off its order book
   procurementFamily, // each user's purchase history (from the order book) and favourites (from the goods detail's star)
   memberAccountFamily, memberAccountPathKeyFamily, // the security centre's checks and bindings, the account pages' data
   messagesFamily,

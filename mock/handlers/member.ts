@@ -1,4 +1,4 @@
-/** The member tab (tool grid, order counts, the sign-in strip), consumption details and the drug-search and shortage registrations. */
+/** The member tab (tool grid, order counts, the sign-in strip) and the drug-search and shortage registrations. */
 import { defineFamily } from '../family'
 import { pageOf } from '../envelope'
 import { serve } from './serve'
@@ -19,14 +19,6 @@ const agreementOf = (code: unknown) => ({
 
 /** A tool icon of the demo's own drawing. */
 const tool = (name: string) => `/static/demo/tools/${name}.svg`
-
-const consumption = {
-  consumptionId: '8801',
-  orderNum: 'DD202501150001',
-  paymentWayName: '在线支付',
-  amount: '40.80',
-  createTime: '2025-01-15 10:25:02',
-}
 
 /**
  * The member tab's tool grid ("常用工具"), in the server's order: one entry a line, so adding a page is one line.
@@ -56,12 +48,6 @@ export const memberFamily = defineFamily('member', [
       required: ['orgId'],
     },
   ),
-  serve.post('/paymentClearingDocument/consumptionDetailsPageApp', (fields) => pageOf([consumption], fields)),
-  serve.get('/paymentClearingDocument/consumptionDetailsById', consumption, { required: ['consumptionId'] }),
-  serve.get('/paymentWay/findByOnlineAndOrgId', [
-    { paymentWayId: '1', paymentWayName: '在线支付' },
-    { paymentWayId: '2', paymentWayName: '银行转账' },
-  ]),
   serve.post('/drugSearchRegistration/findRegistration', (fields) =>
     pageOf(
       [

@@ -13,6 +13,7 @@ import * as loginApi from './loginApi'
 import * as orderApi from './orderApi'
 import * as pointsApi from './pointsApi'
 import * as procurementApi from './procurementApi'
+import * as invoiceApi from './invoiceApi'
 import * as promotionApi from './promotionApi'
 import * as refundApi from './refundApi'
 import { createTestClient, recordRequests, type SentRequest } from './testing'
@@ -1270,6 +1271,17 @@ const commonRows: Row[] = [
     () => procurementApi.pageIndexSku(page({ isOnSale: 'Y', searchFiled: '' })),
     S('/sku/pageIndexSku'),
     page({ isOnSale: 'Y', searchFiled: '' }),
+  // Invoices
+  post(
+    'invoiceApi.pageInvoice',
+    () => invoiceApi.pageInvoice(page({ operationType: '', startDate: '', endDate: '2025-03-01' })),
+    S('/invoiceInfo/pageInvoice'),
+    page({ operationType: '', startDate: '', endDate: '2025-03-01' }),
+  ),
+  get(
+    'invoiceApi.InvoiceDetailInfo',
+    () => invoiceApi.InvoiceDetailInfo({ invoiceInfoId: 'INV20001001' }),
+    S('/invoiceInfo/getInvoiceDetailInfo?invoiceInfoId=INV20001001'),
   ),
   // Member centre
   get(
@@ -1285,8 +1297,8 @@ const commonRows: Row[] = [
   ),
   get(
     'commonApi.consumptionDetailsById',
-    () => commonApi.consumptionDetailsById({ consumptionId: '8801' }),
-    S('/paymentClearingDocument/consumptionDetailsById?consumptionId=8801'),
+    () => commonApi.consumptionDetailsById({ consumptionId: 'P80003' }),
+    S('/paymentClearingDocument/consumptionDetailsById?consumptionId=P80003'),
   ),
   get('commonApi.findByOnlineAndOrgId', () => commonApi.findByOnlineAndOrgId(), S('/paymentWay/findByOnlineAndOrgId')),
   post(
@@ -1611,6 +1623,7 @@ describe('every endpoint export', () => {
       messageApi,
       pointsApi,
       procurementApi,
+      invoiceApi,
     }).flatMap(([module, members]) =>
       Object.entries(members)
         .filter(([, member]) => typeof member === 'function')

@@ -1,6 +1,8 @@
 import { platformError } from './errors'
+import { followLink } from './links'
 import { WECHAT_NOT_INSTALLED } from './oauth'
 import { callService } from './scripted'
+import { tempFileAt } from './tempFiles'
 
 /** A share service of the device ("weixin" for WeChat). */
 export interface ShareService {
@@ -56,8 +58,44 @@ export function shareWithSystem(share: SystemShare): Promise<void> {
   })
 }
 
+export interface FileShare {
+  /** "SYSTEM": the system's own sharing of a local file. */
+  type: 'SYSTEM'
+  /** A downloaded file's local path. */
+  filePath: string
+  /** The name the file is handed on under. */
+  fileName: string
+}
+
+/**
+ * Hands a downloaded file to the system's sharing: the browser's share sheet with the file where it takes files,
+ * else the file is offered as a download, which lands where the user keeps files.
+ */
+export function shareFile(share: FileShare): Promise<void> {
+  return callService('shareFile', share, async ({ filePath, fileName }) => {
+    const blob = tempFileAt(filePath)
+    if (blob === undefined) throw platformError('shareFile', 'no file')
+    const file = new File([blob], fileName, { type: blob.type })
+    const sheet = typeof navigator === 'undefined' ? undefined : navigator
+    if (
+      typeof sheet?.canShare === 'function' &&
+      typeof sheet.share === 'function' &&
+      sheet.canShare({ files: [file] })
+    ) {
+      try {
+        await sheet.share({ files: [file] })
+      } catch {
+        throw platformError('shareFile', 'cancel')
+      }
+      return
+    }
+    followLink(filePath, fileName)
+  })
+}
+
 declare module './scripted' {
   interface AsyncServices {
+    shareFile: [FileShare, void]
     getShareServices: [undefined, ShareService[]]
     shareToWeChat: [WeChatShare, void]
     openCustomerServiceChat: [{ url: string; corpid: string }, void]
