@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { savedFileKind } from '@/shell/documentFile'
 import { getlastmonth } from '@/shell/util/dates'
-import {
-  billCondition,
-  billName,
-  foldLabel,
-  invoiceKind,
-  isPdfKind,
-  orderIdOf,
-  orderNumbersOf,
-  shownOrders,
-} from './invoice'
+import { billCondition, billName, foldLabel, orderIdOf, orderNumbersOf, shownOrders } from './invoice'
 
 describe('the invoice list condition', () => {
   const rangeDate = getlastmonth(new Date(2024, 2, 31))
@@ -63,22 +55,21 @@ describe('the invoice block', () => {
   })
 })
 
-describe('the kind of an invoice file', () => {
+describe('the kind an invoice file is saved under', () => {
   it.each([
-    ['https://files.test/inv1.pdf', 'pdf', true],
-    ['https://files.test/A.PDF', 'PDF', true],
-    ['https://files.test/a.pdf?x=1', 'pdf', true],
-    ['https://files.test/a.pdf#page=2', 'pdf', true],
-    ['https://files.test/scan.v2.png', 'png', false],
-    ['https://files.test/a.png?name=b.pdf', 'png', false],
-    ['https://files.test/invoice', 'pdf', true],
-    ['https://files.test.cn/dir/invoice', 'pdf', true],
-    ['https://files.test/a.', 'pdf', true],
-    ['https://files.test/a.x/../evil', 'pdf', true],
-    ['https://files.test/a.toolongkind', 'pdf', true],
-    ['https://files.test/a.p%2Fdf', 'pdf', true],
-  ])('%s is %s', (address, kind, pdf) => {
-    expect(invoiceKind(address)).toBe(kind)
-    expect(isPdfKind(invoiceKind(address))).toBe(pdf)
+    ['https://files.test/inv1.pdf', 'pdf'],
+    ['https://files.test/A.PDF', 'pdf'],
+    ['https://files.test/a.pdf?x=1', 'pdf'],
+    ['https://files.test/a.pdf#page=2', 'pdf'],
+    ['https://files.test/scan.v2.png', 'png'],
+    ['https://files.test/a.png?name=b.pdf', 'png'],
+    // No kind of its own: a PDF.
+    ['https://files.test/invoice', 'pdf'],
+    ['https://files.test.cn/dir/invoice', 'pdf'],
+    ['https://files.test/a.', 'pdf'],
+    ['https://files.test/a.toolongkind', 'pdf'],
+    ['https://files.test/a.p%2Fdf', 'pdf'],
+  ])('%s is %s', (address, kind) => {
+    expect(savedFileKind(address)).toBe(kind)
   })
 })

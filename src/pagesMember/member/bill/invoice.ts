@@ -1,6 +1,6 @@
 /**
- * The rules of the invoice pages: the list's tabs, time ranges and request condition, what an invoice block shows,
- * and the kind of an invoice file.
+ * The rules of the invoice pages: the list's tabs, time ranges and request condition, and what an invoice block
+ * shows.
  */
 
 /** An invoice as the list and the detail read it. */
@@ -101,22 +101,6 @@ export function orderIdOf(record: BillRecord, orderNumber: string): string {
   const id = record.orderMap?.[orderNumber]
   return id === undefined || id === null ? '' : String(id)
 }
-
-/** Kinds a file name may carry; anything else is taken for a PDF. */
-const KIND = /^[A-Za-z0-9]{1,8}$/
-
-/**
- * The kind of an invoice file from its address: the last piece, after a ".", of the path's last segment (the query
- * and hash do not count); a segment without "." is a PDF, and so is a kind that is no short run of letters and digits.
- */
-export function invoiceKind(invoiceUrl: string): string {
-  const path = invoiceUrl.split(/[?#]/)[0] ?? ''
-  const pieces = (path.split('/').pop() ?? '').split('.')
-  const kind = pieces.length > 1 ? pieces[pieces.length - 1]! : 'pdf'
-  return KIND.test(kind) ? kind : 'pdf'
-}
-
-export const isPdfKind = (kind: string) => kind.toLowerCase() === 'pdf'
 
 /** The name a downloaded file is kept under: the moment of the download and the kind. */
 export const downloadedName = (kind: string, now: number) => `${now}.${kind}`

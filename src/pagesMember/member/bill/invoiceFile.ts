@@ -5,15 +5,16 @@
 import { hideLoadingIndicator, showLoading, showToast } from '@/platform/feedback'
 import { downloadFile, type DownloadResult, type Task } from '@/platform/request'
 import { shareFile } from '@/platform/share'
-import { buildUrl } from '@/shell/query'
-import { downloadedName, invoiceKind } from './invoice'
-
-export const INVOICE_DOWNLOAD_TIMEOUT = 20_000
-
-export const PREVIEW_PAGE = '/pagesMember/member/prew-lic/index'
+import {
+  DOCUMENT_DOWNLOAD_TIMEOUT,
+  DOWNLOAD_FAILED_TEXT,
+  documentPreviewUrl,
+  savedFileKind,
+} from '@/shell/documentFile'
+import { downloadedName } from './invoice'
 
 /** The address of the document preview showing an invoice file under the title "发票预览". */
-export const previewUrl = (invoiceUrl: string) => buildUrl(PREVIEW_PAGE, { url: invoiceUrl, title: '发票预览' })
+export const previewUrl = (invoiceUrl: string) => documentPreviewUrl(invoiceUrl, '发票预览')
 
 /** Downloads still running; leaving or opening an invoice page stops them. */
 const running = new Set<Task<DownloadResult>>()
@@ -27,13 +28,14 @@ export function clearDownloads(): void {
 
 /**
  * Downloads the invoice file and shares it. Any end but a status 200 says "请重试"; a download stopped by
- * `clearDownloads` says nothing. Resolves when the download has ended (what the sharing does is the system's).
+ * `clearDownloads` says nothing. (The shared `downloadDocument` cannot be stopped, which leaving the page needs.) Resolves when the download has ended (what the sharing does is the system's).
  */
 export async function downloadInvoice(invoiceUrl: string, now: () => number = Date.now): Promise<void> {
-  const kind = invoiceKind(invoiceUrl)
+  // A segment without a kind of its own is taken for a PDF.
+  const kind = savedFileKind(invoiceUrl)
   showLoading({ mask: true })
   // No identity headers: the file server is not the API server.
-  const task = downloadFile({ url: invoiceUrl, timeout: INVOICE_DOWNLOAD_TIMEOUT })
+  const task = downloadFile({ url: invoiceUrl, timeout: DOCUMENT_DOWNLOAD_TIMEOUT })
   running.add(task)
   let result: DownloadResult | undefined
   try {
@@ -45,7 +47,7 @@ export async function downloadInvoice(invoiceUrl: string, now: () => number = Da
   hideLoadingIndicator()
   if (stopped) return
   if (result?.statusCode !== 200) {
-    void showToast({ title: '请重试' })
+    void showToast({ title: DOWNLOAD_FAILED_TEXT })
     return
   }
   shareFile({ type: 'SYSTEM', filePath: result.tempFilePath, fileName: downloadedName(kind, now()) }).catch(
