@@ -714,6 +714,13 @@ const ACCOUNT_BUYERS: Record<
     receiverMobile: '13900000003',
     receiverAddr: '教工路 18 号',
   },
+  '20057': {
+    buyerNm: '同康大药房',
+    userNm: '刘同康',
+    receiverName: '刘同康',
+    receiverMobile: '13800000057',
+    receiverAddr: '庆春路 57 号',
+  },
   '20009': {
     buyerNm: '百川大药房',
     userNm: '百川大药房',

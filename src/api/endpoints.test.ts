@@ -1271,6 +1271,7 @@ const commonRows: Row[] = [
     () => procurementApi.pageIndexSku(page({ isOnSale: 'Y', searchFiled: '' })),
     S('/sku/pageIndexSku'),
     page({ isOnSale: 'Y', searchFiled: '' }),
+  ),
   // Invoices
   post(
     'invoiceApi.pageInvoice',
