@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerModal, currentToast, openModal, stackRoutes, topPage } from '@/platform/testing'
 import { openAppPage } from '@/pagesMember/notice/testing'
 import { requestLog, until } from '@/pagesOrder/order/testing'
@@ -12,7 +12,10 @@ beforeEach(() => {
   signInAs('buyer01')
   log = requestLog()
 })
-afterEach(() => log.stop())
+afterEach(() => {
+  log.stop()
+  vi.useRealTimers()
+})
 
 const orders = (page: Awaited<ReturnType<typeof openAppPage>>) => page().findAll('[data-test="order"]')
 const bodies = () =>
@@ -52,6 +55,33 @@ describe('my exchanges', () => {
         condition: { orderStatus: '', appKeyword: '', startTime: '', endTime: '' },
       }),
     )
+  })
+
+  it('clears the keyword at once and loads once, 200 ms after the last of two clears', async () => {
+    const page = await openAppPage(LIST)
+    await until(() => expect(orders(page).length).toBe(10))
+    const keyword = page().find('[data-test="keyword"]')
+    await keyword.setValue('口罩')
+    await page().find('[data-test="search"]').trigger('click')
+    await until(() => expect(bodies()).toHaveLength(2))
+    await until(() => expect(orders(page).length).toBe(9))
+    // From here on only the clear's wait runs on the clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const settle = async () => {
+      for (let turn = 0; turn < 50; turn += 1) await new Promise((next) => setImmediate(next))
+    }
+    await page().find('[data-test="clear"]').trigger('click')
+    expect((keyword.element as HTMLInputElement).value).toBe('')
+    vi.advanceTimersByTime(150)
+    await keyword.setValue('x')
+    await page().find('[data-test="clear"]').trigger('click')
+    vi.advanceTimersByTime(199)
+    await settle()
+    expect(bodies()).toHaveLength(2)
+    vi.advanceTimersByTime(1)
+    await until(() => expect(bodies()).toHaveLength(3))
+    await settle()
+    expect(bodies()).toHaveLength(3)
   })
 
   it('the detail of a shipped order counts down to its automatic receipt', async () => {
