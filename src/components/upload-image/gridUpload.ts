@@ -14,31 +14,33 @@ export interface UploadedEntry extends GridEntry {
 }
 
 /**
- * Uploads `file` into `grid` (the host's reactive list, changed in place). Resolves with the uploaded entry, or null
- * when the upload failed (the client has said why; an upload that hangs ends with the client's time-out) or the tile
- * was deleted before it ended. The uploaded picture takes its tile's place, or with `newestFirst` the grid's first.
+ * Uploads `file` into the grid that `grid()` gives: the host's reactive list as it is at each step, since deleting a
+ * tile replaces the host's list (`v-model`). Resolves with the uploaded entry, or null when the upload failed (the
+ * client has said why; an upload that hangs ends with the client's time-out) or the tile was deleted before it ended.
+ * The uploaded picture takes its tile's place, or with `newestFirst` the grid's first.
  */
 export async function uploadIntoGrid(
-  grid: GridEntry[],
+  grid: () => GridEntry[],
   file: ChosenFile,
   { newestFirst = false } = {},
 ): Promise<UploadedEntry | null> {
   const key = file.path
-  grid.push({ url: file.path, imageKey: key, progress: 0 })
+  grid().push({ url: file.path, imageKey: key, progress: 0 })
   const drop = () => {
-    const at = grid.findIndex((one) => one.imageKey === key)
-    if (at >= 0) grid.splice(at, 1)
+    const list = grid()
+    const at = list.findIndex((one) => one.imageKey === key)
+    if (at >= 0) list.splice(at, 1)
     return at
   }
   try {
     const { fileUrl, fileId } = await uploadRegisterFile(file.file, ({ progress }) => {
-      const live = grid.find((one) => one.imageKey === key)
+      const live = grid().find((one) => one.imageKey === key)
       if (live) live.progress = progress
     })
     const at = drop()
     if (at < 0 || fileId === '') return null
     const entry: UploadedEntry = { path: fileUrl, url: fileUrl, fileId }
-    grid.splice(newestFirst ? 0 : at, 0, entry)
+    grid().splice(newestFirst ? 0 : at, 0, entry)
     return entry
   } catch {
     drop()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import type { ChosenFile, ChosenFiles } from '@/platform/media'
-import { currentToast, flushPages, openPage, scriptPlatform, stackRoutes } from '@/platform/testing'
+import { currentToast, flushPages, openPage, scriptPlatform, stackRoutes, topPage } from '@/platform/testing'
 import { signinTestApp } from '@/pagesMember/login/signinTestApp'
 import { requestLog, until } from '@/pagesOrder/order/testing'
 import { buildUrl } from '@/shell/query'
@@ -166,6 +166,24 @@ describe('the complaint form', () => {
         }),
       ]),
     )
+  })
+
+  it('a picture deleted while it uploads stays deleted', async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(http.post(servicePath(UPLOAD_PATH), () => held.then(() => undefined), { once: true }))
+    const opened = await open(FORM)
+    const tiles = () => opened.on(FORM).findAll('.upload-grid__tile:not(.upload-grid__add)')
+    choose(picture())
+    await opened.on(FORM).find('[data-test="add-tile"]').trigger('click')
+    await until(() => expect(log.callsTo(UPLOAD_PATH)).toHaveLength(1))
+    expect(tiles()).toHaveLength(1)
+    await opened.on(FORM).find('.upload-grid__delete').trigger('click')
+    expect(tiles()).toHaveLength(0)
+    release()
+    await until(() => expect((topPage()?.$vm as unknown as { uploading: boolean }).uploading).toBe(false))
+    expect(tiles()).toHaveLength(0)
+    expect(currentToast()?.title).not.toBe('上传成功')
   })
 
   it('refuses a picture over 5 MB; a failed upload adds nothing and frees the form', async () => {
