@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http } from 'msw'
 import type { ChosenFile } from '@/platform/media'
@@ -205,6 +205,66 @@ describe('my qualifications', { timeout: 30_000 }, () => {
     const again = await open()
     await vi.waitFor(() => expect(again.names(0)).toHaveLength(3))
     expect(again.row('10-1')?.querySelector('[data-badge]')?.getAttribute('data-badge')).toBe('waiting')
+  })
+
+  it('the upload overlay stays until every upload of a pick has settled, a failed one included', async () => {
+    const opened = await open()
+    await vi.waitFor(() => expect(opened.names(0)).toHaveLength(2))
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let calls = 0
+    server.use(
+      http.post(servicePath(UPLOAD_PATH), async () => {
+        calls += 1
+        if (calls === 2) {
+          await held
+          return fail('500', '文件服务繁忙')
+        }
+        return undefined
+      }),
+    )
+    const uploaded = () => opened.row('22')?.querySelectorAll('.upload-grid__tile:not(.upload-grid__add)').length
+    await opened.click(opened.row('22')?.querySelector('.upload-grid__delete'))
+    expect(uploaded()).toBe(0)
+    choose(picture(1000, 'a.png'), picture(1000, 'b.png'))
+    await opened.click(opened.row('22')?.querySelector('[data-test="add-tile"]'))
+    await vi.waitFor(() => expect(uploaded()).toBe(1))
+    expect(opened.page().querySelector('[data-test="uploading"]')).not.toBeNull()
+    release()
+    await vi.waitFor(() => expect(opened.page().querySelector('[data-test="uploading"]')).toBeNull())
+    expect(currentToast()?.title).toBe('文件服务繁忙')
+    expect(uploaded()).toBe(1)
+  })
+
+  it('the proxy-letter template downloads under its name; one at an address the app does not open is not offered', async () => {
+    const followed: HTMLAnchorElement[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      followed.push(this)
+    })
+    const opened = await open()
+    await vi.waitFor(() => expect(opened.page().querySelector('[data-test="proxy-template"]')).not.toBeNull())
+    await opened.click(opened.page().querySelector('[data-test="proxy-template"]'))
+    expect(followed.map((link) => [link.getAttribute('href'), link.download])).toEqual([
+      ['/static/demo/proxy-template.svg', '采购委托书模板.svg'],
+    ])
+
+    patchDemoAnswer('/sharePosters/front/findProxyTemplate', (data) => ({
+      ...data,
+      pictUrl: 'javascript:alert(1)//a.docx',
+    }))
+    let answered = false
+    const onAnswer = ({ request }: { request: Request }) => {
+      if (request.url.includes('/findProxyTemplate')) answered = true
+    }
+    server.events.on('response:mocked', onAnswer)
+    onTestFinished(() => {
+      server.events.removeListener('response:mocked', onAnswer)
+    })
+    const again = await open()
+    await vi.waitFor(() => expect(answered).toBe(true))
+    await vi.waitFor(() => expect(again.names(0)).toHaveLength(2))
+    await flushPages()
+    expect(again.page().querySelector('[data-test="proxy-template"]')).toBeNull()
   })
 
   it('a set whose organisation closed self-filing, found only at submission, shows the notice and sends nothing', async () => {
