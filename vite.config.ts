@@ -159,6 +159,13 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            // The goods list (what a search opens) with the package's table of pages, apart from the order pages:
+            // a search result waits for no order page's code.
+            {
+              name: 'pagesOrder-goodsList',
+              test: /[\\/]src[\\/]pagesOrder[\\/](?:goodsList\.vue|pageFiles\.ts|components[\\/])/,
+              includeDependenciesRecursively: false,
+            },
             ...subPackageRoots.map((root) => ({
               name: root,
               test: new RegExp(`[\\\\/]src[\\\\/]${root}[\\\\/]`),

@@ -62,6 +62,17 @@ export function installProbe() {
     return response
   }
 
+  /** Calls `take` with the time of the next pointerdown, which is also kept as the last tap's. */
+  bench.onNextTap = (take) =>
+    addEventListener(
+      'pointerdown',
+      (event) => {
+        bench.lastTapAt = event.timeStamp
+        take(event.timeStamp)
+      },
+      { capture: true, once: true },
+    )
+
   /**
    * Resolves with the time from the first pointerdown after the call to the frame after `done()` first holds,
    * checked on every change of the document and every frame (an input's value changes no attribute).
@@ -70,14 +81,7 @@ export function installProbe() {
     new Promise((resolve) => {
       let tappedAt = null
       let settled = false
-      addEventListener(
-        'pointerdown',
-        (event) => {
-          tappedAt ??= event.timeStamp
-          bench.lastTapAt = tappedAt
-        },
-        { capture: true, once: true },
-      )
+      bench.onNextTap((at) => (tappedAt ??= at))
       const afterPaint = () =>
         requestAnimationFrame(() => {
           const channel = new MessageChannel()
@@ -112,14 +116,7 @@ export function installMarks() {
       const results = {}
       let tappedAt = null
       let left = Object.keys(marks).length
-      addEventListener(
-        'pointerdown',
-        (event) => {
-          tappedAt ??= event.timeStamp
-          bench.lastTapAt = tappedAt
-        },
-        { capture: true, once: true },
-      )
+      bench.onNextTap((at) => (tappedAt ??= at))
       const finish = () => {
         observer.disconnect()
         clearTimeout(timer)

@@ -327,6 +327,44 @@ async function scrollHomeToEnd(page) {
   }, `${HOME} [data-test="home-scroll"]`)
 }
 
+/**
+ * Times a page of a list: `scroll` asks for it, and the time runs from its answer (the first of `answerFrom` after the
+ * call) to the frame that shows `atLeast` items of `selector`; answers `{ ms, task }` with the longest task between,
+ * or null when the page did not come within 20 s.
+ */
+async function timeAppend(page, { selector, atLeast, answerFrom, scroll }) {
+  await page.evaluate(
+    ({ selector, atLeast, answerFrom }) => {
+      const bench = window.__bench
+      const asked = bench.answers.length
+      window.__pendingAppend = new Promise((resolve) => {
+        const check = () => {
+          if (document.querySelectorAll(selector).length < atLeast) return
+          observer.disconnect()
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel()
+            channel.port1.onmessage = () => {
+              const placed = performance.now()
+              const answer = bench.answers.slice(asked).find((entry) => entry.url.includes(answerFrom))
+              const from = answer?.at ?? placed
+              const tasks = bench.longTasks.filter((task) => task.start + task.duration >= from && task.start <= placed)
+              resolve({ ms: placed - from, task: Math.max(0, ...tasks.map((task) => task.duration)) })
+            }
+            channel.port2.postMessage(null)
+          })
+        }
+        const observer = new MutationObserver(check)
+        observer.observe(document, { childList: true, subtree: true })
+      })
+    },
+    { selector, atLeast, answerFrom },
+  )
+  await scroll()
+  return page.evaluate(() =>
+    Promise.race([window.__pendingAppend, new Promise((done) => setTimeout(() => done(null), 20_000))]),
+  )
+}
+
 /** Pages the recommendations to 54 cards, then times the page that brings them to 60. */
 async function appendAt60(page) {
   for (let count = await cardCount(page); count < APPEND_FROM;) {
@@ -339,36 +377,12 @@ async function appendAt60(page) {
     await sleep(400)
   }
   await sleep(1000)
-  await page.evaluate(
-    ({ selector, target }) => {
-      const bench = window.__bench
-      const asked = bench.answers.length
-      window.__pendingAppend = new Promise((resolve) => {
-        const check = () => {
-          if (document.querySelectorAll(selector).length < target) return
-          observer.disconnect()
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel()
-            channel.port1.onmessage = () => {
-              const placed = performance.now()
-              const answer = bench.answers.slice(asked).find((entry) => entry.url.includes('findProductListByLike'))
-              const from = answer?.at ?? placed
-              const tasks = bench.longTasks.filter((task) => task.start + task.duration >= from && task.start <= placed)
-              resolve({ ms: placed - from, task: Math.max(0, ...tasks.map((task) => task.duration)) })
-            }
-            channel.port2.postMessage(null)
-          })
-        }
-        const observer = new MutationObserver(check)
-        observer.observe(document, { childList: true, subtree: true })
-      })
-    },
-    { selector: `${HOME} [data-test="recommend-card"]`, target: APPEND_TO },
-  )
-  await scrollHomeToEnd(page)
-  const result = await page.evaluate(() =>
-    Promise.race([window.__pendingAppend, new Promise((done) => setTimeout(() => done(null), 20_000))]),
-  )
+  const result = await timeAppend(page, {
+    selector: `${HOME} [data-test="recommend-card"]`,
+    atLeast: APPEND_TO,
+    answerFrom: 'findProductListByLike',
+    scroll: () => scrollHomeToEnd(page),
+  })
   return { append: result?.ms ?? null, appendTask: result?.task ?? null }
 }
 
@@ -540,40 +554,17 @@ const resultCount = (page) => page.locator(`${RESULTS} [data-test="goods-card"]`
 /** Times the result list's next page: from its answer to the frame that shows it; with the longest task between. */
 async function timeNextResultPage(page) {
   const before = await resultCount(page)
-  await page.evaluate(
-    ({ selector, before }) => {
-      const bench = window.__bench
-      const asked = bench.answers.length
-      window.__pendingPage = new Promise((resolve) => {
-        const check = () => {
-          if (document.querySelectorAll(selector).length <= before) return
-          observer.disconnect()
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel()
-            channel.port1.onmessage = () => {
-              const placed = performance.now()
-              const answer = bench.answers.slice(asked).find((entry) => entry.url.includes('pageIndexProduct'))
-              const from = answer?.at ?? placed
-              const tasks = bench.longTasks.filter((task) => task.start + task.duration >= from && task.start <= placed)
-              resolve({ ms: placed - from, task: Math.max(0, ...tasks.map((task) => task.duration)) })
-            }
-            channel.port2.postMessage(null)
-          })
-        }
-        const observer = new MutationObserver(check)
-        observer.observe(document, { childList: true, subtree: true })
-      })
-    },
-    { selector: `${RESULTS} [data-test="goods-card"]`, before },
-  )
-  await page.evaluate((selector) => {
-    const area = document.querySelector(selector)
-    area.scrollTop = area.scrollHeight
-    area.dispatchEvent(new Event('scroll'))
-  }, `${RESULTS} [data-test="goods-area"]`)
-  return page.evaluate(() =>
-    Promise.race([window.__pendingPage, new Promise((done) => setTimeout(() => done(null), 15_000))]),
-  )
+  return timeAppend(page, {
+    selector: `${RESULTS} [data-test="goods-card"]`,
+    atLeast: before + 1,
+    answerFrom: 'pageIndexProduct',
+    scroll: () =>
+      page.evaluate((selector) => {
+        const area = document.querySelector(selector)
+        area.scrollTop = area.scrollHeight
+        area.dispatchEvent(new Event('scroll'))
+      }, `${RESULTS} [data-test="goods-area"]`),
+  })
 }
 
 /** Search → first result, three pages appended to the result list, and goods detail opened twice from it. */

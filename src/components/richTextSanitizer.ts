@@ -1,20 +1,26 @@
 /**
  * The sanitiser of server rich text, loaded on demand: it is a sizeable library that the first screen does not
- * need. `RichText` shows nothing until it is there, so no server HTML ever reaches the page uncleaned.
+ * need. `RichText` shows nothing until a text is cleaned, so no server HTML ever reaches the page uncleaned.
+ *
+ * Cleaning runs in a task of its own (`cleanLater`), never inside the task that draws a page or opens a popup, and
+ * each text is cleaned once (`cleanedAlready` answers a text seen before at once). Loading it also warms it up, so
+ * the first text it cleans does not pay for its start.
  */
-import { shallowRef } from 'vue'
+import { yieldToBrowser } from '@/platform/frames'
 import type { sanitizeHtml as SanitizeHtml } from './sanitizeHtml'
 
-/** The loaded sanitiser, or null until it is; reactive, so a waiting `RichText` draws once it arrives. */
-export const loadedSanitizer = shallowRef<typeof SanitizeHtml | null>(null)
-
 let loading: Promise<typeof SanitizeHtml> | null = null
+
+/** Texts cleaned so far, the oldest dropped first past `KEPT_TEXTS`. */
+const cleaned = new Map<string, string>()
+const KEPT_TEXTS = 200
 
 /** Loads the sanitiser (once; a failed load may be tried again). */
 export function prefetchSanitizer(): Promise<typeof SanitizeHtml> {
   loading ??= import('./sanitizeHtml').then(
     (module) => {
-      loadedSanitizer.value = module.sanitizeHtml
+      // A first run sets the library up; done now, while nothing waits for it.
+      module.sanitizeHtml('<p><a href="#">.</a></p>')
       return module.sanitizeHtml
     },
     (error: unknown) => {
@@ -23,4 +29,21 @@ export function prefetchSanitizer(): Promise<typeof SanitizeHtml> {
     },
   )
   return loading
+}
+
+/** The cleaned form of a text cleaned before, or undefined. */
+export function cleanedAlready(html: string): string | undefined {
+  return html === '' ? '' : cleaned.get(html)
+}
+
+/** Cleans a text in a task of its own (loading the sanitiser first if need be). */
+export async function cleanLater(html: string): Promise<string> {
+  const sanitize = await prefetchSanitizer()
+  const known = cleanedAlready(html)
+  if (known !== undefined) return known
+  await yieldToBrowser()
+  const safe = sanitize(html)
+  if (cleaned.size >= KEPT_TEXTS) cleaned.delete(cleaned.keys().next().value as string)
+  cleaned.set(html, safe)
+  return safe
 }

@@ -57,6 +57,16 @@ function findRoute(route: string): RouteRecord | undefined {
 /** The registry record of a route ("pagesCart/search" or "/pagesCart/search"), if it is registered. */
 export const routeRecord = (route: string): RouteRecord | undefined => findRoute(stripSlash(route))
 
+/**
+ * Fetches a page's code ahead of its opening (the user is about to open it); a failure is left for the opening to
+ * meet, which loads again.
+ */
+export function prefetchPage(route: string): void {
+  void routeRecord(route)
+    ?.load()
+    .catch(() => undefined)
+}
+
 /** The routes the stack opens, in registry order. */
 export const registeredRoutes = (): readonly RouteRecord[] => registry
 

@@ -3,7 +3,8 @@
  * category and hot-sale tabs show theirs. The view gives `fetchGoodsPage(pageNum)`, built from its condition when
  * called; the paging itself is the shared `PagedList` (`goodsPager`): one request at a time, the newest condition
  * sent when the running one ends, older answers dropped. The mixin adds the scroll area: the next page when it is
- * scrolled near its end, and further pages while a short list cannot fill it.
+ * scrolled near its end, and further pages while a short list cannot fill it. Once a list has filled its area it is
+ * not measured again (a measure after each page would lay the page out inside the task that draws it).
  */
 import { defineComponent } from 'vue'
 import type { PageAnswer, PagedListState } from '@/shell/pagedList'
@@ -23,6 +24,7 @@ export function nearEnd(area: Pick<HTMLElement, 'scrollTop' | 'clientHeight' | '
 
 interface PagedGoodsHost {
   goodsPager: PagedList<GoodsRecord>
+  goodsAreaFilled: boolean
   fetchGoodsPage(pageNum: number): Promise<PageAnswer<GoodsRecord>>
   goodsChanged(goods: GoodsRecord[]): void
   fillGoodsArea(): void
@@ -38,10 +40,14 @@ export default defineComponent({
         pageSize: GOODS_PAGE_SIZE,
         fetchPage: (pageNum) => host.fetchGoodsPage(pageNum),
         onPage: () => {
+          // A first page starts a new list, which may not fill the area.
+          if (host.goodsPager.items.length <= GOODS_PAGE_SIZE) host.goodsAreaFilled = false
           host.goodsChanged(host.goodsPager.items)
-          void host.$nextTick().then(() => host.fillGoodsArea())
+          if (!host.goodsAreaFilled) void host.$nextTick().then(() => host.fillGoodsArea())
         },
       }),
+      /** The list has reached past the end of its area once: later pages need no measure. */
+      goodsAreaFilled: false,
     }
   },
   computed: {
@@ -84,9 +90,9 @@ export default defineComponent({
     /** A first page shorter than the area cannot be scrolled to its end: fetch on until the area is full. */
     fillGoodsArea() {
       const area = this.goodsArea()
-      if (area && area.clientHeight > 0 && area.scrollHeight <= area.clientHeight + REACH_END_DISTANCE) {
-        this.loadMoreGoods()
-      }
+      if (!area || area.clientHeight === 0) return
+      if (area.scrollHeight <= area.clientHeight + REACH_END_DISTANCE) this.loadMoreGoods()
+      else this.goodsAreaFilled = true
     },
   },
 })

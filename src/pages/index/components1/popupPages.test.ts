@@ -346,7 +346,8 @@ describe('the privacy notice', () => {
     storage.setStorageSync('ettleAccountId', 'chosen-before')
     const url = beneath.length > 0 ? PRIVACY : startupPopups.privacy
     const screen = await openPopup(url, { beneath, prepare: (store) => store.setprivacyList(notice) })
-    expect(screen.top().text()).toContain('我们更新了《隐私政策》')
+    // The notice's text is the server's rich text, shown once it is cleaned.
+    await vi.waitFor(() => expect(screen.top().text()).toContain('我们更新了《隐私政策》'))
     return screen
   }
 
