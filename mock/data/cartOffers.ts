@@ -347,7 +347,22 @@ export function setGift(cart: CartLine[], itemKey: unknown, quantity: number): s
 }
 
 /** A gift line's name and price, for the cart answer. */
-export function giftLineFields(line: CartLine): { drugNm: string; price: number } | undefined {
+export function giftLineFields(
+  line: CartLine,
+): { drugNm: string; spec: string; unit: string; picture: string; price: number } | undefined {
   const gift = giftOfKey(line.itemKey)
-  return gift === undefined ? undefined : { drugNm: gift.name, price: Number(gift.price) }
+  if (gift === undefined) return undefined
+  // "医用酒精棉片 50片/盒": the name, then the specification, whose last character is the unit.
+  const [drugNm = gift.name, spec = ''] = gift.name.split(' ')
+  return { drugNm, spec, unit: spec.slice(-1), picture: gift.fileUrl, price: Number(gift.price) }
 }
+
+/** Whether a gift line comes with its goods: it is paid for and settled only while those are selected. */
+export const giftGoodsSelected = (cart: readonly CartLine[]): boolean =>
+  cart.some(
+    (line) =>
+      line.skuId === giftRule.mainSkuId &&
+      line.itemType === 'NORMAL' &&
+      line.selected &&
+      line.invalidReason === undefined,
+  )

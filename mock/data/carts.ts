@@ -17,6 +17,7 @@ import {
   findCombination,
   giftCost,
   giftLineFields,
+  giftGoodsSelected,
   giftRulesOf,
   redemptionOffer,
   redemptionPriceOf,
@@ -187,9 +188,13 @@ export function selectAll(cart: readonly CartLine[], selected: boolean): void {
 
 /** The lines an order of this cart would take: the valid selected ones, as the cart answers them. */
 export function selectedLinesOf(user: DemoUser, kind: CartKind = 'NORMAL_CART'): CartItemRecord[] {
-  return cartOf(user, kind)
+  const cart = cartOf(user, kind)
+  // The gifts go with their goods.
+  const gifts = giftGoodsSelected(cart)
+  return cart
     .filter((entry) => entry.selected && entry.invalidReason === undefined)
-    .map((entry) => lineRecord(entry, cartOf(user, kind)))
+    .filter((entry) => entry.itemType !== 'PRESENT_ACTIVITY' || gifts)
+    .map((entry) => lineRecord(entry, cart))
 }
 
 /** Drops the lines an order has taken (after the order is saved). */
@@ -304,7 +309,16 @@ function lineRecord(entry: CartLine, cart: readonly CartLine[]) {
     ...goodsFields(isPackage ? undefined : goods, entry.skuId),
     ...(isPackage ? { drugNm: pack?.name ?? '', productId: '' } : {}),
     ...(isRedemption ? { drugNm: redemptionOffer.discountNm, productId: '' } : {}),
-    ...(gift ? { drugNm: gift.drugNm, productId: '' } : {}),
+    ...(gift
+      ? {
+          drugNm: gift.drugNm,
+          productId: '',
+          productNm: '',
+          spec: gift.spec,
+          unit: gift.unit,
+          productPicMap: { '48X48': gift.picture, '80X80': gift.picture },
+        }
+      : {}),
     isCollect: collected ? 'Y' : 'N',
     shoppingCartItemType: entry.itemType,
     selected: entry.selected ? 'Y' : 'N',
@@ -459,8 +473,10 @@ function platformCouponsOf(owner: string | undefined, goodsTotal: number) {
 export function cartRecord(cart: readonly CartLine[], additionalDesc = '') {
   const valid = cart.filter(isValid)
   const selected = valid.filter((entry) => entry.selected)
-  const goodsTotal = selected.reduce((sum, entry) => sum + lineTotal(entry), 0) + giftCost(cart)
-  const listTotal = selected.reduce((sum, entry) => sum + listPrice(entry) * entry.quantity, 0) + giftCost(cart)
+  // A paid gift is paid for only with the goods it comes with.
+  const gifts = giftGoodsSelected(cart) ? giftCost(cart) : 0
+  const goodsTotal = selected.reduce((sum, entry) => sum + lineTotal(entry), 0) + gifts
+  const listTotal = selected.reduce((sum, entry) => sum + listPrice(entry) * entry.quantity, 0) + gifts
   const packages = selected.filter((entry) => PACKAGE_TYPES.has(entry.itemType))
   const packageSaving = packages.reduce((sum, entry) => sum + (listPrice(entry) - unitPrice(entry)) * entry.quantity, 0)
   const promotion = Math.max(0, listTotal - goodsTotal - packageSaving)

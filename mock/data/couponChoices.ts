@@ -1,5 +1,6 @@
 /**
- * The coupons an order can use and the ones each buyer has chosen, kept per user and cart kind. The cart's platform
+ * The platform coupons an order can use and the coupons each buyer has chosen, kept per user and cart kind (the
+ * goods coupons are those of the buyer's coupon book, `couponBook.ts`). The cart's platform
  * coupon strip and the order confirmation read and switch the same choice (`updateCoupons`), so a platform coupon
  * chosen in the cart is the one the confirmation starts with, and the other way round.
  */
@@ -23,12 +24,6 @@ export interface DemoCoupon {
   minimum: string
   useEndTime: string
 }
-
-/** Goods coupons: an amount coupon and a discount-rate coupon. */
-export const goodsCoupons: readonly DemoCoupon[] = [
-  { receiveRecordId: '9511', couponTypeNm: '满减券', discount: '5', minimum: '50', useEndTime: '2030-12-31 23:59:59' },
-  { receiveRecordId: '9512', couponTypeNm: '折扣', discount: '9.5', minimum: '60', useEndTime: '2030-06-30 23:59:59' },
-]
 
 /** Platform coupons, with what the cart shows of them: the name, the coupon id and the usage note. */
 export const platformCoupons: readonly (DemoCoupon & { couponId: string; couponNm: string; illustrate: string })[] = [

@@ -4,8 +4,10 @@
  * its coupons, and its daily sign-in record.
  */
 import { findSampleGoods } from '../fixtures/goods'
-import { couponsOf, favouritesOf } from './carts'
-import { goodsCoupons, platformCoupons } from './couponChoices'
+import { favouritesOf } from './carts'
+import { platformCoupons } from './couponChoices'
+import { usableCouponsOf } from './couponBook'
+import { demoNowText } from '../demoDates'
 import { countDemoOrders, demoOrdersOf } from './orders'
 import type { DemoUser } from './users'
 
@@ -49,7 +51,7 @@ export function memberDetailsOf(user: DemoUser) {
     memberType: user.memberType,
     memberNm: user.userNm,
     memberName: user.buyersVo?.buyersNm ?? user.userNm,
-    couponsNum: buyer ? goodsCoupons.length + platformCoupons.length + couponsOf(user).size : 0,
+    couponsNum: buyer ? usableCouponsOf(user, demoNowText()).length + platformCoupons.length : 0,
     myCollection: favouritesOf(user).size,
     historyBuyProduct: bought.size,
     invoice: orders.filter((order) => order.lines.some((line) => line.isInvoice === 'Y')).length,

@@ -11,6 +11,7 @@ import { findSampleGoodsByProduct } from '../fixtures/goods'
 import { exchangeActivitiesOf } from '../fixtures/setMeals'
 import { goodsSearchFamily, searchGoods } from './goodsSearch'
 import { serve, type Fields } from './serve'
+import { receivedCount, type BookCoupon } from '../data/couponBook'
 
 const FEATURED = 5
 const ADVERT_CODES = ['PC_SHOP_ADV_BANNER_TOP1', 'PC_SHOP_ADV_BANNER_TOP2', 'PC_SHOP_ADV_BANNER_TOP3'] as const
@@ -103,11 +104,27 @@ export function couponsOf(productId: string) {
   ]
 }
 
+/** A coupon of goods detail by its id (the goods' product id and its number), with its full-amount threshold. */
+export function goodsDetailCoupon(couponId: string) {
+  const goods = /^(\d+)0[1-3]$/.exec(couponId)
+  const known = goods !== null && findSampleGoodsByProduct(goods[1]) !== undefined
+  const coupon = known ? couponsOf(goods[1]!).find((entry) => entry.couponId === couponId) : undefined
+  if (coupon === undefined) return undefined
+  return { ...coupon, couponType: coupon.couponType as BookCoupon['couponType'], thresholdType: 'FULL' as const }
+}
+
 /** What brand pages and goods detail send through path keys: the brand modules, goods coupons and their claims. */
 export const detailPathKeyFamily = defineFamily('detailPathKeys', [
-  serve.get('/app/front/product/getCouponByProductId', (fields) => couponsOf(String(fields.productId ?? '')), {
-    required: ['productId'],
-  }),
+  // Each coupon with how many of it the buyer holds in its coupon book.
+  serve.get(
+    '/app/front/product/getCouponByProductId',
+    (fields, user) =>
+      couponsOf(String(fields.productId ?? '')).map((coupon) => ({
+        ...coupon,
+        userReceivedQuantity: user ? receivedCount(user, coupon.couponId) : 0,
+      })),
+    { required: ['productId'] },
+  ),
   // The exchange-purchase activities of a goods, with the goods of their combinations.
   serve.get(
     '/app/front/product/getAdditionalActivityByProductId',

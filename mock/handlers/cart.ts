@@ -2,8 +2,11 @@
  * The server cart: the cart read, the settlement check, the line changes, coupons, add-price goods and gifts, and the
  * cart-side lists. The sample cart does not change with the calls; a richer family can keep one per user.
  */
+import { http } from 'msw'
 import { defineFamily } from '../family'
-import { pageOf } from '../envelope'
+import { fail, ok, pageOf, readInput } from '../envelope'
+import { servicePath } from '../paths'
+import { withUser } from './auth'
 import { serve } from './serve'
 import { demoTime } from '../demoDates'
 
@@ -97,9 +100,13 @@ export const cartFamily = defineFamily('cart', [
     { required: ['itemKey'] },
   ),
   serve.post('/app/front/coupon/pageCouponList', (fields) => pageOf(coupons, fields)),
-  serve.get(
-    '/dnm/fastOrder/getPaymentWayList',
-    [{ paymentWayId: '1', paymentWayCode: 'ONLINE', paymentWayName: '在线支付' }],
-    { required: ['buyersId'] },
+  // A salesman settles for a customer chosen in valet mode; without one the server says so.
+  http.get(
+    servicePath('/dnm/fastOrder/getPaymentWayList'),
+    withUser(async (_user, request) => {
+      const { buyersId } = await readInput(request)
+      if (buyersId === undefined || buyersId === '') return fail('500', '请先选择要代下单的客户')
+      return ok([{ paymentWayId: '1', paymentWayCode: 'ONLINE', paymentWayName: '在线支付' }])
+    }),
   ),
 ])

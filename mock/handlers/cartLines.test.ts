@@ -165,4 +165,43 @@ describe('the demo cart’s promotions', () => {
     expect((await gift(1)).data.productTotalAmount).toBe('166.50')
     expect((await gift(0)).data.productTotalAmount).toBe('165.50')
   })
+
+  it('charges a paid gift only while the goods it comes with is selected', async () => {
+    const token = signInForDemo('buyer01')
+    const total = async (path: string, fields: Record<string, unknown>) =>
+      (await call(token, 'POST', `/app/member/normalShoppingFlow/${path}`, fields)).data.productTotalAmount
+    // 2 × 12.50 + 10 masks × 6.80, and the gift's 1.00
+    expect(await total('updateQuantity', { itemKey: 'PRESENT_ACTIVITY_9602', quantity: 1 })).toBe('94.00')
+    // The masks unticked: the amoxicillin alone, no gift to pay.
+    expect(await total('updateSelected', { itemKey: 'NORMAL_8105' })).toBe('25.00')
+    expect(await total('updateSelected', { itemKey: 'NORMAL_8105' })).toBe('94.00')
+  })
+
+  it('settles a chosen gift once, as the gift it is, and only with its goods', async () => {
+    const token = signInForDemo('buyer01')
+    await call(token, 'POST', '/app/member/normalShoppingFlow/updateQuantity', {
+      itemKey: 'PRESENT_ACTIVITY_9601',
+      quantity: 1,
+    })
+    const gifts = async () => {
+      const answer = await call(token, 'GET', '/app/member/normalShoppingFlow/getSettlement', {
+        shoppingCartType: 'NORMAL_CART',
+        isSubmit: 'N',
+      })
+      return ((answer.data.itemList ?? []) as unknown as Record<string, unknown>[])
+        .filter((line) => line.shoppingCartItemType === 'PRESENT_ACTIVITY')
+        .map(({ drugNm, spec, unit, quantity, productPicMap }) => ({ drugNm, spec, unit, quantity, productPicMap }))
+    }
+    expect(await gifts()).toEqual([
+      {
+        drugNm: '医用酒精棉片',
+        spec: '50片/盒',
+        unit: '盒',
+        quantity: 1,
+        productPicMap: { '48X48': '/static/demo/gift-9601.svg', '80X80': '/static/demo/gift-9601.svg' },
+      },
+    ])
+    await call(token, 'POST', '/app/member/normalShoppingFlow/updateSelected', { itemKey: 'NORMAL_8105' })
+    expect(await gifts()).toEqual([])
+  })
 })

@@ -22,6 +22,8 @@ import {
   type PaymentWay,
 } from '../data/orders'
 import { barePath, servicePath } from '../paths'
+import { useCoupon } from '../data/couponBook'
+import { sampleGoodsNamed } from '../fixtures/goods'
 import { signedInUser } from './auth'
 import { demoSettlementOf, settlementFamily, type CartKind } from './settlement'
 
@@ -94,30 +96,43 @@ const saveOrderHandler = forUser('get', '/app/member/normalShoppingFlow/saveOrde
     },
   })
   removeOrderedLines(user, kind)
+  // The goods coupon the order was confirmed with is used up.
+  if (settlement.receiveRecordId !== '') useCoupon(user, settlement.receiveRecordId)
   return ok({ orderId: order.orderId })
 })
 
 const blankField = (value: unknown) => value === undefined || value === null || value === ''
 
-/** The buyer's current bills: twelve open over two pages (one of two bills booked together), three paid back. */
+/**
+ * The buyer's current bills: twelve open over two pages (one of two bills booked together), three paid back. Each
+ * row is one sample goods with its own specification, maker and picture; its quantity times its unit price is its
+ * amount.
+ */
+const billRows = [
+  { drugNm: '阿莫西林胶囊', amount: '1,234.50', quantity: 50, unitPric: '24.69' },
+  { drugNm: '布洛芬缓释胶囊', amount: '10.00', quantity: 4, unitPric: '2.50' },
+  { drugNm: '医用外科口罩', amount: '88.80', quantity: 12, unitPric: '7.40' },
+  { drugNm: '维生素C泡腾片', amount: '256.00', quantity: 20, unitPric: '12.80' },
+]
 const demoBills = Array.from({ length: 15 }, (_, at) => {
   const open = at < 12
-  const amounts = ['1,234.50', '10.00', '88.80', '256.00']
+  const row = billRows[at % billRows.length]!
+  const goods = sampleGoodsNamed(row.drugNm)
   return {
     currentBillsId: at === 1 ? '7002,7102' : String(7001 + at),
     isReceivable: open ? 'N' : 'Y',
-    commonNm: ['阿莫西林胶囊', '布洛芬缓释胶囊', '医用外科口罩', '维生素C泡腾片'][at % 4],
-    productNm: at % 2 === 0 ? '莫清' : '',
-    spec: '0.25g*24粒',
-    unit: '盒',
-    unitPric: '12.35',
-    manufacturer: '青禾制药股份有限公司',
-    quantity: 100,
+    commonNm: goods.drugNm,
+    productNm: goods.productNm ?? '',
+    spec: goods.spec,
+    unit: goods.unit,
+    unitPric: row.unitPric,
+    manufacturer: goods.manufacturer,
+    quantity: row.quantity,
     businessDate: `2026-12-${String(1 + at).padStart(2, '0')}`,
-    amount: amounts[at % 4],
+    amount: row.amount,
     invoiceNum: `FP2026${String(1000 + at)}`,
-    goodsId: String(5001 + (at % 4)),
-    orderItemVoList: [{ picUrl: `/static/demo/goods/${8101 + (at % 4)}.svg` }],
+    goodsId: goods.productId,
+    orderItemVoList: [{ picUrl: goods.pictUrls }],
   }
 })
 

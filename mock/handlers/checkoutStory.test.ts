@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { samplePackages } from '../data/carts'
+import { findSampleGoodsByProduct } from '../fixtures/goods'
 import { signInForDemo } from './auth'
 import { callDemo } from './testing'
 
@@ -35,6 +36,14 @@ describe('the demo tells one story: what is confirmed is what is saved', () => {
         )
         expect(added.code).toBe('0')
       }
+      // The buyer chooses the rule's paid gift (one pair of gloves for ten bags of masks).
+      const gift = await call(
+        token,
+        '/app/member/normalShoppingFlow/updateQuantity',
+        { itemKey: 'PRESENT_ACTIVITY_9602', quantity: 1 },
+        'POST',
+      )
+      expect(gift.code).toBe('0')
       // The buyer ships to another address than the first one before confirming.
       const first = await call(token, '/app/member/normalShoppingFlow/getSettlement', { ...NORMAL, isSubmit: 'N' })
       expect(first.code).toBe('0')
@@ -80,4 +89,33 @@ describe('the demo tells one story: what is confirmed is what is saved', () => {
       expect(orderLines).toEqual(settledLines(confirmed.data.itemList as Fields[]))
     },
   )
+})
+
+describe('the current bills bill what they show', () => {
+  it('each row is one goods: its own specification, maker and picture; quantity × unit price is the amount', async () => {
+    const token = signInForDemo('buyer01')
+    const answer = await call<{ records: Fields[] }>(
+      token,
+      '/pc/currentBills/pageCurrentBills',
+      { pageNum: 1, pageSize: 20, condition: { isReceivable: 'N' } },
+      'POST',
+    )
+    const rows = answer.data.records
+    expect(rows.length).toBeGreaterThan(3)
+    for (const row of rows) {
+      expect((Number(row.unitPric) * Number(row.quantity)).toFixed(2)).toBe(String(row.amount).replace(/,/g, ''))
+      const goods = findSampleGoodsByProduct(row.goodsId)!
+      expect(row).toMatchObject({ commonNm: goods.drugNm, spec: goods.spec, manufacturer: goods.manufacturer })
+      expect((row.orderItemVoList as Fields[])[0]!.picUrl).toBe(goods.pictUrls)
+    }
+  })
+})
+
+describe('a salesman settles for a customer', () => {
+  it('without one chosen in valet mode, the server says so in words', async () => {
+    const token = signInForDemo('sales01')
+    const ways = await call(token, '/dnm/fastOrder/getPaymentWayList', { buyersId: '' })
+    expect(ways).toMatchObject({ code: '500', msg: '请先选择要代下单的客户' })
+    expect((await call(token, '/dnm/fastOrder/getPaymentWayList', { buyersId: '30001' })).code).toBe('0')
+  })
 })

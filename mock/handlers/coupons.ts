@@ -10,31 +10,21 @@ import { http } from 'msw'
 import { fail, loginExpired, ok, pageOf, readInput } from '../envelope'
 import { defineFamily } from '../family'
 import { servicePath } from '../paths'
-import { demoTime } from '../demoDates'
+import { demoNowText, demoTime } from '../demoDates'
+import { couponBookOf, receiveIntoBook, receivedCount, resetCouponBooks, type BookCoupon } from '../data/couponBook'
 import { cartCoupon, couponsOf as heldCouponsOf } from '../data/carts'
 import { platformCoupons } from '../data/couponChoices'
 import { sampleCardGoods } from '../fixtures/goods'
 import type { DemoUser } from '../data/users'
 import { signedInUser } from './auth'
+import { goodsDetailCoupon } from './brands'
 
 type Fields = Record<string, unknown>
 
-export interface CentreCoupon {
-  couponId: string
-  couponNm: string
-  couponType: 'FULL_REDUCTION' | 'DISCOUNT'
-  fullReductionAmount?: string
-  discount?: string
-  thresholdType?: 'NONE' | 'FULL'
-  fullAmount?: string
-  cont?: string
-  useTimeType?: string
-  useValidDay?: number | string
-  useStartTime?: string
-  useEndTime?: string
+/** A coupon the seller offers in the coupon centre: its rule as the coupon book keeps it, and how it is handed out. */
+export interface CentreCoupon extends Omit<BookCoupon, 'remainQuantity'> {
   getStartTime?: string
   couponStatus: '进行中' | '未开始'
-  illustrate?: string
   /** How many the seller hands out at first. */
   quantity: number
   isLimitTimes: 'Y' | 'N'
@@ -144,66 +134,9 @@ export const centreCoupons: readonly CentreCoupon[] = [
   },
 ]
 
-/** Coupons every user received before the demo starts (the seller offers them no more). */
-const earlierCoupons = () => [
-  {
-    couponId: '9410',
-    couponNm: '开年满100减8',
-    couponType: 'FULL_REDUCTION',
-    fullReductionAmount: '8',
-    thresholdType: 'FULL',
-    fullAmount: '100',
-    cont: '全场满100元可用',
-    illustrate: '已在订单中使用',
-    startTime: demoTime(-40),
-    failureTime: demoTime(20, '23:59:59'),
-    successTime: demoTime(-40),
-    isUse: 'Y',
-    remainQuantity: 12,
-  },
-  {
-    couponId: '9411',
-    couponNm: '会员专享9折券',
-    couponType: 'DISCOUNT',
-    discount: '9',
-    thresholdType: 'NONE',
-    cont: '全场通用',
-    illustrate: '领取当日起7天内有效',
-    useTimeType: 'IN_THE_DAY',
-    useValidDay: 7,
-    startTime: demoTime(-1),
-    failureTime: demoTime(6, '23:59:59'),
-    successTime: demoTime(-1),
-    isUse: 'N',
-    remainQuantity: 30,
-  },
-  {
-    couponId: '9412',
-    couponNm: '满500减50预售券',
-    couponType: 'FULL_REDUCTION',
-    fullReductionAmount: '50',
-    thresholdType: 'FULL',
-    fullAmount: '500',
-    cont: '满500元可用',
-    illustrate: '明日起可用',
-    startTime: demoTime(1),
-    failureTime: demoTime(30, '23:59:59'),
-    successTime: demoTime(1),
-    isUse: 'N',
-    remainQuantity: 0,
-  },
-]
-
-/** user id → coupon id → how many the user received in the demo. */
-const received = new Map<string, Map<string, number>>()
 /** coupon id → how many are left to hand out. */
 const left = new Map<string, number>()
 
-const receivedBy = (user: DemoUser) => {
-  let counts = received.get(user.userId)
-  if (counts === undefined) received.set(user.userId, (counts = new Map()))
-  return counts
-}
 const leftOf = (coupon: CentreCoupon) => left.get(coupon.couponId) ?? coupon.quantity
 
 /** A coupon as the coupon centre lists it for a user (a guest has received none). */
@@ -213,7 +146,7 @@ function centreRecord(coupon: CentreCoupon, user: DemoUser | undefined) {
   return {
     ...fields,
     remainQuantity,
-    userReceivedQuantity: user ? (receivedBy(user).get(coupon.couponId) ?? 0) : 0,
+    userReceivedQuantity: user ? receivedCount(user, coupon.couponId) : 0,
     useQuantity: 0,
     isReceived: remainQuantity > 0 ? 'Y' : 'N',
   }
@@ -231,6 +164,24 @@ export const couponListHandler = http.post(servicePath('/app/front/coupon/pageCo
   return ok(pageOf(records, fields))
 })
 
+/**
+ * From when and until when a coupon received now can be used: its own period when it has one, else a number of days
+ * from the day of receiving (or the day after).
+ */
+function validityFrom(coupon: BookCoupon, now: string) {
+  const days = Number(coupon.useValidDay)
+  if (!coupon.useEndTime && coupon.useValidDay !== undefined && coupon.useValidDay !== '' && Number.isFinite(days)) {
+    const first = coupon.useTimeType === 'NEXT_DAY' ? 1 : 0
+    return {
+      startTime: now,
+      successTime: first === 0 ? now : demoTime(1),
+      failureTime: demoTime(first + days - 1, '23:59:59'),
+    }
+  }
+  const from = coupon.useStartTime && coupon.useStartTime > now ? coupon.useStartTime : now
+  return { startTime: now, successTime: from, failureTime: coupon.useEndTime ?? '' }
+}
+
 /** Receiving a coupon: one more for the user, one less left; refused at the user's limit or when none is left. */
 const receiveHandler = http.post(
   servicePath('/app/couponReceiveSituation/saveCouponReceiveSituation'),
@@ -240,15 +191,21 @@ const receiveHandler = http.post(
     const fields = await readInput(request)
     const couponId = String(fields.couponId ?? '')
     if (couponId === '') return fail('500', '缺少参数 couponId')
+    const now = demoNowText()
     const coupon = centreCoupons.find((entry) => entry.couponId === couponId)
     if (coupon !== undefined) {
-      const counts = receivedBy(user)
-      const had = counts.get(couponId) ?? 0
+      const had = receivedCount(user, couponId)
       if (coupon.couponStatus === '未开始') return fail('500', '优惠券尚未开始领取')
       if (leftOf(coupon) <= 0) return fail('500', '优惠券已领完')
       if (coupon.isLimitTimes === 'Y' && had >= (coupon.limitNumber ?? 1)) return fail('500', '已达领取上限')
-      counts.set(couponId, had + 1)
       left.set(couponId, leftOf(coupon) - 1)
+      const { quantity: _quantity, couponStatus: _status, isLimitTimes: _limit, ...rule } = coupon
+      receiveIntoBook(user, { ...rule, remainQuantity: leftOf(coupon) }, validityFrom(rule, now))
+    }
+    const goodsCoupon = coupon === undefined ? goodsDetailCoupon(couponId) : undefined
+    if (goodsCoupon !== undefined) {
+      if (goodsCoupon.remainQuantity <= 0) return fail('500', '优惠券已领完')
+      receiveIntoBook(user, goodsCoupon, validityFrom(goodsCoupon, now))
     }
     // The cart's lines show a received coupon held (goods detail's own coupons are counted there too).
     heldCouponsOf(user).add(couponId)
@@ -256,24 +213,16 @@ const receiveHandler = http.post(
   },
 )
 
-/** The user's received coupons: those received before, then one record per coupon received in the demo. */
+/** The user's coupon book, as "我的优惠券" lists it. */
 function myCoupons(user: DemoUser) {
-  const now = demoTime(0, new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(11, 19))
-  const fromCentre = [...receivedBy(user)].flatMap(([couponId, count]) => {
-    const coupon = centreCoupons.find((entry) => entry.couponId === couponId)
-    if (coupon === undefined) return []
-    const { quantity: _quantity, ...fields } = coupon
-    const record = {
-      ...fields,
-      startTime: now,
-      failureTime: coupon.useEndTime ?? '',
-      successTime: coupon.useStartTime && coupon.useStartTime > now ? coupon.useStartTime : now,
-      isUse: 'N',
-      remainQuantity: leftOf(coupon),
-    }
-    return Array.from({ length: count }, () => record)
-  })
-  return [...earlierCoupons(), ...fromCentre]
+  return couponBookOf(user).map(({ coupon, startTime, successTime, failureTime, isUse }) => ({
+    ...coupon,
+    startTime,
+    failureTime,
+    successTime,
+    isUse,
+    remainQuantity: coupon.remainQuantity ?? 0,
+  }))
 }
 
 const myCouponsHandler = http.post(servicePath('/app/couponReceiveSituation/pageCouponList'), async ({ request }) => {
@@ -282,9 +231,9 @@ const myCouponsHandler = http.post(servicePath('/app/couponReceiveSituation/page
   return ok(pageOf(myCoupons(user), await readInput(request)))
 })
 
-const knownCoupon = (couponId: string) =>
+const knownCoupon = (user: DemoUser, couponId: string) =>
   centreCoupons.some((coupon) => coupon.couponId === couponId) ||
-  earlierCoupons().some((coupon) => coupon.couponId === couponId) ||
+  couponBookOf(user).some((entry) => entry.coupon.couponId === couponId) ||
   platformCoupons.some((coupon) => coupon.couponId === couponId)
 
 /**
@@ -292,14 +241,15 @@ const knownCoupon = (couponId: string) =>
  * starts again with two goods of the page before, as the server's paging by a changing sort does.
  */
 const couponGoodsHandler = http.post(servicePath('/coupon/getProductByCouponId'), async ({ request }) => {
-  if (signedInUser(request) === undefined) return loginExpired()
+  const user = signedInUser(request)
+  if (user === undefined) return loginExpired()
   const fields = await readInput(request)
   const condition = (fields.condition ?? {}) as { couponId?: unknown }
   const couponId = String(condition.couponId ?? '')
   const goods =
     couponId === cartCoupon.couponId
       ? sampleCardGoods.filter((entry) => cartCoupon.skus.has(entry.skuId))
-      : knownCoupon(couponId)
+      : knownCoupon(user, couponId)
         ? sampleCardGoods.filter((entry) => Number(entry.price) > 0)
         : []
   const records = goods.map((entry) => ({
@@ -319,7 +269,7 @@ const couponGoodsHandler = http.post(servicePath('/coupon/getProductByCouponId')
 
 export const couponsFamily = defineFamily('coupons', [receiveHandler, myCouponsHandler, couponGoodsHandler], {
   reset: () => {
-    received.clear()
     left.clear()
+    resetCouponBooks()
   },
 })

@@ -57,6 +57,12 @@ describe('the demo goods search', () => {
     expect(searchGoods({ searchFiled: '阿莫西林 胶囊', isMatchPhraseQuery: 'Y' })).toEqual([])
   })
 
+  it('finds the goods of a suggested specification chip: its name and specification as one phrase', () => {
+    const found = searchGoods({ searchFiled: '布洛芬缓释胶囊 0.3g*20粒', isMatchPhraseQuery: 'Y' })
+    expect(found.map((goods) => [goods.drugNm, goods.spec])).toContainEqual(['布洛芬缓释胶囊', '0.3g*20粒'])
+    expect(found.every((goods) => goods.drugNm === '布洛芬缓释胶囊' && goods.spec === '0.3g*20粒')).toBe(true)
+  })
+
   it('suggests names and makers with the word marked, and the specifications of each name', () => {
     const answer = keywordSuggestions('阿莫 西林')
     expect(answer.drugNmList).toContain('<em>阿莫</em>西林胶囊')

@@ -87,8 +87,11 @@ const canBuy = (goods: SampleGoods) =>
   goods.showType !== 'NOT_SEE_NOT_PLACE_ORDER' &&
   goods.showType !== 'SEE_NOT_PLACE_ORDER'
 
+// The suggestions' specification chips ask for the name and the specification as one phrase, so that form is kept
+// too (apart, so a phrase never runs from one form into the other).
 const searchable = ({ goods }: Indexed) =>
-  `${goods.drugNm}${goods.productNm ?? ''} ${goods.manufacturer} ${goods.productCode} ${goods.spec}`
+  `${goods.drugNm}${goods.productNm ?? ''} ${goods.manufacturer} ${goods.productCode} ${goods.spec}\n` +
+  `${goods.drugNm} ${goods.spec}`
 
 /** Whether the goods match the text: as one phrase, or word by word. */
 function matchesText(entry: Indexed, words: string, phrase: boolean): boolean {

@@ -14,14 +14,15 @@ import { defineFamily, overrideFamily } from '../family'
 import { selectedLinesOf } from '../data/carts'
 import {
   choicesOf as sharedChoices,
-  goodsCoupons,
   platformCoupons,
   resetCouponChoices,
   type Choices,
   type DemoCoupon,
 } from '../data/couponChoices'
 import type { DemoUser } from '../data/users'
-import { findSampleGoods, samplePicture } from '../fixtures/goods'
+import { usableCouponsOf } from '../data/couponBook'
+import { demoNowText } from '../demoDates'
+import { findSampleGoods } from '../fixtures/goods'
 import { servicePath } from '../paths'
 import { signedInUser } from './auth'
 import { orderBookFamily } from './orderBook'
@@ -83,7 +84,8 @@ const FREE_FREIGHT_FROM = '200.00'
 /** The reduction for paying online from 50 yuan on. */
 const ONLINE_REDUCTION = '2.00'
 /** Buy-and-get: every 10 bags of masks bring a box of alcohol pads. */
-const GIFT_RULE = { skuId: '8105', every: 10, gift: '医用酒精棉片 1盒' }
+/** The goods whose buy-gift rule brings the cart's gifts. */
+const GIFT_RULE = { skuId: '8105' }
 /** The goods of the flash-sale group: settled as one activity entry. */
 const FLASH_SALE_ACTIVITY = 'DISCOUNT'
 
@@ -121,26 +123,6 @@ function settlementLine(cartLine: Record_) {
   }
 }
 
-/** A settlement line for a goods of the samples (the buy-and-get gift). */
-function goodsLine(skuId: string, quantity: number) {
-  const goods = findSampleGoods(skuId)
-  return settlementLine({
-    skuId,
-    productId: goods?.productId ?? '',
-    productPicMap: { '80X80': goods?.pictUrls ?? samplePicture(skuId) },
-    otcTypeNm: goods?.otcType ?? '',
-    drugNm: goods?.drugNm ?? '',
-    productNm: goods?.productNm ?? '',
-    spec: goods?.spec ?? '',
-    unit: goods?.unit ?? '',
-    manufacturer: goods?.manufacturer ?? '',
-    originalUnitPrice: goods?.price ?? '0.00',
-    salePrice: goods?.salePrice ?? goods?.price ?? '0.00',
-    quantity,
-    shoppingCartItemType: 'NORMAL',
-  })
-}
-
 const lineTotal = (line: { originalUnitPrice: unknown; quantity: unknown }) =>
   multiply(line.originalUnitPrice as string, line.quantity as number)
 
@@ -149,7 +131,6 @@ function settlementEntries(cartLines: readonly Record_[]) {
   const entries: Record_[] = []
   let flashSale: Record_ | undefined
   let goodsTotal = '0.00'
-  let giftCount = 0
   for (const cartLine of cartLines) {
     const type = String(cartLine.shoppingCartItemType)
     if (type === 'FIX_DISCOUNT_PACKAGE' || type === 'COLLOCATE_DISCOUNT_PACKAGE') {
@@ -165,7 +146,6 @@ function settlementEntries(cartLines: readonly Record_[]) {
     }
     const line = settlementLine(cartLine)
     goodsTotal = adding(goodsTotal, lineTotal(line))
-    if (cartLine.skuId === GIFT_RULE.skuId) giftCount += Math.floor(Number(cartLine.quantity) / GIFT_RULE.every)
     const onFlashSale = findSampleGoods(String(cartLine.skuId))?.tagList.some(
       (tag) => tag.activityType === FLASH_SALE_ACTIVITY,
     )
@@ -184,30 +164,21 @@ function settlementEntries(cartLines: readonly Record_[]) {
       entries.push(line)
     }
   }
+  // The gifts are the ones chosen in the cart, which come as lines of their own.
+  const gifts = cartLines.filter((line) => line.shoppingCartItemType === 'PRESENT_ACTIVITY')
   const presents =
-    giftCount > 0
+    gifts.length > 0
       ? [
           {
             parentProductNm: findSampleGoods(GIFT_RULE.skuId)?.drugNm ?? '',
             parentProductCode: findSampleGoods(GIFT_RULE.skuId)?.productCode ?? '',
-            presentContent: GIFT_RULE.gift,
-            optimumNumber: giftCount,
+            presentContent: gifts
+              .map((line) => `${String(line.drugNm)} ${String(line.quantity)}${String(line.unit)}`)
+              .join('、'),
+            optimumNumber: gifts.reduce((sum, line) => sum + Number(line.quantity), 0),
           },
         ]
       : []
-  if (giftCount > 0) {
-    entries.push({
-      ...goodsLine('8105', giftCount),
-      drugNm: '医用酒精棉片',
-      productNm: '',
-      spec: '50片/盒',
-      unit: '盒',
-      originalUnitPrice: '0.00',
-      salePrice: '0.00',
-      shoppingCartItemType: 'PRESENT_ACTIVITY',
-      obtainItemIntegral: 0,
-    })
-  }
   return { entries, goodsTotal, presents }
 }
 
@@ -237,6 +208,8 @@ export function demoSettlementOf(user: DemoUser, kind: CartKind = 'NORMAL_CART')
   const address = addresses.find((one) => one.buyersReceiverAddrId === chosen.buyersReceiverAddrId) ?? addresses[0]
   const way = demoPaymentWays.find((one) => one.paymentWayCode === chosen.paymentWayCode) ?? demoPaymentWays[0]
 
+  // The goods coupons are those of the buyer's coupon book it can use now.
+  const goodsCoupons = usableCouponsOf(user, demoNowText())
   const goodsCoupon = goodsCoupons.find((one) => one.receiveRecordId === chosen.receiveRecordId)
   const platformCoupon = platformCoupons.find((one) => one.receiveRecordId === chosen.exchangeReceiveRecordId)
   const couponAmount = adding(couponReduction(goodsCoupon, goodsTotal), couponReduction(platformCoupon, goodsTotal))
@@ -353,7 +326,8 @@ const updateCouponsHandler = http.get(
     const fields = await readInput(request)
     const goods = fields.receiveRecordId === undefined ? '' : String(fields.receiveRecordId)
     const platform = fields.exchangeReceiveRecordId === undefined ? '' : String(fields.exchangeReceiveRecordId)
-    if (goods !== '' && !goodsCoupons.some((one) => one.receiveRecordId === goods)) return fail('500', '优惠券不可用')
+    const usable = usableCouponsOf(user, demoNowText())
+    if (goods !== '' && !usable.some((one) => one.receiveRecordId === goods)) return fail('500', '优惠券不可用')
     if (platform !== '' && !platformCoupons.some((one) => one.receiveRecordId === platform)) {
       return fail('500', '优惠券不可用')
     }

@@ -177,6 +177,8 @@ describe('the coupon centre', { timeout: 20000 }, () => {
       '满减券 开年满100减8',
       '折扣券 会员专享9折券',
       '满减券 满500减50预售券',
+      '满减券 满50减5',
+      '折扣券 满60享9.5折',
     ])
     await centre.tap(centre.button('满500减50预售券', 2))
     expect(currentToast()?.title).toBe(`${demoTime(1)}后可使用`)
@@ -194,7 +196,7 @@ describe('the coupon centre', { timeout: 20000 }, () => {
     await centre.tap(centre.root().querySelector<HTMLElement>('[data-test="coupon-tab-2"]'))
     // Switched before tab 2's answer landed: tab 1 stays empty, tab 2 draws its own list.
     await centre.land()
-    expect(centre.cards(2)).toHaveLength(3)
+    expect(centre.cards(2)).toHaveLength(5)
     expect(centre.root().querySelector('[data-test="coupon-empty-2"]')).toBeNull()
     await centre.tap(centre.root().querySelector<HTMLElement>('[data-test="coupon-tab-1"]'))
     expect(empty()).not.toBeNull()

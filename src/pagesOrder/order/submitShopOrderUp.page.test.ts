@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { currentToast, flushPages, openModal, stackRoutes } from '@/platform/testing'
+import { updateQuantity } from '@/api/commonApi'
+import { signinTestApp } from '@/pagesMember/login/signinTestApp'
 import { signInAs } from '@/shell/testing/shellApp'
 import { fail } from '~mock/envelope'
 import { servicePath } from '~mock/paths'
@@ -27,6 +29,9 @@ afterEach(() => {
 
 describe('order confirmation', { timeout: 20000 }, () => {
   it('shows the demo cart settled: the picture strip, the gifts, the money and the submit text', async () => {
+    // The buyer has chosen the masks' free gift in the cart.
+    signinTestApp()
+    await updateQuantity({ itemKey: 'PRESENT_ACTIVITY_9601', quantity: 1 })
     const { page, wrapper } = await openConfirmation()
     expect(callsTo('/normalShoppingFlow/getSettlement')).toEqual(['isSubmit=Y&shoppingCartType=NORMAL_CART'])
     expect(page().find('[data-test="goods-strip"]').text()).toContain('共3件')
@@ -127,7 +132,8 @@ describe('order confirmation', { timeout: 20000 }, () => {
         .trigger('click')
 
     await page().find('[data-test="coupon-row"]').trigger('click')
-    await expect.poll(() => rows().length).toBe(2)
+    // The coupon book's three usable coupons.
+    await expect.poll(() => rows().length).toBe(3)
     await rows()[0].trigger('click')
     await tap('确认')
     await expect.poll(() => callsTo('/normalShoppingFlow/getSettlement').length).toBe(2)

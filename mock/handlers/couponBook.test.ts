@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest'
+import { signInForDemo } from './auth'
+import { callDemo as call } from './testing'
+
+type Fields = Record<string, unknown>
+const NORMAL = { shoppingCartType: 'NORMAL_CART' }
+const RECEIVE = '/app/couponReceiveSituation/saveCouponReceiveSituation'
+
+const receive = (token: string, couponId: string) => call(token, RECEIVE, { ettleAccountId: '20001', couponId }, 'POST')
+const settlement = (token: string) =>
+  call<{ couponList: Fields[]; receiveRecordId: string; couponAmount: string }>(
+    token,
+    '/app/member/normalShoppingFlow/getSettlement',
+    { ...NORMAL, isSubmit: 'N' },
+  )
+const myCoupons = (token: string) =>
+  call<{ records: Fields[] }>(
+    token,
+    '/app/couponReceiveSituation/pageCouponList',
+    { pageSize: 100, pageNum: 1 },
+    'POST',
+  )
+
+describe('one coupon book per buyer', () => {
+  it('a coupon claimed in goods detail or the cart is listed as the buyer’s, offered at confirmation, and used by the order', async () => {
+    const token = signInForDemo('buyer01')
+    const before = (await settlement(token)).data.couponList.map((one) => one.receiveRecordId)
+    expect((await receive(token, '710201')).code).toBe('0')
+    expect((await receive(token, '9401')).code).toBe('0')
+
+    const detailCoupons = await call<Fields[]>(token, '/app/front/product/getCouponByProductId', { productId: '7102' })
+    expect(detailCoupons.data.map((one) => one.userReceivedQuantity)).toEqual([1, 0, 0])
+    const mine = (await myCoupons(token)).data.records.filter((one) => one.isUse === 'N').map((one) => one.couponNm)
+    expect(mine).toEqual(expect.arrayContaining(['店铺满减券', '满200减20']))
+
+    const offered = (await settlement(token)).data.couponList
+    const added = offered.filter((one) => !before.includes(one.receiveRecordId))
+    expect(added.map((one) => one.discountDesc)).toEqual(['满100元可用', '满200元可用'])
+    const claimed = String(added[0]!.receiveRecordId)
+    expect(
+      (await call(token, '/app/member/normalShoppingFlow/updateCoupons', { ...NORMAL, receiveRecordId: claimed })).code,
+    ).toBe('0')
+    expect((await settlement(token)).data.receiveRecordId).toBe(claimed)
+
+    const saved = await call(token, '/app/member/normalShoppingFlow/saveOrder', { ...NORMAL, remark: '' })
+    expect(saved.code).toBe('0')
+    expect((await settlement(token)).data.couponList.map((one) => one.receiveRecordId)).not.toContain(claimed)
+    const used = (await myCoupons(token)).data.records.find((one) => one.couponNm === '店铺满减券')
+    expect(used?.isUse).toBe('Y')
+  })
+
+  it('a goods coupon that is gone cannot be claimed, and another buyer’s book stays its own', async () => {
+    const token = signInForDemo('buyer01')
+    expect(await receive(token, '710203')).toMatchObject({ code: '500', msg: '优惠券已领完' })
+    expect((await receive(token, '710201')).code).toBe('0')
+    const other = signInForDemo('pay01')
+    const names = (await myCoupons(other)).data.records.map((one) => one.couponNm)
+    expect(names).not.toContain('店铺满减券')
+  })
+})
