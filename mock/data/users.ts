@@ -140,6 +140,8 @@ export const demoUsers: readonly DemoUser[] = [
   demoBuyer(84, 'slow01', '长生堂药房'),
   // A buyer of the promotion guards' journey (an unpriced goods in a zone).
   demoBuyer(85, 'guard01', '和平药房'),
+  // A buyer of the coupon journey that reads its received coupons and pages a coupon's goods.
+  demoBuyer(86, 'coupon01', '广济药房'),
   // A buyer for the qualifications journey, which resubmits its licence set: no other journey uses it.
   demoBuyer(62, 'licence01', '信和药房'),
   // A buyer of the complaint journey, which files complaints: no other journey uses it.
