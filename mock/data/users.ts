@@ -153,6 +153,8 @@ export const demoUsers: readonly DemoUser[] = [
   demoBuyer(78, 'points02', '万福药房'),
   // A buyer for the invoice journey, with an order book like buyer01's and so the same invoices: no other uses it.
   demoBuyer(57, 'bill01', '同康大药房'),
+  // A buyer for the drug-search registration and invite journey: its registrations are its own.
+  demoBuyer(66, 'drug01', '寿康大药房'),
   // The accounts below each walk one road of the login page.
   demoBuyer(5, 'chain01', '邻里连锁药业', {
     settlementAccounts: [

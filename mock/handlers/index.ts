@@ -36,6 +36,7 @@ import { aiFamily, aiStreamFamily } from './ai'
 import { priceCheckFamily } from './priceCheck'
 import { shortagesFamily } from './shortages'
 import { complaintsFamily } from './complaints'
+import { drugSearchFamily } from './drugSearch'
 import { procurementFamily } from './procurement'
 import { licencesFamily } from './licences'
 import { invoicesFamily } from './invoices'
@@ -77,6 +78,7 @@ export const families: readonly Family[] = [
   priceCheckFamily, // the salesmen's price check, reached by its path key
   shortagesFamily, // each user's shortage registrations, kept as the goods pages register them
   complaintsFamily, // each user's complaints with their handling steps, the complaint types and the refund reasons
+  drugSearchFamily, // each user's drug-search registrations with their pictures
   homeShellFamily, // the app-shell family, with a newer version for the about page
 ]
 

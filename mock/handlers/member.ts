@@ -1,6 +1,5 @@
-/** The member tab (tool grid, order counts, the sign-in strip) and the drug-search and shortage registrations. */
+/** The member tab (tool grid, order counts, the sign-in strip). */
 import { defineFamily } from '../family'
-import { pageOf } from '../envelope'
 import { serve } from './serve'
 import { continuousSignDays, memberOrderCounts, resetSignStates, signStateOf, signWeekOf } from '../data/memberCentre'
 
@@ -38,6 +37,8 @@ export const memberTools: readonly { title: string; pictureUrl: string; defaultL
     pictureUrl: tool('drug-search'),
     defaultLink: '/pagesMember/member/drugSearch-registration/list',
   },
+  { title: '邀请好友', pictureUrl: tool('invite'), defaultLink: '/pagesSignIn/signIn/newShare' },
+  { title: '分享APP', pictureUrl: tool('share-app'), defaultLink: '/pagesSignIn/signIn/shareApp' },
 ]
 
 export const memberFamily = defineFamily('member', [
@@ -48,20 +49,6 @@ export const memberFamily = defineFamily('member', [
       required: ['orgId'],
     },
   ),
-  serve.post('/drugSearchRegistration/findRegistration', (fields) =>
-    pageOf(
-      [
-        {
-          registrationId: '9001',
-          productNm: '奥司他韦胶囊',
-          manufacturer: '宜昌江岸药业',
-          createTime: '2025-01-08 15:00:00',
-        },
-      ],
-      fields,
-    ),
-  ),
-  serve.post('/drugSearchRegistration/saveRegistration', null),
 ])
 
 /**

@@ -5,6 +5,14 @@ import { ok } from '../envelope'
 import { servicePath } from '../paths'
 import { qrPngBase64 } from '../qrPicture'
 import { serve } from './serve'
+import { signedInUser, withUser } from './auth'
+import type { DemoUser } from '../data/users'
+
+/** The invite pictures the server keeps for the invite poster's carousel. */
+const INVITE_PICTURES = ['/static/demo/invite-poster.svg', '/static/demo/invite-poster-2.svg']
+
+/** Each member's own invite code; a guest has none. */
+const inviteCodeOf = (user: DemoUser | undefined) => (user ? `INV${user.userId}` : '')
 
 /** The activity message the home shows as a popup; a tap leads to the group buys. */
 const activityMessage = {
@@ -61,10 +69,15 @@ export const messagesFamily = defineFamily(
       const scene = query.get('scene') || ''
       return ok({
         miniProgramCode: qrPngBase64(`${origin}/#/${page}${scene ? `?${scene}` : ''}`),
-        inviteCode: 'INV20001',
-        shareImageUrl: '/static/demo/invite-poster.svg',
+        inviteCode: inviteCodeOf(signedInUser(request)),
+        shareImageUrl: INVITE_PICTURES.join(','),
       })
     }),
+    // The older invite page's read: the member's code and one picture.
+    http.post(
+      servicePath('/app/userShare/getShareData'),
+      withUser((user) => ok({ inviteCode: inviteCodeOf(user), shareImageUrl: INVITE_PICTURES[0] })),
+    ),
     serve.post('/shareLog/front/saveShareLog', null, { required: ['shareType'] }),
   ],
   { reset: () => activityShownTo.clear() },

@@ -61,7 +61,6 @@ import type {
   ConsumptionQuery,
   DistributionQuery,
   MemberCentreTools,
-  RegistrationPageRequest,
   ReplenishQuery,
 } from './types/member'
 import type { LoginTypeBody, MessageIdQuery, TickerQuery } from './types/message'
@@ -609,13 +608,6 @@ export const saveComplaint = (body: ComplaintBody): Body<unknown> => http().post
 
 export const getComplaintTypeList = (query?: Query): Body<ReasonTypeList> =>
   http().get(apiPaths.getComplaintTypeList, query)
-
-/** Drug-search registrations. */
-export const findRegistration = (page: RegistrationPageRequest): Body<PageResult> =>
-  http().post(servicePath('/drugSearchRegistration/findRegistration'), page)
-
-export const saveRegistration = (body: OpenRecord): Body<unknown> =>
-  http().post(servicePath('/drugSearchRegistration/saveRegistration'), body)
 
 /** Shortage registrations. */
 export const pageOutStockRegistration = (page: PageRequest): Body<PageResult> =>

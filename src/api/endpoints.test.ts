@@ -16,6 +16,7 @@ import * as procurementApi from './procurementApi'
 import * as invoiceApi from './invoiceApi'
 import * as promotionApi from './promotionApi'
 import * as refundApi from './refundApi'
+import * as registrationApi from './registrationApi'
 import { createTestClient, recordRequests, type SentRequest } from './testing'
 
 /** A version the app never sends itself, so that a row with no version of its own shows that it took the stored one. */
@@ -70,6 +71,16 @@ function page(): { pageNum: number; pageSize: number }
 function page<C>(condition: C): { pageNum: number; pageSize: number; condition: C }
 function page<C>(condition?: C) {
   return { pageNum: 1, pageSize: 10, ...(condition === undefined ? {} : { condition }) }
+}
+
+const drugRegistration = {
+  registerProductNm: '奥司他韦胶囊',
+  purchaseQuantity: '2',
+  manufacturer: '',
+  spec: '',
+  unit: '',
+  remarks: '',
+  picList: [{ picType: '1' as const, picUrl: 'https://img.example.com/box.png' }],
 }
 
 // --- The catalogue, one row per export --------------------------------------------------------------------------
@@ -1324,16 +1335,16 @@ const commonRows: Row[] = [
   ),
   get('commonApi.getComplaintTypeList', () => commonApi.getComplaintTypeList(), S('/complaint/getComplaintTypeList')),
   post(
-    'commonApi.findRegistration',
-    () => commonApi.findRegistration(page({ createTimeSort: 'DESC' })),
+    'registrationApi.findRegistration',
+    () => registrationApi.findRegistration(page({ createTimeSort: 'DESC' })),
     S('/drugSearchRegistration/findRegistration'),
     page({ createTimeSort: 'DESC' }),
   ),
   post(
-    'commonApi.saveRegistration',
-    () => commonApi.saveRegistration({ productNm: '奥司他韦胶囊' }),
+    'registrationApi.saveRegistration',
+    () => registrationApi.saveRegistration(drugRegistration),
     S('/drugSearchRegistration/saveRegistration'),
-    { productNm: '奥司他韦胶囊' },
+    drugRegistration,
   ),
   post(
     'commonApi.pageOutStockRegistration',
@@ -1497,6 +1508,7 @@ const commonRows: Row[] = [
     ),
     {},
   ),
+  post('messageApi.getShareData', () => messageApi.getShareData(), S('/app/userShare/getShareData'), {}),
   post(
     'messageApi.saveShareLog',
     () =>
@@ -1625,6 +1637,7 @@ describe('every endpoint export', () => {
       pointsApi,
       procurementApi,
       invoiceApi,
+      registrationApi,
     }).flatMap(([module, members]) =>
       Object.entries(members)
         .filter(([, member]) => typeof member === 'function')

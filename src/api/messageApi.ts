@@ -115,5 +115,8 @@ export const getShareApp = (request: ShareCodeRequest): Body<ShareCode> =>
     {},
   )
 
+/** The member's invite code and invite picture, for the older invite page; posted without a body. */
+export const getShareData = (): Body<ShareCode> => http().post(apiPaths.getShareData)
+
 export const saveShareLog = (body: ShareLogBody): Body<unknown> =>
   http().post(servicePath('/shareLog/front/saveShareLog'), body)

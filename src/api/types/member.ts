@@ -27,6 +27,38 @@ export interface ComplaintBody {
 
 export type RegistrationPageRequest = PageRequest<{ createTimeSort?: 'DESC' | 'ASC' }>
 
+/** One picture of a drug-search registration: "0" an uploaded file (its id), "1" a web address. */
+export interface DrugRegistrationPicture {
+  picType: '0' | '1'
+  picUrl: string
+}
+
+/** A drug-search registration as the form sends it; only a name or a picture is needed. */
+export interface DrugRegistrationBody {
+  registerProductNm?: string
+  purchaseQuantity: string | null
+  manufacturer: string
+  spec: string
+  unit: string
+  remarks: string
+  picList: DrugRegistrationPicture[]
+}
+
+/** A registration as the list answers it: for type "0" the picture's address in place of its id. */
+export interface DrugRegistration {
+  registrationId?: Id
+  registerProductNm?: string | null
+  purchaseQuantity?: string | number | null
+  manufacturer?: string | null
+  spec?: string | null
+  unit?: string | null
+  remarks?: string | null
+  createTime?: string | null
+  pictList?: { picType?: string | null; picUrl?: string | null }[] | null
+  processingResultRemarks?: string | null
+  [field: string]: unknown
+}
+
 // --- Tickets and orders ----------------------------------------------------------------------------------------
 
 export interface ReplenishQuery {
