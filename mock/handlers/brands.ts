@@ -13,7 +13,6 @@ import { goodsSearchFamily, searchGoods } from './goodsSearch'
 import { serve, type Fields } from './serve'
 import { receivedCount, type BookCoupon } from '../data/couponBook'
 
-const FEATURED = 5
 const ADVERT_CODES = ['PC_SHOP_ADV_BANNER_TOP1', 'PC_SHOP_ADV_BANNER_TOP2', 'PC_SHOP_ADV_BANNER_TOP3'] as const
 const MORE_ADVERT_CODES = [
   'PC_SHOP_ADV_BANNER_TOP4',
@@ -40,14 +39,18 @@ export function brandsWithGoods(brandIds: readonly string[]) {
   })
 }
 
+/** A brand's carousel and its advert windows, each window showing one of the brand's own goods. */
 function brandAdverts(fields: Fields) {
   const brandId = String(fields.brandId ?? '')
   const picture = (name: string) => ({ sysFileUrl: `/static/demo/home/${name}.svg` })
   const adverts: Record<string, { sysFileUrl: string }[]> = {
     PC_SHOP_ADV_BANNER1: brandId ? [picture('banner-brand'), picture('banner-spring')] : [],
   }
-  for (const code of ADVERT_CODES)
-    adverts[code] = brandId ? [picture(code === 'PC_SHOP_ADV_BANNER_TOP1' ? 'window-1' : 'window-2')] : []
+  const ownGoods = brandId ? searchGoods({ brandId }) : []
+  ADVERT_CODES.forEach((code, index) => {
+    const goods = ownGoods[index]
+    adverts[code] = goods ? [{ sysFileUrl: goods.pictUrls }] : []
+  })
   for (const code of MORE_ADVERT_CODES) adverts[code] = []
   return adverts
 }
@@ -136,7 +139,8 @@ export const detailPathKeyFamily = defineFamily('detailPathKeys', [
   ),
   serve.post('/pc/front/pageModule/getPageModuleMap', () => ({
     PC_BRAND_LIST: wall,
-    PC_BRAND_LIST_F1: wall.slice(0, FEATURED).map(({ brandId }) => ({ brandId })),
+    // Every brand of the wall has its block, so that no logo is a dead tap.
+    PC_BRAND_LIST_F1: wall.map(({ brandId }) => ({ brandId })),
   })),
   serve.post('/pc/front/pageModule/getBrandProductList', (fields) => brandsWithGoods(ids(fields.brandIds))),
   serve.post('/app/front/pageModule/getPageModuleMap', (fields) => brandAdverts(fields)),

@@ -43,8 +43,12 @@ async function open(url: string) {
 describe('the brand pages', () => {
   it('the brand event shows the wall and the featured brands; a block opens its brand', async () => {
     const page = await open('/pagesCart/brandCenter/brandEvent')
-    await settle(() => expect(page().querySelectorAll('[data-test="brand-block"]').length).toBe(5))
+    await settle(() => expect(page().querySelectorAll('[data-test="brand-block"]').length).toBe(9))
     expect(page().querySelectorAll('[data-test="brand-logo"]').length).toBe(9)
+    // Every logo has its block to scroll to: the wall and the blocks name the same brands in the same order.
+    const names = (selector: string) =>
+      Array.from(page().querySelectorAll(selector), (one) => one.textContent?.trim().slice(0, 4))
+    expect(names('[data-test="brand-block"] b')).toEqual(names('[data-test="brand-logo"] span'))
     expect(page().querySelector('[data-test="brand-goods"]')?.textContent).toContain('登录可见')
     page().querySelector<HTMLElement>('[data-test="brand-open"]')!.click()
     await flushPages()
@@ -61,6 +65,11 @@ describe('the brand pages', () => {
     expect(Array.from(cards()).every((card) => card.textContent?.includes('青禾制药'))).toBe(true)
     expect(page().querySelector('[data-test="brand-carousel"]')).not.toBeNull()
     expect(page().querySelectorAll('.brand-desc__advert').length).toBe(3)
+    // The adverts show the brand's own goods, not another maker's.
+    const pathOf = (picture: Element) => picture.getAttribute('src')?.split('?')[0]
+    const goodsPictures = Array.from(cards(), (card) => pathOf(card.querySelector('img')!))
+    const adverts = Array.from(page().querySelectorAll('.brand-desc__advert'), pathOf)
+    expect(goodsPictures).toEqual(expect.arrayContaining(adverts))
     scrollToEnd(page().querySelector<HTMLElement>('[data-test="goods-area"]')!)
     await flushPages()
     const bodies = sent()

@@ -20,6 +20,7 @@ export const STEP_TWO = 'pagesMemSetting/putOnRecord/uploadLicense'
 export const UPLOAD_ONE = 'pagesMemSetting/putOnRecord/uploadImg'
 export const SUPPLEMENTARY = 'pagesMemSetting/putOnRecord/otherhLicenseUpload'
 export const FINISHED = 'pagesMemSetting/putOnRecord/finish'
+export const PREVIEW = 'pagesMember/member/prew-lic/index'
 
 const Stub = defineComponent({ render: () => h('div', { class: 'stub-page' }) })
 
@@ -31,6 +32,7 @@ export const filingRoutes = [
   testRoute(`/${SUPPLEMENTARY}`, OtherLicenseUpload),
   testRoute(`/${FINISHED}`, Finish),
   testRoute('/pagesMember/login/login', Stub),
+  testRoute(`/${PREVIEW}`, Stub),
 ]
 
 /** The demo drugstore type's licences, as step one leaves them for step two. */

@@ -3,10 +3,21 @@ import { http, HttpResponse } from 'msw'
 import { $on } from '@/platform/events'
 import { pressBack } from '@/platform/router'
 import { answerModal, currentToast, flushPages, openModal, stackRoutes, topPage } from '@/platform/testing'
+import { readQuery } from '@/shell/query'
 import { servicePath } from '~mock/paths'
 import { server } from '../../../tests/msw'
 import type { LicenseRecord } from './filing'
-import { FINISHED, FRAME, nextPicked, openFiling, pickPicture, STEP_TWO, SUPPLEMENTARY, UPLOAD_ONE } from './testing'
+import {
+  FINISHED,
+  FRAME,
+  nextPicked,
+  openFiling,
+  pickPicture,
+  PREVIEW,
+  STEP_TWO,
+  SUPPLEMENTARY,
+  UPLOAD_ONE,
+} from './testing'
 
 let stop: (() => void) | undefined
 afterEach(() => {
@@ -210,6 +221,32 @@ describe('one licence', () => {
   it('opens the first required licence at once for a buyer found already filed', async () => {
     await openStepTwo([], '?type=error')
     expect(topPage()).toMatchObject({ route: UPLOAD_ONE, options: { type: '24', isError: 'true' } })
+  })
+})
+
+describe('the proxy letter’s template', () => {
+  it.each([
+    ['a web address', '/static/demo/proxy-template.svg', 'svg', true],
+    ['a PDF with a query', 'https://files.example/t.pdf?sign=1', 'pdf', true],
+    ['a script address', 'javascript:alert(1)', '', false],
+  ])('%s: the tap saves the template and opens it in the preview, or does nothing', async (_, pictUrl, kind, opens) => {
+    const saved: string[] = []
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      saved.push(`${this.getAttribute('href')} as ${this.download}`)
+    })
+    const screen = await openStepTwo()
+    screen.store.changeProxyTemplate({ pictUrl, pictName: '采购委托书模板' })
+    await screen.tap('.upload-license__entry[data-value="10"]')
+    await screen.tap('.client-info__template', UPLOAD_ONE)
+    click.mockRestore()
+    if (!opens) {
+      expect(saved).toEqual([])
+      expect(topPage()?.route).toBe(UPLOAD_ONE)
+      return
+    }
+    expect(saved).toEqual([`${pictUrl} as 采购委托书模板.${kind}`])
+    await vi.waitFor(() => expect(topPage()?.route).toBe(PREVIEW))
+    expect(readQuery(topPage()?.options)).toEqual({ url: pictUrl, title: '采购委托书模板' })
   })
 })
 

@@ -273,3 +273,65 @@ describe('back', () => {
     } else expect(routed).toEqual([false])
   })
 })
+
+describe('the panels of the cards', () => {
+  type Tap = ['more' | 'sales', string]
+  it.each<[string, Tap[], string[]]>([
+    [
+      '更多, then another card’s 售后',
+      [
+        ['more', '80001'],
+        ['sales', '80004'],
+      ],
+      ['sales 80004'],
+    ],
+    [
+      '售后, then another card’s 更多',
+      [
+        ['sales', '80004'],
+        ['more', '80005'],
+      ],
+      ['more 80005'],
+    ],
+    [
+      '更多, then 售后 of the same card',
+      [
+        ['more', '80005'],
+        ['sales', '80005'],
+      ],
+      ['sales 80005'],
+    ],
+    [
+      '更多, then another card’s 更多',
+      [
+        ['more', '80001'],
+        ['more', '80005'],
+      ],
+      ['more 80005'],
+    ],
+    [
+      '更多 twice on one card',
+      [
+        ['more', '80001'],
+        ['more', '80001'],
+      ],
+      [],
+    ],
+  ])('%s leaves one panel open at most', async (_, taps, open) => {
+    const { card, cards } = await openMyOrders()
+    for (const [panel, orderId] of taps) {
+      const button =
+        panel === 'more'
+          ? card(orderId).find('[data-test="more"]')
+          : card(orderId)
+              .findAll('button')
+              .find((one) => one.text().startsWith('售后'))!
+      await button.trigger('click')
+    }
+    const shown = cards().flatMap((one) => [
+      ...(one.find('[data-test="more-panel"]').exists() ? [`more ${one.attributes('data-order')}`] : []),
+      ...(one.find('[data-test="after-sales"]').exists() ? [`sales ${one.attributes('data-order')}`] : []),
+    ])
+    expect(shown).toEqual(open)
+  })
+})
