@@ -67,12 +67,15 @@ test('the demo visitor files with an organisation and finds the filing awaiting 
   await expect(stepTwo).toBeVisible()
   const submit = stepTwo.locator('[data-test="submit-filing"]')
   await expect(submit).not.toHaveClass(/--active/)
+  // The page's links and boxes take the app's colour, not the browser's blue.
+  await expect(stepTwo.locator('.upload-license__change')).toHaveCSS('color', 'rgb(237, 118, 46)')
 
   await stepTwo.locator('.upload-license__entry[data-value="24"]').click()
   await pageOf(page, UPLOAD_ONE).locator('[data-test="licence-picture"]').click()
   await uploadThroughSheet(page)
   // The licence is read: the form fills itself.
   await expect(pageOf(page, UPLOAD_ONE).locator('input[name="buyersNm"]')).toHaveValue('仁心诊所')
+  await expect(pageOf(page, UPLOAD_ONE).locator('[data-test="forever"]')).toHaveCSS('accent-color', 'rgb(237, 118, 46)')
   await pageOf(page, UPLOAD_ONE).getByRole('button', { name: '确定' }).click()
   await expect(stepTwo.locator('.upload-license__entry[data-value="24"]')).toContainText('已上传')
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { request as httpRequest, type Server } from 'node:http'
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { AddressInfo } from 'node:net'
@@ -121,7 +121,45 @@ describe('demo server: the built app', () => {
   )
 })
 
+/** Every picture the app's source names under one of the two picture bases, as the request path it becomes. */
+function picturesTheAppNames(): string[] {
+  const bases: Record<string, string> = { imgBaseUrl: '/b2b/static/tvrxStatic/', newimgBaseUrl: '/b2b/static/' }
+  const named = new Set<string>()
+  const walk = (folder: string) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const path = join(folder, entry.name)
+      if (entry.isDirectory()) walk(path)
+      else if (/\.(vue|ts)$/.test(entry.name) && !/\.test\.ts$/.test(entry.name)) {
+        const source = readFileSync(path, 'utf8')
+        for (const [, base, name] of source.matchAll(
+          /\$\{\$?(imgBaseUrl|newimgBaseUrl)\}([\w/.-]+\.(?:png|jpg|gif|svg))/g,
+        ))
+          named.add(`${bases[base!]}${name}`)
+        // A picture chosen between two names: `${imgBaseUrl}${shown ? 'a.png' : 'b.png'}`.
+        for (const [, base, first, second] of source.matchAll(
+          /\$\{\$?(imgBaseUrl|newimgBaseUrl)\}\$\{[^?}]+\?\s*'([\w/.-]+\.png)'\s*:\s*'([\w/.-]+\.png)'\s*\}/g,
+        ))
+          for (const name of [first, second]) named.add(`${bases[base!]}${name}`)
+      }
+    }
+  }
+  walk(join(process.cwd(), 'src'))
+  return [...named].sort()
+}
+
 describe('demo server: the static-file server’s pictures', () => {
+  it('draws every picture the app names, so that none shows the placeholder', async () => {
+    const pictures = picturesTheAppNames()
+    expect(pictures).toEqual(expect.arrayContaining(['/b2b/static/tvrxStatic/no_order.png']))
+    expect(pictures).toEqual(expect.arrayContaining(['/b2b/static/tvrxStatic/quick_register.png']))
+    const placeholders: string[] = []
+    for (const path of pictures) {
+      const answer = await call('GET', path)
+      if (answer.status !== 200 || answer.body.includes('演示图片')) placeholders.push(path)
+    }
+    expect(placeholders).toEqual([])
+  })
+
   it.each([
     ['/b2b/static/tvrxStatic/images/home/shop.png?x-oss-process=image/resize,w_400', '暂无图片'],
     [

@@ -76,6 +76,21 @@ function firstBusinessFileCall(
   }
 }
 
+/**
+ * The names of a buyer's first-business file, all derived from its own account: its short name is its name without
+ * the kind of shop ("福泽堂药店" is "福泽堂"), its legal person is named after it, its credit code carries its user id.
+ */
+export function buyerFileOf(user: DemoUser) {
+  const buyersNm = user.buyersVo?.buyersNm ?? user.userNm
+  const unitAbbreviation = buyersNm.replace(/(大药房|药房|药店|诊所|医院)$/, '') || buyersNm
+  return {
+    buyersNm,
+    unitAbbreviation,
+    legalPerson: `张${[...unitAbbreviation].slice(0, 2).join('')}`,
+    socialCreditCode: `91330100MA2A${user.userId.slice(-5).padStart(5, '0')}X`,
+  }
+}
+
 /** Merchants starred in this demo run, so that the merchant list's stars follow the taps. */
 const collectedMerchants = new Set<string>()
 
@@ -129,35 +144,38 @@ const accountHandlers = [
   }),
   http.get(
     servicePath('/user/front/getBuyersDetailInfo'),
-    firstBusinessFileCall((user, fields) => ({
-      abbreviation: '润和医药',
-      merchantNm:
-        organisations.find((org) => org.merchantId === fields.merchantId)?.merchantNm ?? '润和医药股份有限公司',
-      buyersVo: {
-        buyersNo: user.buyersVo?.buyersNo ?? '',
-        buyersNm: user.buyersVo?.buyersNm ?? user.userNm,
-        unitAbbreviation: '康宁',
-        socialCreditCode: '91330100MA2A1B2C3D',
-        legalPersonMember: '张康宁',
-        customerTypeName: '药店',
-        entContactMan: '张康宁',
-        contactMoblie: '13800000001',
-        province: '浙江省',
-        city: '杭州市',
-        district: '西湖区',
-        businessAddress: '文三路 88 号',
-        regAddr: '文三路 88 号',
-      },
-      buyersBuildingLicenseVoList: [
-        { licenseNo: '24', licenseNm: '营业执照', fileId: '9001', fileUrls: ['/static/demo/licence-24.svg'] },
-      ],
-      buyersReceiverAddrVo: {
-        contactCustomerNm: '康宁大药房',
-        receiverName: '张康宁',
-        receiverTel: '13800000001',
-        receiverAddr: '浙江省杭州市西湖区文三路 88 号',
-      },
-    })),
+    firstBusinessFileCall((user, fields) => {
+      const file = buyerFileOf(user)
+      return {
+        abbreviation: '润和医药',
+        merchantNm:
+          organisations.find((org) => org.merchantId === fields.merchantId)?.merchantNm ?? '润和医药股份有限公司',
+        buyersVo: {
+          buyersNo: user.buyersVo?.buyersNo ?? '',
+          buyersNm: file.buyersNm,
+          unitAbbreviation: file.unitAbbreviation,
+          socialCreditCode: file.socialCreditCode,
+          legalPersonMember: file.legalPerson,
+          customerTypeName: '药店',
+          entContactMan: file.legalPerson,
+          contactMoblie: user.loginMobileId,
+          province: '浙江省',
+          city: '杭州市',
+          district: '西湖区',
+          businessAddress: '文三路 88 号',
+          regAddr: '文三路 88 号',
+        },
+        buyersBuildingLicenseVoList: [
+          { licenseNo: '24', licenseNm: '营业执照', fileId: '9001', fileUrls: ['/static/demo/licence-24.svg'] },
+        ],
+        buyersReceiverAddrVo: {
+          contactCustomerNm: file.buyersNm,
+          receiverName: file.legalPerson,
+          receiverTel: user.loginMobileId,
+          receiverAddr: '浙江省杭州市西湖区文三路 88 号',
+        },
+      }
+    }),
   ),
   // The file is submitted with the held licences and the purchaser proxy; the buyer's file there awaits review.
   http.post(

@@ -62,6 +62,21 @@ describe('the goods list', () => {
     })
   })
 
+  it.each([
+    ['a category', `categoryId=20103&categoryCode=0103&title=${encodeURIComponent('心脑血管')}`, '心脑血管'],
+    [
+      'a category with a quick filter',
+      `categoryCode=0103&title=x&itemkey=otcType&itemvalue=A_OTC&itemlabel=${encodeURIComponent('甲OTC')}`,
+      '甲OTC',
+    ],
+  ])('opened for %s, the search box names what the list shows', async (_, query, shown) => {
+    const { page } = await openList(query)
+    await settle(() => expect(listBodies()).toHaveLength(1))
+    await settle(() =>
+      expect(page().querySelector<HTMLInputElement>('[data-test="list-search-input"]')?.placeholder).toBe(shown),
+    )
+  })
+
   it('an item key without a value sets no quick filter', async () => {
     await openList('itemkey=otcType')
     await settle(() => expect(listBodies()).toHaveLength(1))

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { signInAs } from '@/components/goods-list/testing'
 import { getCurrentPages } from '@/platform/router'
 import { storage } from '@/platform/storage'
+import { readQuery } from '@/shell/query'
 import { currentToast, flushPages, stackRoutes } from '@/platform/testing'
 import { fail } from '~mock/envelope'
 import { cardGoodsListHandler } from '~mock/handlers/tabs'
@@ -254,7 +255,7 @@ describe('the way out of the view', () => {
     await flushPages()
     const top = getCurrentPages().at(-1)
     expect(top?.route).toBe('pagesOrder/goodsList')
-    expect(top?.options).toEqual({ categoryId: '20103', categoryCode: '0103' })
+    expect(readQuery(top?.options)).toEqual({ categoryId: '20103', categoryCode: '0103', title: '心脑血管' })
   })
 
   it('an added goods’ stepper reads the cart again for the badge', async () => {

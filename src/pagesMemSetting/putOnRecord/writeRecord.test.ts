@@ -73,6 +73,17 @@ describe('filing step one', () => {
     expect(screen.page().findAll('.chooser__label')).toHaveLength(0)
   })
 
+  it('names each merchant once over both cities, so that no two rows read alike', async () => {
+    const screen = await openStepOne()
+    await screen.openChooser()
+    const names = screen
+      .page()
+      .findAll('.chooser__row')
+      .map((one) => one.text())
+    expect(names.length).toBeGreaterThan(2)
+    expect(new Set(names).size).toBe(names.length)
+  })
+
   it('draws a typed search text as text, never as markup', () => {
     const row = highlight({ merchantNm: 'A<b>B' }, '<b>')
     expect(row).toMatchObject({ before: 'A', hit: '<b>', after: 'B' })
@@ -81,12 +92,12 @@ describe('filing step one', () => {
   it('never chooses an organisation closed to self-filing: its telephone shows instead', async () => {
     const screen = await openStepOne()
     await screen.chooseOrg('润和医药股份有限公司')
-    // The demo list holds the Hangzhou seller first; the Ningbo one (closed) is the second of that name.
+    // The demo's Ningbo seller has closed self-filing.
     await screen.openChooser()
     const closed = screen
       .page()
       .findAll('.chooser__row')
-      .filter((one) => one.text() === '润和医药股份有限公司')[1]
+      .find((one) => one.text() === '润和医药宁波有限公司')
     await closed?.trigger('click')
     await flushPages()
     expect(screen.page().find('[data-test="self-filing-closed"]').text()).toContain('联系方式：0574-87654321')

@@ -77,6 +77,10 @@ describe('who may open the first-business file', () => {
     const screen = await openFile('?merchantId=503&from=2')
     await vi.waitFor(() => expect(screen.page().text()).toContain('福泽堂药店'))
     expect(sentTo('/user/front/getBuyersDetailInfo')[0]?.url).toContain('loginId=stopped01')
+    // Every name of the file is the pharmacy's own, none another buyer's.
+    expect(screen.page().text()).toContain('单位简称：福泽堂')
+    expect(screen.page().text()).toContain('随货客户名称：福泽堂药店')
+    expect(screen.page().text()).not.toContain('康宁')
     await screen.chooseProxy()
     await vi.waitFor(() => expect(currentToast()?.title).toBe('上传成功'))
     await screen.submit()

@@ -18,4 +18,28 @@ describe('the cart’s settlement bar', () => {
     expect(wrapper.find('.cart-settlement__discount').text()).toContain(shown)
     wrapper.unmount()
   })
+
+  it('the discount details write each amount with the "¥" of every other price', async () => {
+    signInAs('buyer01')
+    const cartData = {
+      itemList: [],
+      productTotalAmount: '10',
+      discountAmount: '6',
+      promotionAmount: '1.00',
+      couponAmount: '2.00',
+      discountPackageAmount: '3.00',
+    } as unknown as CartData
+    const wrapper = mount(CartSettlement, {
+      props: { cartData },
+      global: signinTestApp().global,
+      attachTo: document.body,
+    })
+    await wrapper.find('[data-test="discount-details"]').trigger('click')
+    const popup = document.body.querySelector('[data-test="discount-popup"]')
+    const rows = Array.from(popup?.querySelectorAll('.gate-popup__row') ?? [], (row) =>
+      row.textContent?.replace(/\s/g, ''),
+    )
+    expect(rows).toEqual(['活动优惠-¥1.00', '优惠券优惠-¥2.00', '套餐金额-¥3.00'])
+    wrapper.unmount()
+  })
 })

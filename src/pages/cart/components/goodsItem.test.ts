@@ -18,6 +18,12 @@ const child = (itemKey: string, quantity: number): CartItem =>
   ({ itemKey, quantity, drugNm: `子商品${itemKey}`, originalUnitPrice: '9.00' }) as unknown as CartItem
 
 describe('cart item groups', () => {
+  it('a set meal’s price is written with the "¥" of every other price', () => {
+    const meal = { itemKey: 'P2', originalUnitPrice: '30.00', quantity: 1, detailGoodsList: [child('C1', 1)] }
+    const wrapper = mountGroup(meal as unknown as Partial<CartGroup>, 'meal')
+    expect(wrapper.find('.goods-item__meal-price').text()).toBe('¥30.00')
+  })
+
   it('the children of an invalid package show the package price and count', () => {
     const invalidPackage = {
       itemKey: 'P1',

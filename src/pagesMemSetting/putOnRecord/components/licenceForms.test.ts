@@ -75,6 +75,14 @@ describe('the business-licence form', () => {
     })
   })
 
+  it('reads as the other forms: a colon after each label, the picture kinds spelt right', async () => {
+    const screen = await openLicence('24', '营业执照')
+    expect(screen.page().text()).toContain('统一社会信用代码登记号:')
+    await screen.page().find('[data-test="licence-picture"]').trigger('click')
+    await flushPages()
+    expect(screen.page().text()).toContain('4.图片只支持JPG、BMP、PNG格式')
+  })
+
   it('leaves a level "0" when its recognised name is empty', async () => {
     answerRecognition({
       ENTNAME: '仁心诊所',
