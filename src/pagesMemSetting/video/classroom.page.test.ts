@@ -1,10 +1,10 @@
 import type { ComponentPublicInstance } from 'vue'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentToast, stackRoutes, topPage } from '@/platform/testing'
 import { navigateBack, navigateTo, pageStack } from '@/platform/router'
 import { storage } from '@/platform/storage'
 import { openAppPage } from '@/pagesMember/notice/testing'
-import { requestLog, until } from '@/pagesOrder/order/testing'
+import { holdFirstRequest, requestLog, until } from '@/pagesOrder/order/testing'
 import { useAppStore } from '@/store'
 
 const HOME = 'pagesMemSetting/video/home-page'
@@ -96,6 +96,14 @@ const reports = () =>
   bodies('/tcv/front/watchTimeRecord') as Array<{ stayTime: number; videoId: string; viewerVideoId: unknown }>
 
 describe('the video page', () => {
+  // The reports after the first come every 5 s on the clock: only the ones a start sends go unless a test moves it.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
   it('stores the detail for the player, reports at once, stops when covered and starts from 0 on return', async () => {
     const page = await openAppPage(`${VIDEO}?videoId=v1&courseId=c1`)
     await until(() => expect(page().find('[data-test="player"]').exists()).toBe(true))
@@ -122,6 +130,27 @@ describe('the video page', () => {
     await until(() => expect(reports().at(-1)).toMatchObject({ stayTime: 0, videoId: 'v2' }))
     await until(() => expect(page().find('[data-test="title"]').text()).toBe('儿童退烧药怎么选'))
     expect(page().find('.van-tab--active').text()).toBe('课程介绍')
+    expect(reports().map((one) => [one.stayTime, one.videoId])).toEqual([
+      [0, 'v1'],
+      [0, 'v2'],
+    ])
+  })
+
+  it("another lesson's first report waits for the report still on its way, and goes", async () => {
+    const held = holdFirstRequest('post', '/tcv/front/watchTimeRecord', {
+      code: '0',
+      msg: '',
+      data: { viewerVideoId: 'vv1', isAlert: 'N' },
+    })
+    const page = await openAppPage(`${VIDEO}?videoId=v1&courseId=c1`)
+    await until(() => expect(reports()).toHaveLength(1))
+    await page().findAll('.van-tab')[1].trigger('click')
+    await until(() => expect(page().findAll('[data-test="lesson"]').length).toBe(9))
+    await page().findAll('[data-test="lesson"]')[1].trigger('click')
+    await until(() => expect(page().find('[data-test="title"]').text()).toBe('儿童退烧药怎么选'))
+    held.release()
+    await until(() => expect(reports()).toHaveLength(2))
+    expect(reports()[1]).toMatchObject({ stayTime: 0, videoId: 'v2', viewerVideoId: 'vv1' })
   })
 
   it("a recommended video takes the page's place, with this page's course", async () => {

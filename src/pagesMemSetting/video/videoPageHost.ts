@@ -55,6 +55,10 @@ export function videoPageHost(options: { formScrolls: boolean }) {
     onUnload() {
       this.reporter?.stop()
     },
+    // A page that goes without its unload (the whole app torn down) takes its timers with it.
+    beforeUnmount() {
+      this.reporter?.stop()
+    },
     methods: {
       /** Fetches the detail of `videoId`; answers whether it arrived. */
       async fetchDetail(): Promise<boolean> {

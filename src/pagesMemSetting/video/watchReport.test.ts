@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ClientHandled } from '@/api/clientHandled'
 import type { WatchTimeAnswer, WatchTimeBody } from '@/api/types/message'
 import { isLeadPhone, WatchReporter } from './watchReport'
 
@@ -79,6 +80,52 @@ describe('watch-time reports', () => {
       [0, null, 'v1'],
       [5, null, 'v1'],
     ])
+  })
+})
+
+describe('a report refused while another is on its way', () => {
+  /** The first report stays on its way until `answerFirst()`; a report sent meanwhile is refused as busy. */
+  function heldReporter() {
+    let answerFirst = () => {}
+    const firstAnswered = new Promise<void>((resolve) => (answerFirst = resolve))
+    let holder: Promise<unknown> | null = null
+    const watch = new WatchReporter({
+      send: (body) => {
+        if (holder !== null) return Promise.reject(new ClientHandled('busy', '/watch', holder))
+        sent.push({ ...body })
+        if (sent.length > 1) return Promise.resolve({ data: { viewerVideoId: 'vv1', isAlert: 'N' } })
+        holder = firstAnswered.then(() => (holder = null))
+        return holder.then(() => ({ data: { viewerVideoId: 'vv1', isAlert: 'N' } }))
+      },
+      deviceId: () => 'device-1',
+      openForm: () => {},
+      formBlocked: () => false,
+    })
+    return { watch, answerFirst }
+  }
+
+  it('goes once the other has ended, with the viewer id it brought', async () => {
+    const { watch, answerFirst } = heldReporter()
+    watch.start('v1')
+    watch.start('v2')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(reports()).toEqual([[0, null, 'v1']])
+    answerFirst()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(reports()).toEqual([
+      [0, null, 'v1'],
+      [0, 'vv1', 'v2'],
+    ])
+  })
+
+  it('is dropped when the page stopped reporting meanwhile', async () => {
+    const { watch, answerFirst } = heldReporter()
+    watch.start('v1')
+    watch.start('v2')
+    watch.stop()
+    answerFirst()
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(reports()).toEqual([[0, null, 'v1']])
   })
 })
 

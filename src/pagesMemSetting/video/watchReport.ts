@@ -2,6 +2,7 @@
  * The watch-time reports of the video and live pages: one report at once and then one every 5000 ms, each 5 seconds
  * further than the one before, echoing the server's viewer id; an answer asking for the lead form schedules it.
  */
+import { readOwn } from '@/api/ownRead'
 import type { WatchTimeAnswer, WatchTimeBody } from '@/api/types/message'
 
 export const REPORT_EVERY_MS = 5000
@@ -26,6 +27,8 @@ export class WatchReporter {
   opening: ReturnType<typeof setTimeout> | null = null
   /** Counts starts, so an answer to a report of an earlier run changes nothing after a stop. */
   run = 0
+  /** The last report sent or waiting to be sent; settles once its answer has been taken in. */
+  lastReport: Promise<void> = Promise.resolve()
   readonly deps: WatchReporterDeps
 
   constructor(deps: WatchReporterDeps) {
@@ -62,18 +65,36 @@ export class WatchReporter {
     this.interval = null
   }
 
-  async report(): Promise<void> {
+  /**
+   * Sends the report of this moment. A report refused because another one (of this page or of a page beneath) is
+   * still on its way goes once that one has ended, with the viewer id it brought, unless this run ended meanwhile.
+   */
+  report(): Promise<void> {
+    const earlier = this.lastReport
+    this.lastReport = this.sendReport(earlier)
+    return this.lastReport
+  }
+
+  async sendReport(earlier: Promise<void>): Promise<void> {
     const run = this.run
-    const body: WatchTimeBody = {
-      viewerVideoId: this.viewerVideoId,
-      stayTime: this.stayTime,
-      watchTime: 0,
-      videoId: this.videoId,
-      viewerDeviceNum: this.deps.deviceId(),
+    const { stayTime, videoId } = this
+    let retry = false
+    const send = async () => {
+      // By the time a refused report goes again, this reporter's own earlier report has taken its answer in.
+      if (retry) await earlier
+      retry = true
+      if (run !== this.run) return { data: null }
+      return this.deps.send({
+        viewerVideoId: this.viewerVideoId,
+        stayTime,
+        watchTime: 0,
+        videoId,
+        viewerDeviceNum: this.deps.deviceId(),
+      })
     }
     let answer: WatchTimeAnswer | null | undefined
     try {
-      answer = (await this.deps.send(body)).data
+      answer = (await readOwn(send)).data
     } catch {
       return // The next report follows on time.
     }
