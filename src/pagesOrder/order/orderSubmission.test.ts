@@ -3,6 +3,11 @@ import type { SettlementCheck } from '@/api/types/order'
 import {
   answeredRejection,
   checkOutcome,
+  couponChoiceQuery,
+  minimumShortText,
+  PA_FINANCE_CLOSED,
+  paymentWayBody,
+  paymentWayStep,
   creditStates,
   paymentHandOff,
   rejectionOf,
@@ -123,5 +128,60 @@ describe('rejections', () => {
   ])('%j answered %s with code %j', (error, answered, code) => {
     expect(answeredRejection(error)).toBe(answered)
     expect(rejectionOf(error).code).toBe(code)
+  })
+})
+
+describe('the payment way before the submission', () => {
+  const way = (paymentWayCode: string) => ({ paymentWayCode, paymentWayName: paymentWayCode, paymentWayId: 1 })
+  const ways = [way('CASH'), way('PA_FINANCE'), way('PAY_DELIVERY'), way('CORPORATE_PAYMENT')]
+  it.each([
+    ['no way offered', [], 0, { kind: 'salesman' }],
+    ['no way chosen', ways, -1, { kind: 'refused', text: '请选择支付方式' }],
+    ['a way beyond the list', ways, 9, { kind: 'refused', text: '请选择支付方式' }],
+    ['the switched-off way', ways, 1, { kind: 'refused', text: PA_FINANCE_CLOSED }],
+    ['cash on delivery', ways, 2, { kind: 'creditCheck' }],
+    ['online', ways, 0, { kind: 'submit' }],
+    ['transfer', ways, 3, { kind: 'submit' }],
+  ])('%s', (_case, list, index, step) => {
+    expect(paymentWayStep(list, index)).toEqual(step)
+  })
+
+  it('the way change sends the way and the cart', () => {
+    expect(
+      paymentWayBody(
+        { paymentWayCode: 'CASH', paymentWayName: '在线支付', paymentWayId: 7, extra: 1 },
+        'GROUP_ACTIVITY_CART',
+      ),
+    ).toEqual({
+      paymentWayCode: 'CASH',
+      paymentWayName: '在线支付',
+      paymentWayId: 7,
+      shoppingCartType: 'GROUP_ACTIVITY_CART',
+    })
+  })
+})
+
+describe('minimum order', () => {
+  it.each<[string | undefined, 'Y' | 'N' | undefined, string | null]>([
+    ['0', 'Y', null],
+    ['0.00', 'Y', null],
+    [undefined, 'Y', null],
+    ['12.50', 'Y', '订单总金额还差12.50元起送'],
+    ['1,200.00', 'Y', '订单总金额还差1,200.00元起送'],
+    ['0', 'N', '订单总金额还差0元起送'],
+    [undefined, undefined, '订单总金额还差元起送'],
+  ])('balance %j with enableSubmit %j: %j', (balance, enableSubmit, text) => {
+    expect(minimumShortText({ balance, enableSubmit })).toBe(text)
+  })
+})
+
+describe('coupon choice query', () => {
+  it.each([
+    ['both chosen', { receiveId: 'g1', exchangeId: 7 }, { receiveRecordId: 'g1', exchangeReceiveRecordId: 7 }],
+    ['goods only', { receiveId: 'g1', exchangeId: null }, { receiveRecordId: 'g1' }],
+    ['platform only', { receiveId: '', exchangeId: 'p1' }, { exchangeReceiveRecordId: 'p1' }],
+    ['none', { receiveId: null, exchangeId: '' }, {}],
+  ])('%s', (_case, answer, ids) => {
+    expect(couponChoiceQuery(answer, 'NORMAL_CART')).toEqual({ shoppingCartType: 'NORMAL_CART', ...ids })
   })
 })

@@ -3,12 +3,61 @@
  * anomaly text, whether the re-read settlement still matches the one the buyer confirmed, and where a saved order
  * goes by role and payment way.
  */
-import type { SettlementCheck, SettlementRecord } from '@/api/types/order'
+import type {
+  SettlementCheck,
+  SettlementPaymentWay,
+  SettlementRecord,
+  ShoppingCartType,
+  UpdateCouponsQuery,
+} from '@/api/types/order'
 import { buildUrl } from '@/shell/query'
-import { readAmount } from '@/shell/util/amounts'
+import { parseAmount, readAmount } from '@/shell/util/amounts'
 import type { OpenRecord } from '@/store/types'
 
 export const PA_FINANCE_CLOSED = '平安帮你付功能已关闭，请选择其他支付方式'
+
+/** What the chosen payment way lets the submission do next. */
+export type WayStep =
+  { kind: 'salesman' } | { kind: 'refused'; text: string } | { kind: 'creditCheck' } | { kind: 'submit' }
+
+/**
+ * No way offered sends the buyer to the salesman; none chosen or the switched-off one is refused before anything is
+ * saved; cash on delivery passes the credit check first.
+ */
+export function paymentWayStep(ways: readonly SettlementPaymentWay[], index: number): WayStep {
+  if (ways.length === 0) return { kind: 'salesman' }
+  const way = ways[index]
+  if (way === undefined) return { kind: 'refused', text: '请选择支付方式' }
+  if (way.paymentWayCode === 'PA_FINANCE') return { kind: 'refused', text: PA_FINANCE_CLOSED }
+  if (way.paymentWayCode === 'PAY_DELIVERY') return { kind: 'creditCheck' }
+  return { kind: 'submit' }
+}
+
+/** The body that makes `way` the order's payment way. */
+export const paymentWayBody = (way: SettlementPaymentWay, shoppingCartType: ShoppingCartType) => ({
+  paymentWayCode: way.paymentWayCode,
+  paymentWayName: way.paymentWayName,
+  paymentWayId: way.paymentWayId,
+  shoppingCartType,
+})
+
+/** The minimum order is not reached, or the server holds the order back: what the buyer is told; else null. */
+export function minimumShortText(record: SettlementRecord): string | null {
+  if (parseAmount(record.balance) !== 0 || record.enableSubmit !== 'Y')
+    return `订单总金额还差${record.balance ?? ''}元起送`
+  return null
+}
+
+/** The query applying the coupons chosen in the popup; a kind with no choice is left as it is. */
+export function couponChoiceQuery(
+  answer: { receiveId: string | number | null; exchangeId: string | number | null },
+  shoppingCartType: ShoppingCartType,
+): UpdateCouponsQuery {
+  const query: UpdateCouponsQuery = { shoppingCartType }
+  if (answer.receiveId !== null && answer.receiveId !== '') query.receiveRecordId = answer.receiveId
+  if (answer.exchangeId !== null && answer.exchangeId !== '') query.exchangeReceiveRecordId = answer.exchangeId
+  return query
+}
 
 /** The credit states the anomaly dialog names, in the order it names them. */
 const CREDIT_STATE_WORDS = ['查询失败', '资信待评价', '未开户', '超账期', '额度不足'] as const

@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { SettlementLine, SettlementRecord } from '@/api/types/order'
 import {
+  addressLine,
+  couponChoices,
   couponRowText,
   defaultAddressPromptDue,
+  freightShown,
+  invoiceRows,
+  pointsText,
+  settlementCartType,
+  wayIndexOf,
   emptyCouponRow,
   formatCaritemList,
   getSelectedItemList,
@@ -127,5 +134,110 @@ describe('default-address prompt', () => {
     ['no login id to key the bookkeeping', record, '', {}, false],
   ])('%s', (_case, settlement, loginId, logins, due) => {
     expect(defaultAddressPromptDue(settlement, loginId, logins)).toBe(due)
+  })
+})
+
+describe('invoice rows', () => {
+  const record: SettlementRecord = {
+    invoiceTitle: '康宁药房',
+    invoiceTfn: '9133',
+    unitAddr: '杭州',
+    regTel: '0571',
+    openBank: '工行',
+    bankAccount: '6222',
+  }
+  it.each([
+    ['普通发票', ['发票类型', '发票抬头', '税号']],
+    ['增值税专用发票', ['发票类型', '发票抬头', '税号', '单位地址', '注册电话', '开户银行', '银行账号']],
+    [undefined, ['发票类型', '发票抬头', '税号', '单位地址', '注册电话', '开户银行', '银行账号']],
+  ])('invoice type %j shows %j', (invoiceTypeNm, labels) => {
+    const rows = invoiceRows({ ...record, invoiceTypeNm })
+    expect(rows.map((row) => row.label)).toEqual(labels)
+    expect(rows.slice(1).map((row) => row.value)).toEqual(
+      ['康宁药房', '9133', '杭州', '0571', '工行', '6222'].slice(0, labels.length - 1),
+    )
+  })
+})
+
+describe('freight row', () => {
+  it.each<[SettlementRecord['freightAmount'], boolean]>([
+    [undefined, false],
+    ['', false],
+    ['0', false],
+    ['0.00', false],
+    ['8.00', true],
+    ['1,000.00', true],
+    ['-2.00', true],
+  ])('freight %j shows: %s', (freightAmount, shown) => {
+    expect(freightShown({ freightAmount })).toBe(shown)
+  })
+})
+
+describe('the chosen payment way and the page texts', () => {
+  const ways = [
+    { paymentWayCode: 'CASH', paymentWayName: '在线支付', paymentWayId: 1 },
+    { paymentWayCode: 'PAY_DELIVERY', paymentWayName: '货到付款', paymentWayId: 2 },
+  ]
+  it.each([
+    ['CASH', 0],
+    ['PAY_DELIVERY', 1],
+    ['CORPORATE_PAYMENT', -1],
+    [undefined, -1],
+  ])('way %j stands at %i', (paymentWayCode, index) => {
+    expect(wayIndexOf({ paymentWayList: ways, paymentWayCode })).toBe(index)
+  })
+  it('without a list no way stands anywhere', () => {
+    expect(wayIndexOf({ paymentWayCode: 'CASH' })).toBe(-1)
+  })
+
+  it.each([
+    ['GROUP_ACTIVITY_CART', 'GROUP_ACTIVITY_CART'],
+    ['NORMAL_CART', 'NORMAL_CART'],
+    ['OTHER', 'NORMAL_CART'],
+    [undefined, 'NORMAL_CART'],
+  ])('cart type %j settles %j', (value, type) => {
+    expect(settlementCartType(value)).toBe(type)
+  })
+
+  it.each([
+    [
+      { province: '浙江省', city: '杭州市', district: '西湖区', street: '文三路', receiverAddr: '1号' },
+      '浙江省杭州市西湖区文三路1号',
+    ],
+    [{ province: '浙江省', city: '杭州市', receiverAddr: '1号' }, '浙江省杭州市1号'],
+    [{}, ''],
+  ])('address %j reads %j', (address, line) => {
+    expect(addressLine(address)).toBe(line)
+  })
+
+  it.each([
+    [{ obtainItemIntegral: 12 }, '积分', ' 预估共送：12 积分'],
+    [{}, '金币', ' 预估共送：0 金币'],
+  ])('points of %j in %j', (line, name, text) => {
+    expect(pointsText(line as SettlementLine, name)).toBe(text)
+  })
+})
+
+describe('coupon popup choices', () => {
+  it('offers every goods coupon, only usable platform coupons, and the chosen ids', () => {
+    const record: SettlementRecord = {
+      couponList: [{ receiveRecordId: 'g1' }, { receiveRecordId: 'g2', isUse: 'N' }],
+      exchangeCouponList: [
+        { receiveRecordId: 'p1', isUse: 'Y' },
+        { receiveRecordId: 'p2', isUse: 'N' },
+        { receiveRecordId: 'p3' },
+      ],
+      receiveRecordId: 'g2',
+      exchangeReceiveRecordId: 'p1',
+    }
+    expect(couponChoices(record)).toEqual({
+      receiveList: [{ receiveRecordId: 'g1' }, { receiveRecordId: 'g2', isUse: 'N' }],
+      exchangeList: [{ receiveRecordId: 'p1', isUse: 'Y' }],
+      receiveId: 'g2',
+      exchangeId: 'p1',
+    })
+  })
+  it('a record without coupons offers none and no chosen ids', () => {
+    expect(couponChoices({})).toEqual({ receiveList: [], exchangeList: [], receiveId: '', exchangeId: '' })
   })
 })

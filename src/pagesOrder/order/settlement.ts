@@ -9,6 +9,7 @@ import type {
   SettlementLine,
   SettlementRecord,
   ShippingAddressRecord,
+  ShoppingCartType,
 } from '@/api/types/order'
 import { funCalc, parseAmount, readAmount } from '@/shell/util/amounts'
 
@@ -30,6 +31,10 @@ export function getSelectedItemList(itemList: readonly SettlementLine[] | null |
   return (itemList ?? []).filter((entry) => entry.isNearEffectivePeriod === 'Y')
 }
 
+/** The settlement's cart: the group-buying cart when the address names it, else the normal cart. */
+export const settlementCartType = (value: unknown): ShoppingCartType =>
+  value === 'GROUP_ACTIVITY_CART' ? 'GROUP_ACTIVITY_CART' : 'NORMAL_CART'
+
 /** The address fields the page shows. */
 export const ADDRESS_FIELDS = [
   'receiverName',
@@ -44,6 +49,12 @@ export const ADDRESS_FIELDS = [
 export function addressOf(record: SettlementRecord): ShippingAddressRecord {
   return Object.fromEntries(ADDRESS_FIELDS.map((field) => [field, record[field] ?? ''])) as ShippingAddressRecord
 }
+
+/** The address in one line, as the address check names it. */
+export const addressLine = (address: ShippingAddressRecord): string =>
+  [address.province, address.city, address.district, address.street, address.receiverAddr]
+    .map((part) => part ?? '')
+    .join('')
 
 /** Blocked: the buyer has no approved receiving address, so the order cannot be saved. */
 export const addressBlocks = (record: SettlementRecord): boolean =>
@@ -139,6 +150,48 @@ export function couponRowText(record: SettlementRecord, values: CouponRowValues)
 export const hasCoupons = (record: SettlementRecord): boolean =>
   (record.couponList ?? []).length > 0 || (record.exchangeCouponList ?? []).length > 0
 
+/** What the coupon popup offers: every goods coupon, the platform coupons that may be used, and the chosen ids. */
+export const couponChoices = (record: SettlementRecord) => ({
+  exchangeList: (record.exchangeCouponList ?? []).filter((coupon) => coupon.isUse === 'Y'),
+  receiveList: record.couponList ?? [],
+  receiveId: record.receiveRecordId ?? '',
+  exchangeId: record.exchangeReceiveRecordId ?? '',
+})
+
+// --- Payment way, freight, invoice --------------------------------------------------------------------------------
+
+/** Where the record's payment way stands in its list; -1 when it names none of them. */
+export const wayIndexOf = (record: SettlementRecord): number =>
+  (record.paymentWayList ?? []).findIndex((way) => way.paymentWayCode === record.paymentWayCode)
+
+/** The freight row shows only for a freight that is there and not 0. */
+export function freightShown(record: SettlementRecord): boolean {
+  const freight = record.freightAmount
+  return freight !== undefined && freight !== '' && parseAmount(freight) !== 0
+}
+
+export interface InvoiceRow {
+  label: string
+  value: unknown
+}
+
+/** The invoice rows: type, title and tax number; any invoice but the ordinary one adds the unit's details. */
+export function invoiceRows(record: SettlementRecord): InvoiceRow[] {
+  const rows = [
+    { label: '发票类型', value: record.invoiceTypeNm },
+    { label: '发票抬头', value: record.invoiceTitle },
+    { label: '税号', value: record.invoiceTfn },
+  ]
+  if (record.invoiceTypeNm === '普通发票') return rows
+  return [
+    ...rows,
+    { label: '单位地址', value: record.unitAddr },
+    { label: '注册电话', value: record.regTel },
+    { label: '开户银行', value: record.openBank },
+    { label: '银行账号', value: record.bankAccount },
+  ]
+}
+
 // --- Points, button, names ----------------------------------------------------------------------------------------
 
 export interface PointsGroup {
@@ -170,6 +223,10 @@ export function pointDetailGroups(rows: readonly PointsForecastRow[] | null | un
   ]
   return groups.filter((group) => readAmount(group.points)?.gt(0) ?? false)
 }
+
+/** The line's points forecast, after its price. */
+export const pointsText = (line: SettlementLine, pointsName: string): string =>
+  ` 预估共送：${String(line.obtainItemIntegral ?? 0)} ${pointsName}`
 
 /** "提交订单" once the minimum order is reached and the server lets it through, else what is still short. */
 export function submitButtonText(balance: unknown, enableSubmit: unknown): string {
