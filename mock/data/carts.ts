@@ -239,8 +239,19 @@ function unitPrice(entry: CartLine): number {
     return combination ? combinationPrice(combination) : 0
   }
   if (entry.itemType === 'PRESENT_ACTIVITY') return giftLineFields(entry)?.price ?? 0
-  return money(findSampleGoods(entry.skuId)?.price)
+  const goods = findSampleGoods(entry.skuId)
+  // Once a FIXED or DISCOUNT activity's share is sold out, the goods sells at its ordinary price.
+  if (goods !== undefined && shareSoldOut(goods)) return money(goods.salePrice ?? goods.price)
+  return money(goods?.price)
 }
+
+const shareSoldOut = (goods: SampleGoods) =>
+  goods.tagList.some(
+    (tag) =>
+      (tag.activityType === 'FIXED' || tag.activityType === 'DISCOUNT') &&
+      tag.residueActivityNum !== undefined &&
+      Number(tag.residueActivityNum) <= 0,
+  )
 
 function listPrice(entry: CartLine): number {
   if (entry.itemType === 'PRESENT_ACTIVITY') return unitPrice(entry)

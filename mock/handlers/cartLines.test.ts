@@ -133,6 +133,22 @@ describe('the demo cart kept per user', () => {
 })
 
 describe('the demo cart’s promotions', () => {
+  it('sells a goods whose fixed-price share is sold out at its ordinary price, as goods detail shows it', async () => {
+    const token = signInForDemo('buyer01')
+    await call(token, 'POST', '/app/member/normalShoppingFlow/batchAddItem', {
+      itemList: [{ skuId: '8103', quantity: 2 }],
+    })
+    const cart = await call(token, 'GET', '/app/member/normalShoppingFlow/getCart')
+    const lines = [
+      ...((cart.data.itemList ?? []) as unknown as Record<string, unknown>[]),
+      ...((cart.data.activityList ?? []) as Record<string, unknown>[]).flatMap(
+        (group) => (group.itemList ?? []) as Record<string, unknown>[],
+      ),
+    ]
+    const line = lines.find((one) => one.skuId === '8103')
+    expect(line).toMatchObject({ originalUnitPrice: '14.50', quantity: 2 })
+  })
+
   it('refuses a redemption before its rule is reached and a sold-out combination; gifts within the rule only', async () => {
     const token = signInForDemo('buyer01')
     const add = (groupLevel: number, skuIdList: string[]) =>

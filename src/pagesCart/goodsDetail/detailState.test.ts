@@ -61,6 +61,25 @@ describe('the countdown', () => {
   })
 })
 
+describe('the action bar of a goods whose activity share is sold out', () => {
+  const context = { groupMode: false, isOverstockSales: 'N', buyerOrGuest: true }
+  it.each([
+    ['FIXED', 0, true],
+    ['DISCOUNT', '0', true],
+    ['FIXED', 3, false],
+    ['GROUP_ACTIVITY', 0, false],
+  ])('a %s share of %j: adds at the ordinary price %s', (activityType, residueActivityNum, ordinary) => {
+    const buttons = barButtons(
+      { isOnSale: 'Y', stockQuantity: 200, activityTagList: [{ activityType, residueActivityNum }] },
+      context,
+    )
+    expect(buttons.map((button) => [button.text, button.atOrdinaryPrice === true])).toEqual([
+      ['加入购物车', ordinary],
+      ['立即购买', ordinary],
+    ])
+  })
+})
+
 describe('the action bar', () => {
   const goods = (fields: Record<string, unknown>) => ({ isOnSale: 'Y', stockQuantity: 10, ...fields })
   const guest = { groupMode: false, isOverstockSales: 'N', buyerOrGuest: true }

@@ -117,6 +117,8 @@ export type BarAction = 'add' | 'buyNow' | 'originalPrice' | 'join' | 'enquiry' 
 export interface BarButton {
   text: string
   action?: BarAction
+  /** The add buys at the ordinary price: the goods' FIXED or DISCOUNT share is sold out. */
+  atOrdinaryPrice?: boolean
 }
 
 export interface BarContext {
@@ -178,9 +180,11 @@ export function barButtons(goods: BarGoods, context: BarContext): BarButton[] {
   if (restricted && goods.isPresent === 'N') return [{ text: '暂不可购买' }, { text: '咨询业务员', action: 'consult' }]
   if (restricted) return [{ text: '加入购物车' }, { text: '立即购买' }]
   if (goods.isOnSale === 'Y' && sellable) {
+    // A goods whose activity share is sold out is still sold, at its ordinary price, as the goods lists sell it.
+    const ordinary = isShareSoldOut(tags) ? { atOrdinaryPrice: true } : {}
     return [
-      { text: '加入购物车', action: 'add' },
-      { text: '立即购买', action: 'buyNow' },
+      { text: '加入购物车', action: 'add', ...ordinary },
+      { text: '立即购买', action: 'buyNow', ...ordinary },
     ]
   }
   if (goods.isOnSale === 'Y') return [{ text: '缺货登记', action: 'shortage' }]

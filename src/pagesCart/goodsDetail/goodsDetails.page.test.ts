@@ -224,6 +224,16 @@ describe('goods detail', () => {
     expect(detail.store.currentView).toBe(3)
   })
 
+  it('a goods in stock whose fixed-price share is sold out is added at its ordinary price, not registered short', async () => {
+    const detail = await openDetail('7103', 'buyer01')
+    await detail.tap('[data-test="bar-button-0"]')
+    await settle(() =>
+      expect(document.body.querySelector('[data-test="add-confirm"]')?.textContent?.trim()).toBe('加入购物车'),
+    )
+    await detail.tap('[data-test="add-confirm"]')
+    await settle(() => expect(document.body.textContent).toContain('添加成功，商品在购物车等待您'))
+  })
+
   it('add to cart sets the count on the bar', async () => {
     const detail = await openDetail('7115', 'buyer01')
     const before = Number(detail.page().querySelector('[data-test="bar-cart-count"]')?.textContent ?? 0)
