@@ -84,8 +84,9 @@ describe('my invoices', { timeout: 20_000 }, () => {
     expect(conditions()[0]!.condition).not.toHaveProperty('keyword')
     expect(cards()[0]!.find('[data-test="bill-view"]').text()).toBe(all[0]!.invoiceNo)
     reachBottom()
+    // Watched from the tap on: the toast is up for only 500 ms.
+    await until(() => expect(currentToast()).toMatchObject({ title: '加载中', icon: 'loading', duration: 500 }))
     await until(() => expect(cards()).toHaveLength(all.length))
-    expect(currentToast()).toMatchObject({ title: '加载中', icon: 'loading', duration: 500 })
     reachBottom()
     expect(currentToast()).toMatchObject({ title: '无更多数据了', icon: 'loading', duration: 1000 })
     expect(conditions().map((one) => one.pageNum)).toEqual([1, 2])
@@ -242,8 +243,8 @@ describe('downloading an invoice', { timeout: 20_000 }, () => {
 
   it('a download answered 404 says "请重试" and shares nothing', async () => {
     server.use(http.get(PDF, () => new HttpResponse('Not found', { status: 404 })))
-    await tapDownload(pdfIndex())
-    await until(() => expect(currentToast()?.title).toBe('请重试'))
+    await downloadInvoice(PDF)
+    expect(currentToast()?.title).toBe('请重试')
     expect(platformCalls('shareFile')).toHaveLength(0)
   })
 
@@ -252,9 +253,10 @@ describe('downloading an invoice', { timeout: 20_000 }, () => {
     server.use(http.get(PDF, () => new Promise<Response>((resolve) => (answer = () => resolve(new Response(''))))))
     onTestFinished(() => answer())
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const done = downloadInvoice(PDF)
+    let ended = false
+    const done = downloadInvoice(PDF).then(() => (ended = true))
     await vi.advanceTimersByTimeAsync(19_999)
-    expect(currentToast()?.title).not.toBe('请重试')
+    expect(ended).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     await done
     expect(currentToast()?.title).toBe('请重试')
