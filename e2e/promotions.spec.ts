@@ -152,4 +152,7 @@ test('goods detail "更多 >" to the group buys: join a group settled at once an
   await card.locator('[data-test="group-button"]').click()
   await page.locator('[data-test="add-confirm"]').click()
   await expect(page).toHaveURL(/submitShopOrderUp\?.*shoppingCartType=GROUP_ACTIVITY_CART/)
+  // The group's own minimum holds, not the cart's order minimum: the one unit can be submitted.
+  const confirmation = pageOf(page, 'pagesOrder/order/submitShopOrderUp')
+  await expect(confirmation.locator('[data-test="submit"]')).toHaveText('提交订单')
 })

@@ -999,7 +999,8 @@ function buyerSeeds(): Seed[] {
     }),
     own(80011, 'WAIT_PAY', 'CORPORATE_PAYMENT', 11, '8109*2', { deadlineIn: 30 * HOUR }),
     own(80012, 'WAIT_SEND', 'CORPORATE_PAYMENT', 12, '8110*3'),
-    own(80013, 'WAIT_PAY', 'PA_FINANCE', 13, '8118*12', { deadlineIn: 100 * HOUR }),
+    // Unpaid orders wait for a way that can still be paid; the closed finance way is only on a cancelled order.
+    own(80013, 'WAIT_PAY', 'CASH', 13, '8118*12', { deadlineIn: 100 * HOUR }),
     own(80014, 'WAIT_SEND', 'CASH', 14, '8103*4 8107*4', { orderType: 'GROUP_ACTIVITY' }),
     own(80015, 'SEND', 'CREDIT', 16, '8105*30', { salesman: true }),
     own(80016, 'FINISH', 'PAY_DELIVERY', 20, '8117*10', {
@@ -1087,7 +1088,7 @@ function buyerSeeds(): Seed[] {
     }),
     own(80506, 'CANCEL', 'CASH', 12, '8110*2', { book: 'POPULARIZE' }),
     own(80507, 'CLOSED', 'CORPORATE_PAYMENT', 15, '8111*2', { book: 'POPULARIZE' }),
-    own(80508, 'WAIT_PAY', 'PA_FINANCE', 1, '8113*20', { book: 'POPULARIZE' }),
+    own(80508, 'WAIT_PAY', 'CORPORATE_PAYMENT', 1, '8113*20', { book: 'POPULARIZE' }),
     own(80509, 'WAIT_PAY', 'CORPORATE_PAYMENT', 1, '8117*5', { book: 'POPULARIZE' }),
   ]
 }

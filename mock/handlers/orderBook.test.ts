@@ -31,6 +31,12 @@ describe('the demo order books', () => {
     expect(new Set(own.map((order) => order.paymentWayCode))).toEqual(
       new Set(['CASH', 'PAY_DELIVERY', 'CORPORATE_PAYMENT', 'CREDIT', 'PA_FINANCE']),
     )
+    // The finance way is closed: no unpaid order waits for it, so every unpaid order can be paid.
+    const unpaid = [...own, ...demoOrdersOf(buyer, 'POPULARIZE')].filter(
+      (order) => order.processStatCode === 'WAIT_PAY',
+    )
+    expect(unpaid.length).toBeGreaterThan(0)
+    expect(unpaid.filter((order) => order.paymentWayCode === 'PA_FINANCE')).toEqual([])
     const popularize = await call<Page>(token, '/app/member/order/pagePopularizeOrder', { pageNum: 1 }, 'POST')
     expect(popularize.data.records.length).toBeGreaterThan(0)
     expect(popularize.data.records.every((order) => order.orderId.startsWith('805'))).toBe(true)

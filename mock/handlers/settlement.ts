@@ -218,7 +218,8 @@ export function demoSettlementOf(user: DemoUser, kind: CartKind = 'NORMAL_CART')
   const freightAmount = compareSizes(FREE_FREIGHT_FROM, goodsTotal) && entries.length > 0 ? address.freight : '0'
   const reductions = adding(couponAmount, promotionAmount)
   const payable = adding(numAdd(goodsTotal, reductions), freightAmount)
-  const balance = numAdd(MINIMUM_ORDER, goodsTotal)
+  // A group buy settled at once has the group's own minimum (its 起购量), not the order minimum of the cart.
+  const balance = kind === 'GROUP_ACTIVITY_CART' ? '0' : numAdd(MINIMUM_ORDER, goodsTotal)
   const basePoints = Math.min(500, Math.floor(Number(readAmount(goodsTotal) ?? 0) / 100) * 10)
   const { freight: _freight, ...addressRecord } = address
 
