@@ -6,7 +6,8 @@
  * pages the recommendations to 60 cards. Prints the median and range of every row and writes bench/results.json.
  * Timings are reported, never asserted.
  *
- *   npm run bench [-- --runs 9] [--no-build] [--port 4313]      (also BENCH_RUNS, BENCH_PORT, CHROMIUM_PATH)
+ *   npm run bench [-- --runs 9] [--no-build] [--port 4313] [--dist DIR] [--only home,cart,search]
+ *                                                              (also BENCH_RUNS, BENCH_PORT, CHROMIUM_PATH)
  */
 import { spawn, spawnSync, execFileSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
@@ -24,6 +25,9 @@ const option = (name, fallback) => {
 const runs = Math.max(1, Number(option('runs', process.env.BENCH_RUNS ?? 9)))
 const port = Number(option('port', process.env.BENCH_PORT ?? 4313))
 const origin = `http://127.0.0.1:${port}`
+/** Which parts run: `--only home,cart,search` (all by default). */
+const only = option('only', 'home,cart,search').split(',')
+const measured = (part) => only.includes(part)
 /** The build to serve (another folder's, to measure an earlier build with the same bench). */
 const distFolder = option('dist', 'dist')
 
@@ -696,10 +700,10 @@ function printTable(summary, samples) {
   const format = (line) => line.map((cell, index) => cell.padEnd(widths[index])).join('  ')
   console.log(`\n${format(header)}\n${widths.map((width) => '-'.repeat(width)).join('  ')}`)
   for (const line of lines) console.log(format(line))
-  const repeated = samples[0].repeatedCalls
+  const repeated = samples[0].repeatedCalls ?? []
   console.log(`\nAPI calls sent more than once: ${repeated.length ? repeated.join(', ') : 'none'}`)
   console.log('First screen by kind (first run):')
-  for (const [kind, total] of Object.entries(samples[0].byKind)) {
+  for (const [kind, total] of Object.entries(samples[0].byKind ?? {})) {
     console.log(
       `  ${kind.padEnd(5)} ${(total.bytes / 1024).toFixed(1)} KB in ${total.files} files (${total.small} under 1 KB)`,
     )
@@ -719,13 +723,15 @@ async function main() {
     const samples = []
     for (let run = 1; run <= runs; run += 1) {
       process.stdout.write(`Run ${run} of ${runs}… `)
-      const guest = await guestLoad(browser)
-      const taps = await buyerLoad(browser, buyer)
-      const cart = await cartLoad(browser, cartBuyer)
-      const search = await searchLoad(browser, buyer)
+      const guest = measured('home') ? await guestLoad(browser) : {}
+      const taps = measured('home') ? await buyerLoad(browser, buyer) : {}
+      const cart = measured('cart') ? await cartLoad(browser, cartBuyer) : {}
+      const search = measured('search') ? await searchLoad(browser, buyer) : {}
       samples.push({ ...guest, ...taps, ...cart, ...search })
+      const shown = (value, unit, scale = 1) =>
+        typeof value === 'number' ? `${(value * scale).toFixed(unit === 's' ? 2 : 0)} ${unit}` : '—'
       console.log(
-        `tab bar ${(guest.tabBar / 1000).toFixed(2)} s, banner ${(guest.banner / 1000).toFixed(2)} s, popup ${taps.popup?.toFixed(0) ?? '—'} ms, cart ${cart.cartOpenLine?.toFixed(0) ?? '—'} ms, search ${search.searchResult?.toFixed(0) ?? '—'} ms`,
+        `tab bar ${shown(guest.tabBar, 's', 1 / 1000)}, banner ${shown(guest.banner, 's', 1 / 1000)}, popup ${shown(taps.popup, 'ms')}, cart ${shown(cart.cartOpenLine, 'ms')}, search ${shown(search.searchResult, 'ms')}`,
       )
     }
     const summary = summarise(samples)
