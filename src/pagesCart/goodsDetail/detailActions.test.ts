@@ -4,7 +4,8 @@ import { storage } from '@/platform/storage'
 import type { DevicePlatform } from '@/platform/system'
 import { answerModal, lastModal, openModal, platformCalls, scriptPlatform } from '@/platform/testing'
 import { shellStore } from '@/shell/testing/shellApp'
-import { askAndReachService } from './detailActions'
+import type { GoodsRecord } from '@/components/goods-list/goodsRecord'
+import { askAndReachService, collectChange, goodsShareLog } from './detailActions'
 
 beforeEach(() => {
   shellStore()
@@ -35,5 +36,26 @@ describe("goods detail's customer service", () => {
     const outcome = await ask(confirm, platform, permission)
     expect(outcome.refused).toEqual(refused)
     expect(outcome.calls).toHaveLength(calls)
+  })
+})
+
+describe('the favourite switch and the share record', () => {
+  it.each([
+    ['goods not kept are saved', { productId: 'p1' }, { type: 'save', done: '收藏成功' }],
+    ['goods kept are removed', { productId: 'p1', productCollectId: 'c9' }, { type: 'remove', done: '已取消收藏' }],
+  ])('%s', (_case, goods, expected) => {
+    const change = collectChange(goods as GoodsRecord, 'u1')
+    expect(change).toEqual({ body: { productId: 'p1', userId: 'u1', type: expected.type }, done: expected.done })
+  })
+
+  it.each([
+    ['the shown goods', { productId: 'p1' }, 'p1'],
+    ['before they arrive, the page id', {}, 'p0'],
+  ])('a share names %s', (_case, goods, content) => {
+    expect(goodsShareLog(goods as GoodsRecord, 'p0')).toEqual({
+      shareType: 'PRODUCT',
+      shareContent: content,
+      shareRouting: 'goodsDetail/goodsDetails',
+    })
   })
 })

@@ -1,7 +1,9 @@
 /**
- * Goods detail's own forms of two shared actions: the shortage registration it sends and the customer-service
- * contact it asks for.
+ * Goods detail's own forms of the shared actions: the shortage registration it sends, the customer-service contact
+ * it asks for, the favourite switch and the share record.
  */
+import type { ChangeCollectBody } from '@/api/types/goods'
+import type { ShareLogBody } from '@/api/types/message'
 import type { GoodsRecord } from '@/components/goods-list/goodsRecord'
 import { buyersId, type DetailShortageForm } from '@/components/goods-list/shortage'
 import { showModal } from '@/platform/feedback'
@@ -42,3 +44,22 @@ export async function askAndReachService(onCallPermission: (refused: boolean) =>
   const contact = serviceContact()
   if (contact) await reachService(contact)
 }
+
+/** The favourite switch: goods already kept are removed, others saved; with what the buyer is told after. */
+export function collectChange(
+  goods: GoodsRecord,
+  userId: ChangeCollectBody['userId'],
+): { body: ChangeCollectBody; done: string } {
+  const remove = Boolean(goods.productCollectId)
+  return {
+    body: { productId: goods.productId, userId, type: remove ? 'remove' : 'save' },
+    done: remove ? '已取消收藏' : '收藏成功',
+  }
+}
+
+/** The record of a goods share, named by the shown goods (or the page's id before they arrive). */
+export const goodsShareLog = (goods: GoodsRecord, productId: string): ShareLogBody => ({
+  shareType: 'PRODUCT',
+  shareContent: String(goods.productId ?? productId),
+  shareRouting: 'goodsDetail/goodsDetails',
+})

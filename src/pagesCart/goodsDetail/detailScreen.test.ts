@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import { activityMode } from './detailState'
-import { activityCardZone, goodsInfoRows, overlayFields, scanLinks } from './detailScreen'
+import { ClientHandled } from '@/api/clientHandled'
+import {
+  activeTabAt,
+  activityCardZone,
+  activityPriceLabel,
+  detailTabs,
+  goodsInfoRows,
+  isGoodsGone,
+  overlayFields,
+  returnRuleText,
+  sameNameUrl,
+  scanLinks,
+  scanPreviewUrl,
+  tabScrollTop,
+} from './detailScreen'
 
 describe('the first picture overlay', () => {
   it.each([
@@ -62,5 +76,88 @@ describe('the scan links of a device', () => {
     ['the last path segment, without a query', ['https://f.example/a/b/label.pdf?v=2'], ['label.pdf']],
   ])('%s', (_case, list, names) => {
     expect(scanLinks(list).map((link) => link.name)).toEqual(names)
+  })
+})
+
+describe('a scan link opens in the document preview', () => {
+  it.each([
+    ['https://docs.example.com/a.pdf', '/pagesMember/member/prew-lic/index?url=https%3A%2F%2Fdocs.example.com%2Fa.pdf'],
+    ['HTTPS://docs.example.com/a.pdf', '/pagesMember/member/prew-lic/index?url=HTTPS%3A%2F%2Fdocs.example.com%2Fa.pdf'],
+    ['/files/insert.pdf', '/pagesMember/member/prew-lic/index?url=%2Ffiles%2Finsert.pdf'],
+    ['http://docs.example.com/a.pdf', null],
+    ['//evil.example.com/a.pdf', null],
+    ['javascript:alert(1)', null],
+    ['files/insert.pdf', null],
+    ['', null],
+  ])('%j → %j', (url, preview) => {
+    expect(scanPreviewUrl(url)).toBe(preview)
+  })
+})
+
+describe('tabs', () => {
+  it.each([
+    [false, '资质'],
+    [true, '其他'],
+  ])('a device %s ends with %j', (isDevice, last) => {
+    expect(detailTabs(isDevice)).toEqual(['商品', '详情', '说明书', last])
+  })
+
+  it.each<[string, (number | undefined)[], number, number]>([
+    ['at the top', [0, 500, 900, 1400], 800, 0],
+    ['the details within 300 px', [-400, 300, 700, 1200], 800, 1],
+    ['the insert passed, its successor far below', [-900, -500, 120, 900], 800, 2],
+    ['the last section 61 px above the bottom', [-900, -500, 250, 739], 800, 3],
+    ['the last section only 60 px above the bottom', [-900, -500, 250, 740], 800, 2],
+    ['a section not drawn counts for nothing', [-900, undefined, 400, undefined], 800, 0],
+  ])('%s', (_case, tops, height, active) => {
+    expect(activeTabAt(tops, height)).toBe(active)
+  })
+
+  it.each([
+    [0, 900, 0],
+    [1, 900, 850],
+    [3, 2000, 1950],
+  ])('tab %i with its section at %i scrolls to %i', (index, top, scroll) => {
+    expect(tabScrollTop(index, top)).toBe(scroll)
+  })
+})
+
+describe('row texts', () => {
+  it.each([
+    ['DISCOUNT', '', '秒杀价'],
+    ['FIXED', '', '一口价'],
+    ['GROUP_ACTIVITY', '3人团', '3人团'],
+  ] as const)('the %s price reads %j', (kind, groupActivityDes, label) => {
+    expect(activityPriceLabel({ ...activityMode([]), kind, groupActivityDes })).toBe(label)
+  })
+
+  it.each([
+    ['Y', '可退货'],
+    ['N', '不可退货'],
+    ['C', '附条件退货'],
+    ['NONE', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('return rule %j reads %j', (rule, text) => {
+    expect(returnRuleText(rule)).toBe(text)
+  })
+
+  it('the same name is searched as a phrase, encoded', () => {
+    expect(sameNameUrl('感冒灵 & 颗粒')).toBe(
+      '/pagesOrder/goodsList?searchFiled=%E6%84%9F%E5%86%92%E7%81%B5%20%26%20%E9%A2%97%E7%B2%92&isMatchPhraseQuery=Y',
+    )
+  })
+})
+
+describe('goods gone', () => {
+  it.each([
+    ['code 8 in the answer', { data: { code: '8' } }, true],
+    ['code 8 as a number on the envelope', { code: 8 }, true],
+    ['another code', { data: { code: '500' } }, false],
+    ['no answer', { errMsg: 'request:fail' }, false],
+    ['settled by the client', new ClientHandled('busy'), false],
+    ['nothing', undefined, false],
+  ])('%s: %s', (_case, error, gone) => {
+    expect(isGoodsGone(error)).toBe(gone)
   })
 })

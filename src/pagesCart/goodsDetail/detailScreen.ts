@@ -1,8 +1,11 @@
 /**
  * What the goods detail screen shows beyond the record's own fields: the activity overlay of the first picture, the
- * zone its activity card opens, the rows of the goods-information popup and the device's scan links.
+ * zone its activity card opens, the rows of the goods-information popup, the device's scan links, the tab titles and
+ * which tab a scroll position shows, and the texts of the price, return and expiry rows.
  */
+import { isClientHandled } from '@/api/clientHandled'
 import type { WatermarkElement } from '@/shell/images'
+import { buildUrl } from '@/shell/query'
 import { zoneOfMark } from '@/shell/activityTypes'
 import type { ActivityMode, DetailTag } from './detailState'
 
@@ -115,3 +118,65 @@ export function scanLinks(list: unknown): ScanLink[] {
     .filter((url): url is string => typeof url === 'string' && url !== '')
     .map((url) => ({ url, name: url.split('?', 1)[0]!.split('/').filter(Boolean).pop() ?? url }))
 }
+
+const PREVIEW_PAGE = '/pagesMember/member/prew-lic/index'
+
+/** A scan opens only as an address of the app's own server ("/…") or an https address, in the document preview. */
+export function scanPreviewUrl(url: string): string | null {
+  const safe = /^https:\/\//i.test(url) || /^\/(?!\/)/.test(url)
+  return safe ? buildUrl(PREVIEW_PAGE, { url }) : null
+}
+
+/** The tab titles: a device's last tab holds its other papers, a medicine's its licences. */
+export const detailTabs = (isDevice: boolean): string[] => ['商品', '详情', '说明书', isDevice ? '其他' : '资质']
+
+/** Where the scroller shows the top bar and its tabs. */
+export const SCROLL_NAV_AT = 100
+
+/**
+ * The tab a scroll position shows: the last section whose top has come within 300 px of the screen's top; the last
+ * section also once its top lies more than 60 px above the scroller's bottom. A section not drawn counts for nothing.
+ */
+export function activeTabAt(tops: readonly (number | undefined)[], height: number): number {
+  let active = 0
+  tops.forEach((top, index) => {
+    if (top === undefined) return
+    if (top <= 300 || (index === tops.length - 1 && height - top > 60)) active = index
+  })
+  return active
+}
+
+/** Where a tab scrolls to: the top for the first, else 50 px above its section (under the top bar). */
+export const tabScrollTop = (index: number, sectionTop: number): number => (index === 0 ? 0 : sectionTop - 50)
+
+/** The activity price's label. */
+export function activityPriceLabel(mode: ActivityMode): string {
+  if (mode.kind === 'DISCOUNT') return '秒杀价'
+  if (mode.kind === 'FIXED') return '一口价'
+  return mode.groupActivityDes
+}
+
+/** The return rule's text; none when the goods name no rule. */
+export function returnRuleText(rule: unknown): string {
+  if (!rule || rule === 'NONE') return ''
+  return rule === 'Y' ? '可退货' : rule === 'N' ? '不可退货' : '附条件退货'
+}
+
+export const expiryRowLabel = (expDateType: unknown): string => (expDateType === 'Y' ? '库存详情' : '最近/远效期')
+
+export const downloadHint = (desktopShopUrl: string): string =>
+  `请先登录电脑端网站：${desktopShopUrl}，登录成功后，进入对应商品详情，查找下载商品相关资质（暂不包括买赠商品的资质）`
+
+/** The server's code "8" on a detail read: the goods are not (or no longer) sold here. */
+export function isGoodsGone(error: unknown): boolean {
+  if (isClientHandled(error)) return false
+  const record = error as { data?: { code?: unknown }; code?: unknown } | null | undefined
+  return String(record?.data?.code ?? record?.code) === '8'
+}
+
+/** Goods without a price cannot be bought: what the buyer is told. */
+export const unpricedText = (drugNm: unknown): string => `【${String(drugNm ?? '')}】未定价，请联系业务员确认价格`
+
+/** The goods list of the same name, matched as a phrase. */
+export const sameNameUrl = (drugNm: unknown): string =>
+  buildUrl('/pagesOrder/goodsList', { searchFiled: String(drugNm ?? ''), isMatchPhraseQuery: 'Y' })
