@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { SettlementCheck } from '@/api/types/order'
+import type { CheckOutcome } from './orderSubmission'
 import {
   answeredRejection,
   checkOutcome,
+  checkPopupState,
   couponChoiceQuery,
   minimumShortText,
   PA_FINANCE_CLOSED,
@@ -183,5 +185,29 @@ describe('coupon choice query', () => {
     ['none', { receiveId: null, exchangeId: '' }, {}],
   ])('%s', (_case, answer, ids) => {
     expect(couponChoiceQuery(answer, 'NORMAL_CART')).toEqual({ shoppingCartType: 'NORMAL_CART', ...ids })
+  })
+})
+
+describe('the popup a check outcome opens', () => {
+  const rows = [{ productId: 'p1' }]
+  it.each<[string, CheckOutcome, ReturnType<typeof checkPopupState>]>([
+    ['saving opens none', { kind: 'save' }, null],
+    ['nothing to say opens none', { kind: 'none' }, null],
+    ['groups not formed', { kind: 'groups' }, { checkPopup: 'groups' }],
+    [
+      'a split order with both parts',
+      { kind: 'split', normalOrder: { a: 1 }, specialOrder: { b: 2 } },
+      { checkPopup: 'split', normalOrder: { a: 1 }, specialOrder: { b: 2 } },
+    ],
+    [
+      'special goods to split off, with the bank card check',
+      { kind: 'splitCart', rows, isCheckBankcard: 'N' },
+      { checkPopup: 'splitCart', checkRows: rows, isCheckBankcard: 'N' },
+    ],
+    ['goods limits', { kind: 'goods', rows }, { checkPopup: 'goods', checkRows: rows }],
+    ['activity stock', { kind: 'activityGoods', rows }, { checkPopup: 'activityGoods', checkRows: rows }],
+    ['add-price groups', { kind: 'activityGroup', rows: [] }, { checkPopup: 'activityGroup', checkRows: [] }],
+  ])('%s', (_case, outcome, state) => {
+    expect(checkPopupState(outcome)).toEqual(state)
   })
 })

@@ -119,6 +119,34 @@ export function checkOutcome(check: SettlementCheck): CheckOutcome {
   return { kind: 'none' }
 }
 
+/** What the page shows for a check outcome that opens a popup: the popup and the rows or parts it lists. */
+export interface CheckPopupState {
+  checkPopup: Exclude<CheckOutcome['kind'], 'save' | 'none'>
+  checkRows?: OpenRecord[]
+  isCheckBankcard?: string
+  normalOrder?: OpenRecord
+  specialOrder?: OpenRecord
+}
+
+/** The popup a check outcome opens, with what it lists; null when the outcome opens none (save, or nothing). */
+export function checkPopupState(outcome: CheckOutcome): CheckPopupState | null {
+  switch (outcome.kind) {
+    case 'save':
+    case 'none':
+      return null
+    case 'groups':
+      return { checkPopup: 'groups' }
+    case 'split':
+      return { checkPopup: 'split', normalOrder: outcome.normalOrder, specialOrder: outcome.specialOrder }
+    case 'splitCart':
+      return { checkPopup: 'splitCart', checkRows: outcome.rows, isCheckBankcard: outcome.isCheckBankcard }
+    case 'activityGroup':
+    case 'goods':
+    case 'activityGoods':
+      return { checkPopup: outcome.kind, checkRows: outcome.rows }
+  }
+}
+
 /** Two amounts are the same value whatever their separators ("1,200.00" and "1200.00"). */
 export function sameAmount(a: unknown, b: unknown): boolean {
   const x = readAmount(a)
