@@ -5,6 +5,7 @@ import {
   activeTabAt,
   activityCardZone,
   activityPriceLabel,
+  detailFromRecord,
   detailTabs,
   goodsInfoRows,
   isGoodsGone,
@@ -159,5 +160,43 @@ describe('goods gone', () => {
     ['nothing', undefined, false],
   ])('%s: %s', (_case, error, gone) => {
     expect(isGoodsGone(error)).toBe(gone)
+  })
+})
+
+describe('a detail answer as the screen draws it', () => {
+  it('keeps its pictures and fields, lays the overlay over it and reads its activity', () => {
+    const record = {
+      productId: 'p1',
+      imgArray: ['/a.png', '/b.png'],
+      isValidity: 'Y',
+      tagList: [{ activityType: 'FIXED', fileUrl: '/f.png', isOpenActivityRule: 'Y', activityName: '一口价' }],
+      activityTagList: [],
+    }
+    const shown = detailFromRecord(record, '/shop.png')
+    expect(shown.imgArray).toEqual(['/a.png', '/b.png'])
+    expect(shown.goods).toMatchObject({ productId: 'p1', activityUrl: '/f.png', isOpenActivityRule: 'Y' })
+    expect(shown.itemType).toBe('VALIDITY')
+    expect(shown.mode).toEqual(activityMode([]))
+    expect(shown.settlementMethod).toBe('')
+  })
+
+  it.each([
+    ['no pictures named', {}, ['/shop.png'], ''],
+    ['pictures as text', { imgArray: '/a.png' }, ['/shop.png'], ''],
+    ['an empty list stays empty', { imgArray: [] }, [], ''],
+  ])('%s', (_case, record, pictures, itemType) => {
+    const shown = detailFromRecord(record as Record<string, unknown>, '/shop.png')
+    expect(shown.imgArray).toEqual(pictures)
+    expect(shown.itemType).toBe(itemType)
+  })
+
+  it.each([
+    ['SETTLEMENT', 'SETTLEMENT', 'GROUP_ACTIVITY_CART'],
+    ['CART', '', 'NORMAL_CART'],
+  ])('a group activity settling by %j settles %j in the %s', (settlementMethod, settles, cart) => {
+    const group = { activityType: 'GROUP_ACTIVITY', activityId: 'g1', settlementMethod, groupActivityDes: '2人团' }
+    const shown = detailFromRecord({ activityTagList: [group] }, '/shop.png')
+    expect(shown.settlementMethod).toBe(settles)
+    expect(shown.mode).toMatchObject({ kind: 'GROUP_ACTIVITY', shoppingCartType: cart })
   })
 })

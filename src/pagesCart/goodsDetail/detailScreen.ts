@@ -7,7 +7,7 @@ import { isClientHandled } from '@/api/clientHandled'
 import type { WatermarkElement } from '@/shell/images'
 import { buildUrl } from '@/shell/query'
 import { zoneOfMark } from '@/shell/activityTypes'
-import type { ActivityMode, DetailTag } from './detailState'
+import { activityMode, type ActivityMode, type DetailTag } from './detailState'
 
 /** A goods mark as the overlay reads it. */
 export interface OverlayTag extends DetailTag {
@@ -180,3 +180,20 @@ export const unpricedText = (drugNm: unknown): string => `【${String(drugNm ?? 
 /** The goods list of the same name, matched as a phrase. */
 export const sameNameUrl = (drugNm: unknown): string =>
   buildUrl('/pagesOrder/goodsList', { searchFiled: String(drugNm ?? ''), isMatchPhraseQuery: 'Y' })
+
+const tagsOf = (value: unknown): DetailTag[] => (Array.isArray(value) ? (value as DetailTag[]) : [])
+
+/**
+ * A detail answer as the screen draws it: its pictures (the shop's picture when it names none), the record with its
+ * overlay fields, its activity mode, the item type the cart's add takes and the activity's way of settling.
+ */
+export function detailFromRecord<T extends Record<string, unknown>>(record: T, defaultPic: string) {
+  const mode = activityMode(tagsOf(record.activityTagList))
+  return {
+    imgArray: Array.isArray(record.imgArray) ? (record.imgArray as string[]) : [defaultPic],
+    goods: { ...record, ...overlayFields(tagsOf(record.tagList) as OverlayTag[]) },
+    mode,
+    itemType: record.isValidity === 'Y' ? 'VALIDITY' : '',
+    settlementMethod: mode.settlementMethod === 'SETTLEMENT' ? ('SETTLEMENT' as const) : ('' as const),
+  }
+}
