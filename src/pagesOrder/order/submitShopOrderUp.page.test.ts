@@ -153,11 +153,35 @@ describe('order confirmation', { timeout: 20000 }, () => {
     expect(callsTo('/normalShoppingFlow/updateCoupons')).toHaveLength(1)
   })
 
-  it('offers the default-address prompt once per account', async () => {
+  const addressPrompt = () => document.querySelector<HTMLElement>('[data-test="default-address-prompt"]')
+
+  it('offers the default-address prompt once per account, in the page, and its confirm opens the picker', async () => {
     window.localStorage.removeItem('logins')
     window.localStorage.setItem('loginId', JSON.stringify('buyer01'))
-    await openConfirmation()
-    expect(openModal()?.content).toBe('当前为默认地址,是否需要更换地址')
+    const { page } = await openConfirmation()
+    await expect.poll(() => addressPrompt()?.textContent).toContain('当前为默认地址,是否需要更换地址')
+    expect(openModal()).toBeFalsy()
+    expect(page().element.closest('.tvx-page')?.querySelector('[data-test="default-address-prompt"]')).toBeTruthy()
     expect(JSON.parse(window.localStorage.getItem('logins') ?? '{}')).toEqual({ buyer01: true })
+
+    addressPrompt()?.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
+    await flushPages()
+    await expect.poll(() => stackRoutes()).toEqual([PAGE, PICKER])
+  })
+
+  it('takes the default-address prompt away with the page when the buyer goes back', async () => {
+    await openConfirmation()
+    expect(addressPrompt()).toBeNull()
+    window.localStorage.removeItem('logins')
+    window.localStorage.setItem('loginId', JSON.stringify('buyer01'))
+    await navigateTo({ url: `/${PAGE}?integral=93` })
+    await flushPages()
+    await expect.poll(() => document.body.textContent).toContain('当前为默认地址')
+
+    await navigateBack()
+    await flushPages()
+    expect(stackRoutes()).toEqual([PAGE])
+    expect(openModal()).toBeFalsy()
+    expect(document.body.textContent).not.toContain('当前为默认地址')
   })
 })
