@@ -1,7 +1,8 @@
 /**
  * Each buyer's coupon book: every coupon it holds, whichever page it was received on (the coupon centre, goods
- * detail, the cart's coupon strip), after those it held before the demo starts. "我的优惠券" lists the book, the order
- * confirmation offers the goods coupons in it that can be used now, and an order saved with one uses it up.
+ * detail, the cart's coupon strip, an exchange in the points shop), after those it held before the demo starts.
+ * "我的优惠券" lists the book, the order confirmation offers the goods coupons in it that can be used now, and an order
+ * saved with one uses it up.
  */
 import { demoTime } from '../demoDates'
 import type { DemoUser } from './users'
@@ -150,6 +151,24 @@ export function receivedCount(user: Pick<DemoUser, 'userId'>, couponId: string):
   const before = new Set(heldBefore().map((entry) => entry.receiveRecordId))
   return couponBookOf(user).filter((entry) => entry.coupon.couponId === couponId && !before.has(entry.receiveRecordId))
     .length
+}
+
+/**
+ * From when and until when a coupon received now can be used: its own period when it has one, else a number of days
+ * from the day of receiving (or the day after).
+ */
+export function validityFrom(coupon: BookCoupon, now: string) {
+  const days = Number(coupon.useValidDay)
+  if (!coupon.useEndTime && coupon.useValidDay !== undefined && coupon.useValidDay !== '' && Number.isFinite(days)) {
+    const first = coupon.useTimeType === 'NEXT_DAY' ? 1 : 0
+    return {
+      startTime: now,
+      successTime: first === 0 ? now : demoTime(1),
+      failureTime: demoTime(first + days - 1, '23:59:59'),
+    }
+  }
+  const from = coupon.useStartTime && coupon.useStartTime > now ? coupon.useStartTime : now
+  return { startTime: now, successTime: from, failureTime: coupon.useEndTime ?? '' }
 }
 
 /** A coupon received now: usable from `successTime` until `failureTime`. */

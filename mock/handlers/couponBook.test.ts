@@ -58,3 +58,35 @@ describe('one coupon book per buyer', () => {
     expect(names).not.toContain('店铺满减券')
   })
 })
+
+describe('coupons exchanged in the points shop', () => {
+  const exchange = (token: string, exchangeId: string, quantity: number) =>
+    call(token, '/tokenExchangeOrder/savaTokenExchangeOrder', { exchangeId, quantity }, 'POST')
+
+  it.each([
+    ['usable from the day of the exchange', '7301', '无门槛5元券', 1, [{ discount: '5', discountDesc: '满0元可用' }]],
+    ['usable from the next day', '7302', '满100减10元券', 1, []],
+  ])(
+    'one %s is listed in my coupons and offered at confirmation once it can be used',
+    async (_case, id, name, units, offers) => {
+      const token = signInForDemo('buyer01')
+      const before = (await settlement(token)).data.couponList.map((one) => one.receiveRecordId)
+      expect((await exchange(token, id, units)).code).toBe('0')
+
+      const mine = (await myCoupons(token)).data.records.filter((one) => one.couponNm === name)
+      expect(mine).toHaveLength(units)
+      expect(mine[0]).toMatchObject({ couponId: id, isUse: 'N' })
+      const added = (await settlement(token)).data.couponList.filter((one) => !before.includes(one.receiveRecordId))
+      expect(added).toEqual(offers.map((offer) => expect.objectContaining(offer)))
+    },
+  )
+
+  it('a refused exchange puts nothing into the book, and another buyer’s book stays its own', async () => {
+    const token = signInForDemo('buyer01')
+    expect((await exchange(token, '7301', 2)).code).toBe('500')
+    expect((await myCoupons(token)).data.records.map((one) => one.couponNm)).not.toContain('无门槛5元券')
+    expect((await exchange(token, '7301', 1)).code).toBe('0')
+    const other = signInForDemo('pay01')
+    expect((await myCoupons(other)).data.records.map((one) => one.couponNm)).not.toContain('无门槛5元券')
+  })
+})

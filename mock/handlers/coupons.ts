@@ -11,7 +11,14 @@ import { fail, loginExpired, ok, pageOf, readInput } from '../envelope'
 import { defineFamily } from '../family'
 import { servicePath } from '../paths'
 import { demoNowText, demoTime } from '../demoDates'
-import { couponBookOf, receiveIntoBook, receivedCount, resetCouponBooks, type BookCoupon } from '../data/couponBook'
+import {
+  couponBookOf,
+  receiveIntoBook,
+  receivedCount,
+  resetCouponBooks,
+  validityFrom,
+  type BookCoupon,
+} from '../data/couponBook'
 import { cartCoupon, couponsOf as heldCouponsOf } from '../data/carts'
 import { platformCoupons } from '../data/couponChoices'
 import { sampleCardGoods } from '../fixtures/goods'
@@ -163,24 +170,6 @@ export const couponListHandler = http.post(servicePath('/app/front/coupon/pageCo
     .map((coupon) => centreRecord(coupon, user))
   return ok(pageOf(records, fields))
 })
-
-/**
- * From when and until when a coupon received now can be used: its own period when it has one, else a number of days
- * from the day of receiving (or the day after).
- */
-function validityFrom(coupon: BookCoupon, now: string) {
-  const days = Number(coupon.useValidDay)
-  if (!coupon.useEndTime && coupon.useValidDay !== undefined && coupon.useValidDay !== '' && Number.isFinite(days)) {
-    const first = coupon.useTimeType === 'NEXT_DAY' ? 1 : 0
-    return {
-      startTime: now,
-      successTime: first === 0 ? now : demoTime(1),
-      failureTime: demoTime(first + days - 1, '23:59:59'),
-    }
-  }
-  const from = coupon.useStartTime && coupon.useStartTime > now ? coupon.useStartTime : now
-  return { startTime: now, successTime: from, failureTime: coupon.useEndTime ?? '' }
-}
 
 /** Receiving a coupon: one more for the user, one less left; refused at the user's limit or when none is left. */
 const receiveHandler = http.post(

@@ -5,9 +5,10 @@
  * entry.
  */
 import { defineFamily } from '../family'
-import { demoTime } from '../demoDates'
+import { demoNowText, demoTime } from '../demoDates'
 import type { DemoUser } from '../data/users'
 import { continuousSignDays, signDayText, signStateOf, signTokensOn } from '../data/memberCentre'
+import { receiveIntoBook, validityFrom, type BookCoupon } from '../data/couponBook'
 import { fail, ok, pageOf, readInput } from '../envelope'
 import { seededShop, shopCategories, type ShopItem } from '../data/pointsShop'
 import { servicePath } from '../paths'
@@ -294,7 +295,28 @@ function exchangeRefusal(user: DemoUser, item: ShopItem, quantity: number, field
   return null
 }
 
-/** An exchange: the stock falls, the points are spent with a ledger entry, and the order waits to be sent. */
+/** The coupon an exchange puts into the buyer's coupon book, with the rule the shop shows for it. */
+function bookCouponOf(item: ShopItem): BookCoupon {
+  const full = item.thresholdType === 'FULL'
+  return {
+    couponId: item.exchangeId,
+    couponNm: item.exchangeNm,
+    couponType: item.couponType ?? 'FULL_REDUCTION',
+    fullReductionAmount: String(item.fullReductionAmount ?? 0),
+    thresholdType: full ? 'FULL' : 'NONE',
+    ...(full ? { fullAmount: String(item.fullAmount ?? 0) } : {}),
+    cont: item.couponDesc || (full ? `满${item.fullAmount ?? 0}元可用` : '全场通用'),
+    illustrate: item.illustrate ?? '',
+    useTimeType: item.useTimeType,
+    useValidDay: item.useValidDay,
+    remainQuantity: item.leftCount,
+  }
+}
+
+/**
+ * An exchange: the stock falls, the points are spent with a ledger entry; goods wait to be sent, coupons go into the
+ * buyer's coupon book at once (one per unit), to be listed and used like any other coupon the buyer holds.
+ */
 function exchange(user: DemoUser, item: ShopItem, quantity: number, fields: Record<string, unknown>) {
   const orders = exchangeOrdersOf(user)
   const sequence = orders.length + 1
@@ -330,6 +352,11 @@ function exchange(user: DemoUser, item: ShopItem, quantity: number, fields: Reco
   orders.unshift(order)
   item.leftCount -= quantity
   item.countNumber += quantity
+  if (isCoupon) {
+    const coupon = bookCouponOf(item)
+    const validity = validityFrom(coupon, demoNowText(now.getTime()))
+    for (let unit = 0; unit < quantity; unit += 1) receiveIntoBook(user, coupon, validity)
+  }
   const book = pointsBookOf(user)
   const spent = item.exchangeCount * quantity
   book.balance -= spent
