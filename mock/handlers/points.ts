@@ -36,29 +36,45 @@ interface PointsBook {
 
 const books = new Map<string, PointsBook>()
 
+const SIGN_IN = { changeEnum: 'INCREASE', sourceNm: '每日签到', remark: '' } as const
+const SHOP_EXCHANGE = {
+  changeEnum: 'DECREASE',
+  tokenCount: 200,
+  sourceNm: '积分兑换',
+  remark: '兑换保温杯 1 件',
+} as const
+const ORDER_REWARD = { changeEnum: 'INCREASE', tokenCount: 20, sourceNm: '订单奖励', remark: '订单完成赠送' } as const
+
 /** The wishes for the points shop the members sent. */
 export const wishes: Array<{ productInfo: string; productDesc: string; fileId: string; userId: string }> = []
 
-function seededLedger(): LedgerEntry[] {
-  const entries: LedgerEntry[] = []
-  for (let index = 0; index < 45; index += 1) {
-    const spending = index % 9 === 4
-    entries.push({
-      changeEnum: spending ? 'DECREASE' : 'INCREASE',
-      tokenCount: spending ? 200 : 5,
-      tokenNm: TOKEN_NAME,
-      sourceNm: spending ? '积分兑换' : '每日签到',
-      remark: spending ? '兑换保温杯 1 件' : '',
-      createTime: demoTime(-(index + 1), '08:30:00'),
-    })
-  }
-  return entries
+/** How many days before today the seeded ledger reaches back: enough for a few pages of it. */
+const SEEDED_DAYS = 45
+const DAY = 24 * 60 * 60 * 1000
+
+/**
+ * The ledger the account starts with, newest first, one entry a day over the days before today: the sign-in of each
+ * day its sign-in record holds (with that day's points), and on the other days points earned with an order or spent
+ * in the points shop. Today's sign-in is written when it happens.
+ */
+function seededLedger(user: DemoUser, now = new Date()): LedgerEntry[] {
+  const { signed } = signStateOf(user, now)
+  return Array.from({ length: SEEDED_DAYS }, (_unused, index): LedgerEntry => {
+    const day = new Date(now.getTime() - (index + 1) * DAY)
+    const createTime = `${signDayText(day)} 08:30:00`
+    if (signed.has(signDayText(day))) {
+      return { ...SIGN_IN, tokenCount: signTokensOn(day), tokenNm: TOKEN_NAME, createTime }
+    }
+    return index % 9 === 4
+      ? { ...SHOP_EXCHANGE, tokenNm: TOKEN_NAME, createTime }
+      : { ...ORDER_REWARD, tokenNm: TOKEN_NAME, createTime }
+  })
 }
 
 export function pointsBookOf(user: DemoUser): PointsBook {
   let book = books.get(user.userId)
   if (!book) {
-    book = { balance: STARTING_BALANCE, ledger: seededLedger() }
+    book = { balance: STARTING_BALANCE, ledger: seededLedger(user) }
     books.set(user.userId, book)
   }
   return book
@@ -448,12 +464,10 @@ export const pointsPathKeyFamily = defineFamily(
       const points = signTokensOn(today)
       book.balance += points
       book.ledger.unshift({
-        changeEnum: 'INCREASE',
+        ...SIGN_IN,
         tokenCount: points,
         tokenNm: TOKEN_NAME,
-        sourceNm: '每日签到',
-        remark: '',
-        createTime: demoTime(0, today.toTimeString().slice(0, 8)),
+        createTime: `${signDayText(today)} ${today.toTimeString().slice(0, 8)}`,
       })
       return ok(null)
     }),

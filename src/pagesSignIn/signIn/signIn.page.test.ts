@@ -5,6 +5,7 @@ import { flushPages, topPage } from '@/platform/testing'
 import { openAppPage } from '@/pagesMember/notice/testing'
 import { requestLog, until } from '@/pagesOrder/order/testing'
 import { signInAs } from '@/shell/testing/shellApp'
+import { signTokensOn } from '~mock/data/memberCentre'
 
 const CENTRE = 'pagesSignIn/signIn/signIn'
 let log: ReturnType<typeof requestLog>
@@ -82,6 +83,8 @@ describe('the ledger', () => {
     expect(page().find('[data-test="foot"]').text()).toBe('没有更多了')
     bottom()
     expect(log.requests.sent.filter((one) => one.url.includes('getMyTokenDetailsPage'))).toHaveLength(3)
-    expect(page().findAll('[data-test="amount"]')[0].text()).toBe('+5金币')
+    // The newest entry is yesterday's sign-in, with the points that day gives.
+    const yesterday = new Date(Date.now() - 24 * 60 * 60 * 1000)
+    expect(page().findAll('[data-test="amount"]')[0].text()).toBe(`+${signTokensOn(yesterday)}金币`)
   })
 })
