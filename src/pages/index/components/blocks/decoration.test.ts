@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { homeBannerRoute } from './homeBanner'
-import { readDecoration, windowBlocks } from './decoration'
+import { bannerPicture, leadPicture, readDecoration, windowBlocks } from './decoration'
 
 const picture = (title: string) => ({ title, pictUrl: `/p/${title}.svg` })
 
@@ -52,5 +52,24 @@ describe('where a home banner leads', () => {
     [{}, ''],
   ])('%j opens %j', (banner, route) => {
     expect(homeBannerRoute(banner)).toBe(route)
+  })
+})
+
+describe('the picture the home draws first', () => {
+  it.each([
+    [
+      'the first banner of a carousel that opens the home',
+      [{ moduleKey: 'BANNER', moduleData: [{ pictUrl: '/b1.svg' }, { pictUrl: '/b2.svg' }] }],
+      '/b1.svg',
+    ],
+    [
+      'none when the home opens with another block',
+      [{ moduleKey: 'NEWS' }, { moduleKey: 'BANNER', moduleData: [{ pictUrl: '/b.svg' }] }],
+      '',
+    ],
+    ['none for a carousel without pictures', [{ moduleKey: 'BANNER', moduleData: [{ url: '/x' }] }], ''],
+    ['none without blocks', [], ''],
+  ])('%s', (_case, modules, lead) => {
+    expect(leadPicture(modules)).toBe(lead === '' ? '' : bannerPicture({ pictUrl: lead }))
   })
 })

@@ -4,6 +4,7 @@
  * the other. Every field is server data and may be missing or of the wrong kind; `readDecoration` keeps only what a
  * block can draw, so a block never has to guard against a malformed answer.
  */
+import { getImgNo } from '@/shell/images'
 import { isRecord } from '@/records'
 import type { GoodsRecord } from '@/components/goods-list/goodsRecord'
 import type { AdvertisementRecord } from '@/pages/index/components1/handOver'
@@ -149,6 +150,17 @@ export function readDecoration(payload: unknown): HomeDecoration {
     permanentBanner: readPermanentBanner(fixed.PERMANENT_BANNER),
     modules: records(data.windowModuleList).map((module) => ({ renovationId, ...module })),
   }
+}
+
+/** The address a banner's picture is drawn from (resized for the carousel). */
+export function bannerPicture(banner: BannerElement): string {
+  return getImgNo(banner.pictUrl, 'banner')
+}
+
+/** The picture the home draws first and largest: the first banner's, when the decoration opens with the carousel. */
+export function leadPicture(modules: unknown): string {
+  const [first] = windowBlocks(modules)
+  return first?.kind === 'BANNER' && first.items[0] ? bannerPicture(first.items[0]) : ''
 }
 
 /** The window blocks of a stored or fresh block list, in their order, those with nothing to draw left out. */

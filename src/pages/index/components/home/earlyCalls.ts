@@ -12,6 +12,7 @@
 import type { Whole } from '@/api/conventions'
 import { homeDecoration } from '@/api/commonApi'
 import type { DeviceLocation } from '@/platform/location'
+import { preloadPicture } from '@/platform/preload'
 import { storage } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { $checkUpdate, type VersionRecord } from '@/shell/members/versionCheck'
@@ -19,6 +20,7 @@ import { $getOrgId } from '@/shell/members/account'
 import { hasLoginToken } from '@/shell/util/session'
 import { useAppStore } from '@/store'
 import type { FrontOrgRecord, UserInfoRecord } from '@/store/types'
+import { leadPicture, readDecoration } from '../blocks/decoration'
 import { homeKeys } from './homeKeys'
 import { devicePosition, loadGuestOrganisation, refreshMemberUser } from './organisations'
 
@@ -59,10 +61,15 @@ export function startEarlyHomeCalls(): void {
   void devicePosition()
   const organisation = loadGuestOrganisation(lastPosition())
   early.guestOrganisation = kept(organisation)
-  const readDecoration = () => homeDecoration({ pageType: 'APP' })
+  // The banner's picture is asked for as soon as the decoration names it, before the home draws the carousel.
+  const askDecoration = () =>
+    homeDecoration({ pageType: 'APP' }).then((answer) => {
+      preloadPicture(leadPicture(readDecoration(answer?.data?.data).modules))
+      return answer
+    })
   // Without an organisation there is no home to decorate, unless one is stored from an earlier start.
   early.decoration = kept(
-    organisation.then(readDecoration, (failure: unknown) => ($getOrgId() ? readDecoration() : Promise.reject(failure))),
+    organisation.then(askDecoration, (failure: unknown) => ($getOrgId() ? askDecoration() : Promise.reject(failure))),
   )
   // A guest's public call made before an organisation is stored would fetch the list once more: the check waits.
   const check = () => $checkUpdate('FIRSTHOME')
