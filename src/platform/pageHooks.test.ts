@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPages, mountApp, resetStack, testRoute } from './testing/stack'
 import { navigateBack, navigateTo, reLaunch } from './router'
+import { shareContentOfTopPage } from './share'
 
 afterEach(() => resetStack())
 
@@ -64,5 +65,24 @@ describe('page hook options', () => {
 
     expect(calls).toEqual(['page onShow'])
     expect(errors).toEqual([new Error('broken mixin')])
+  })
+})
+
+describe('share content', () => {
+  it("is the top page's own answer, the component's over its mixin's; a page without one shares nothing", async () => {
+    const Shared = defineComponent({
+      mixins: [{ onShareAppMessage: () => ({ title: 'mixin' }) }],
+      onShareAppMessage: () => ({ title: '商品详情', path: '/pagesCart/detail?id=9' }),
+      render: () => h('div'),
+    })
+    mountApp({
+      routes: [testRoute('/pages/index/index-box', { render: () => h('div') }), testRoute('/pagesCart/detail', Shared)],
+    })
+    await reLaunch({ url: '/pages/index/index-box' })
+    await flushPages()
+    expect(shareContentOfTopPage()).toBeUndefined()
+    await navigateTo({ url: '/pagesCart/detail?id=9' })
+    await flushPages()
+    expect(shareContentOfTopPage()).toEqual({ title: '商品详情', path: '/pagesCart/detail?id=9' })
   })
 })

@@ -39,7 +39,15 @@ declare module 'vue' {
     onPageScroll?(event: { scrollTop: number }): void
     /** Return true to keep the page (the back does not happen). */
     onBackPress?(event: BackPressEvent): boolean | void
+    /** Page: what a share of the page carries, asked by the runtime's share menu. */
+    onShareAppMessage?(): ShareContent | void
   }
+}
+
+/** What a page answers when it is shared: a title and the route (with its query) the share opens. */
+export interface ShareContent {
+  title?: string
+  path?: string
 }
 
 export const pageHookNames = [
@@ -53,6 +61,7 @@ export const pageHookNames = [
   'onReachBottom',
   'onPageScroll',
   'onBackPress',
+  'onShareAppMessage',
 ] as const
 
 export type PageHookName = (typeof pageHookNames)[number]

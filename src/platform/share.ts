@@ -1,8 +1,25 @@
+import type { ComponentPublicInstance } from 'vue'
 import { platformError } from './errors'
 import { followLink } from './links'
 import { WECHAT_NOT_INSTALLED } from './oauth'
+import { callHook, type ShareContent } from './pageHooks'
+import { getCurrentPages } from './router'
 import { callService } from './scripted'
 import { tempFileAt } from './tempFiles'
+
+/**
+ * What the runtime's share menu takes when the top page is shared: the page's own answer to `onShareAppMessage`
+ * (the last hook that answers), else nothing, and the menu shares the app's default. A browser has no such menu;
+ * its stand-ins and tests ask here.
+ */
+export function shareContentOfTopPage(): ShareContent | undefined {
+  const vm = getCurrentPages().at(-1)?.$vm as ComponentPublicInstance | null | undefined
+  if (!vm) return undefined
+  const answers = callHook(vm, 'onShareAppMessage').filter(
+    (answer): answer is ShareContent => typeof answer === 'object' && answer !== null,
+  )
+  return answers.at(-1)
+}
 
 /** A share service of the device ("weixin" for WeChat). */
 export interface ShareService {

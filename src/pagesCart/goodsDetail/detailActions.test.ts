@@ -5,7 +5,7 @@ import type { DevicePlatform } from '@/platform/system'
 import { answerModal, lastModal, openModal, platformCalls, scriptPlatform } from '@/platform/testing'
 import { shellStore } from '@/shell/testing/shellApp'
 import type { GoodsRecord } from '@/components/goods-list/goodsRecord'
-import { askAndReachService, collectChange, goodsShareLog } from './detailActions'
+import { askAndReachService, collectChange, detailShareContent, goodsShareLog } from './detailActions'
 
 beforeEach(() => {
   shellStore()
@@ -57,5 +57,15 @@ describe('the favourite switch and the share record', () => {
       shareContent: content,
       shareRouting: 'goodsDetail/goodsDetails',
     })
+  })
+})
+
+describe("goods detail's share", () => {
+  it.each([
+    ['7101', '/pagesCart/goodsDetail/goodsDetails?productId=7101&homeRefresh=true'],
+    [8, '/pagesCart/goodsDetail/goodsDetails?productId=8&homeRefresh=true'],
+    ['a&b', '/pagesCart/goodsDetail/goodsDetails?productId=a%26b&homeRefresh=true'],
+  ])('goods %s shares the path %s', (productId, path) => {
+    expect(detailShareContent(productId)).toEqual({ title: '商品详情', path })
   })
 })

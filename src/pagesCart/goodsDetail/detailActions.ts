@@ -1,15 +1,23 @@
 /**
  * Goods detail's own forms of the shared actions: the shortage registration it sends, the customer-service contact
- * it asks for, the favourite switch and the share record.
+ * it asks for, the favourite switch, the share record and what a share of the page carries.
  */
 import type { ChangeCollectBody } from '@/api/types/goods'
 import type { ShareLogBody } from '@/api/types/message'
 import type { GoodsRecord } from '@/components/goods-list/goodsRecord'
 import { buyersId, type DetailShortageForm } from '@/components/goods-list/shortage'
 import { showModal } from '@/platform/feedback'
+import type { ShareContent } from '@/platform/pageHooks'
 import { checkPermission } from '@/platform/permissions'
 import { getSystemInfoSync } from '@/platform/system'
+import { buildUrl } from '@/shell/query'
 import { CALL_PHONE_PERMISSION, reachService, serviceContact } from '@/shell/members/customerService'
+
+/** A shared goods opens its detail, and leaving it goes to the home rather than back into the sharer's app. */
+export const detailShareContent = (productId: string | number): ShareContent => ({
+  title: '商品详情',
+  path: `${buildUrl('/pagesCart/goodsDetail/goodsDetails', { productId })}&homeRefresh=true`,
+})
 
 /** What a registration from goods detail says, and for how long. */
 export const DETAIL_SHORTAGE_DONE = { text: '缺货登记已成功', duration: 2000 }

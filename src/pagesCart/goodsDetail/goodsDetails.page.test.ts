@@ -4,6 +4,7 @@ import { goodsTestApp } from '@/components/goods-list/testing'
 import { getCurrentPages, navigateBack, reLaunch } from '@/platform/router'
 import { storage } from '@/platform/storage'
 import { getClipboardData } from '@/platform/clipboard'
+import { shareContentOfTopPage } from '@/platform/share'
 import { currentToast, flushPages, mountApp, openPage, stackRoutes } from '@/platform/testing'
 import { fail } from '~mock/envelope'
 import { servicePath } from '~mock/paths'
@@ -161,6 +162,14 @@ describe('goods detail actions', () => {
       buyersId: expect.anything(),
     })
     await settle(() => expect(currentToast()).toMatchObject({ title: '缺货登记已成功', duration: 2000 }))
+  })
+
+  it('a share of the page carries its title and a path that opens this goods and leaves to the home', async () => {
+    await openDetail('7101', 'buyer01')
+    expect(shareContentOfTopPage()).toEqual({
+      title: '商品详情',
+      path: '/pagesCart/goodsDetail/goodsDetails?productId=7101&homeRefresh=true',
+    })
   })
 })
 
