@@ -148,6 +148,8 @@ export const demoUsers: readonly DemoUser[] = [
   demoBuyer(53, 'voice01', '顺心大药房'),
   // A buyer for the purchase plan journey, which creates a plan and fills its cart: no other journey uses it.
   demoBuyer(46, 'plan01', '惠仁大药房'),
+  // A buyer for the journey that claims a coupon on goods detail and finds it held in the cart: no other uses it.
+  demoBuyer(47, 'claim01', '仁济药房'),
   // Buyers of the points journeys: their sign-ins, balances and exchanges are their own.
   demoBuyer(77, 'points01', '万寿堂药房'),
   demoBuyer(78, 'points02', '万福药房'),

@@ -2,7 +2,7 @@
  * The brand pages: the brand wall and featured brands of the module map, each brand with its goods from the demo
  * catalogue, a brand's banner carousel and advert pictures, and the brand list of a home decoration block.
  *
- * `detailPathKeyFamily` holds what the pages (and goods detail's coupons and exchange combinations) send through path keys; `brandListFamily` stands in place of the
+ * `detailPathKeyFamily` holds what the pages (and goods detail's exchange combinations) send through path keys; `brandListFamily` stands in place of the
  * catalogue family (the goods search), answering the brand list in the link form the brand list page reads.
  */
 import { defineFamily, overrideFamily } from '../family'
@@ -11,7 +11,7 @@ import { findSampleGoodsByProduct } from '../fixtures/goods'
 import { exchangeActivitiesOf } from '../fixtures/setMeals'
 import { goodsSearchFamily, searchGoods } from './goodsSearch'
 import { serve, type Fields } from './serve'
-import { receivedCount, type BookCoupon } from '../data/couponBook'
+import type { BookCoupon } from '../data/couponBook'
 
 const ADVERT_CODES = ['PC_SHOP_ADV_BANNER_TOP1', 'PC_SHOP_ADV_BANNER_TOP2', 'PC_SHOP_ADV_BANNER_TOP3'] as const
 const MORE_ADVERT_CODES = [
@@ -116,18 +116,9 @@ export function goodsDetailCoupon(couponId: string) {
   return { ...coupon, couponType: coupon.couponType as BookCoupon['couponType'], thresholdType: 'FULL' as const }
 }
 
-/** What brand pages and goods detail send through path keys: the brand modules, goods coupons and their claims. */
+/** What brand pages and goods detail send through path keys: the brand modules and the exchange combinations. */
 export const detailPathKeyFamily = defineFamily('detailPathKeys', [
   // Each coupon with how many of it the buyer holds in its coupon book.
-  serve.get(
-    '/app/front/product/getCouponByProductId',
-    (fields, user) =>
-      couponsOf(String(fields.productId ?? '')).map((coupon) => ({
-        ...coupon,
-        userReceivedQuantity: user ? receivedCount(user, coupon.couponId) : 0,
-      })),
-    { required: ['productId'] },
-  ),
   // The exchange-purchase activities of a goods, with the goods of their combinations.
   serve.get(
     '/app/front/product/getAdditionalActivityByProductId',

@@ -21,10 +21,11 @@ import {
 } from '../data/couponBook'
 import { cartCoupon, couponsOf as heldCouponsOf } from '../data/carts'
 import { platformCoupons } from '../data/couponChoices'
-import { sampleCardGoods } from '../fixtures/goods'
+import { findSampleGoodsByProduct, sampleCardGoods } from '../fixtures/goods'
 import type { DemoUser } from '../data/users'
 import { signedInUser } from './auth'
-import { goodsDetailCoupon } from './brands'
+import { couponsOf as goodsOwnCoupons, goodsDetailCoupon } from './brands'
+import { serve } from './serve'
 
 type Fields = Record<string, unknown>
 
@@ -159,6 +160,39 @@ function centreRecord(coupon: CentreCoupon, user: DemoUser | undefined) {
   }
 }
 
+/** What a coupon gives, as goods detail names it ("满200减20", "满100打9.5折"). */
+const couponDescOf = (coupon: CentreCoupon): string =>
+  coupon.couponType === 'DISCOUNT'
+    ? `满${coupon.fullAmount ?? 0}打${coupon.discount ?? ''}折`
+    : `满${coupon.fullAmount ?? 0}减${coupon.fullReductionAmount ?? ''}`
+
+/**
+ * The coupons of the book that a goods can be bought with, as goods detail lists them, with what the user has
+ * received: the cart's coupon on its own goods, every other running coupon of the app on any goods. A coupon claimed
+ * there is the one the cart and the coupon centre show.
+ */
+function bookCouponsOf(productId: unknown, user: DemoUser | undefined) {
+  const goods = findSampleGoodsByProduct(productId)
+  if (goods === undefined) return []
+  return centreCoupons
+    .filter((coupon) => coupon.isApp === 'Y' && coupon.couponStatus === '进行中')
+    .filter((coupon) => coupon.couponId !== cartCoupon.couponId || cartCoupon.skus.has(goods.skuId))
+    .map((coupon) => ({ ...centreRecord(coupon, user), couponDesc: couponDescOf(coupon) }))
+}
+
+/** Goods detail's coupons: the seller's coupons that apply to the goods, then the goods' own. */
+const goodsCouponsHandler = serve.get(
+  '/app/front/product/getCouponByProductId',
+  (fields, user) => [
+    ...bookCouponsOf(fields.productId, user),
+    ...goodsOwnCoupons(String(fields.productId ?? '')).map((coupon) => ({
+      ...coupon,
+      userReceivedQuantity: user ? receivedCount(user, coupon.couponId) : 0,
+    })),
+  ],
+  { required: ['productId'] },
+)
+
 /** The coupon list: the coupon centre's and the cart's (which asks only for those running). */
 export const couponListHandler = http.post(servicePath('/app/front/coupon/pageCouponList'), async ({ request }) => {
   const user = signedInUser(request)
@@ -256,9 +290,13 @@ const couponGoodsHandler = http.post(servicePath('/coupon/getProductByCouponId')
   return ok(page)
 })
 
-export const couponsFamily = defineFamily('coupons', [receiveHandler, myCouponsHandler, couponGoodsHandler], {
-  reset: () => {
-    left.clear()
-    resetCouponBooks()
+export const couponsFamily = defineFamily(
+  'coupons',
+  [receiveHandler, myCouponsHandler, couponGoodsHandler, goodsCouponsHandler],
+  {
+    reset: () => {
+      left.clear()
+      resetCouponBooks()
+    },
   },
-})
+)

@@ -6,6 +6,7 @@ import { flushPages, mountApp, openPage, stackRoutes, testRoute } from '@/platfo
 import { readQuery, type QueryValue } from '@/shell/query'
 import { recordTabRequests, settle } from '../pages/category/testing'
 import SearchPage from './search.vue'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 const HISTORY = '/userProductHistory/'
 let listQuery: Record<string, string> = {}
@@ -17,7 +18,6 @@ const GoodsListStub = defineComponent({
   },
   render: () => h('div', { class: 'stub-list' }, 'list'),
 })
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const routes = [
   testRoute('/pagesCart/search', SearchPage, { customBar: true }),
   testRoute('/pagesOrder/goodsList', GoodsListStub, { customBar: true }),

@@ -1,17 +1,16 @@
 import { delay, http } from 'msw'
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { goodsTestApp, signInAs } from '@/components/goods-list/testing'
 import { mountApp, openPage, stackRoutes, testRoute } from '@/platform/testing'
 import { servicePath } from '~mock/paths'
 import { server } from '../../tests/msw'
 import { recordTabRequests, scrollToEnd, settle } from '../pages/category/testing'
 import GoodsListPage from './goodsList.vue'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 const LIST_PATH = '/pc/front/product/pageIndexProduct'
 const COUNT_PATH = '/app/front/product/countPageIndexConditionNum'
 
-const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: `stub-${name}` }, name) })
 const routes = [
   testRoute('/pagesOrder/goodsList', GoodsListPage, { customBar: true }),
   testRoute('/pagesMember/member/drugSearch-registration/index', stub('Registration')),

@@ -14,6 +14,7 @@ import { useAppStore } from '@/store'
 import { server } from '../../../tests/msw'
 import HotSales from '../hotSales/hotSales.vue'
 import Category from './category.vue'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 interface TabViewCalls {
   pageShow(): void
@@ -59,8 +60,6 @@ export const TabsFrame = defineComponent({
     return h('div', { class: 'tabs-frame' }, [pane(1, Category), pane(2, HotSales)])
   },
 })
-
-const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: `stub-${name}` }, name) })
 
 export const tabRoutes = [
   testRoute('/pages/index/index-box', TabsFrame, { tabPage: true, customBar: true }),

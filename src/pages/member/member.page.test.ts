@@ -24,9 +24,9 @@ import { servicePath } from '~mock/paths'
 import { server } from '../../../tests/msw'
 import Member from './member.vue'
 import { DIAL_NOTICE_TIME } from './memberTab'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 const HOST = 'test/member'
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 /** The tab frame's part: the member view is built once its page is shown, as the frame builds it. */
 const FrameStandIn = defineComponent({
   data: () => ({ shown: false }),

@@ -10,6 +10,7 @@ import { server } from '../../../tests/msw'
 import { DEMO_QUESTIONS } from '~mock/handlers/ai'
 import { AI_CHART_KEY } from './chatHistory'
 import ChartPage from './chart.vue'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 let listQuery: Record<string, string> = {}
 const ListStub = defineComponent({
@@ -19,7 +20,6 @@ const ListStub = defineComponent({
   },
   render: () => h('div', 'list'),
 })
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const routes = [
   testRoute('/pagesCart/ai-search/chart', ChartPage, { customBar: true }),
   testRoute('/pagesCart/ai-search/list', ListStub, { customBar: true }),

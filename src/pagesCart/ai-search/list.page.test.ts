@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { goodsTestApp, signInAs } from '@/components/goods-list/testing'
 import { flushPages, mountApp, openPage, testRoute } from '@/platform/testing'
 import { recordTabRequests, settle } from '@/pages/category/testing'
 import { DEMO_QUESTIONS } from '~mock/handlers/ai'
 import ListPage from './list.vue'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const routes = [
   testRoute('/pagesCart/ai-search/list', ListPage, { customBar: true }),
   testRoute('/pagesCart/goodsDetail/goodsDetails', stub('Detail')),

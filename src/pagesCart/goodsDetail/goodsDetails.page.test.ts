@@ -281,14 +281,18 @@ describe('goods detail', () => {
     const popup = () => document.body.querySelector<HTMLElement>('[data-test="promo-popup"]')!
     expect(popup().querySelectorAll('[data-test="promo-activity"]')).toHaveLength(1)
     const coupons = () => Array.from(popup().querySelectorAll<HTMLElement>('[data-test="coupon"]'))
+    // The seller's coupons that apply to any goods (one to claim, one gone), then the goods' own three.
     expect(coupons().map((row) => row.querySelector('[data-test="coupon-claim"]') !== null)).toEqual([
+      true,
+      false,
       true,
       false,
       false,
     ])
-    expect(coupons()[2]?.textContent).toContain('已抢完')
-    coupons()[0]!.querySelector<HTMLElement>('[data-test="coupon-claim"]')!.click()
-    await settle(() => expect(coupons()[0]?.querySelector('[data-test="coupon-stamp"]')).not.toBeNull())
+    expect(coupons()[1]?.textContent).toContain('已抢完')
+    expect(coupons()[4]?.textContent).toContain('已抢完')
+    coupons()[2]!.querySelector<HTMLElement>('[data-test="coupon-claim"]')!.click()
+    await settle(() => expect(coupons()[2]?.querySelector('[data-test="coupon-stamp"]')).not.toBeNull())
     expect(document.body.textContent).toContain('领取成功')
     expect(sentTo('saveCouponReceiveSituation').at(-1)?.body).toEqual({ ettleAccountId: '20001', couponId: '710201' })
   })

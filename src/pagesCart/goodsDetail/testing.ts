@@ -3,15 +3,13 @@
  * for a demo account once its record is drawn.
  */
 import { expect } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { goodsTestApp, signInAs } from '@/components/goods-list/testing'
 import { flushPages, mountApp, openPage, testRoute, topPage } from '@/platform/testing'
 import { settle } from '../../pages/category/testing'
 import GoodsDetailPage from './goodsDetails.vue'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 export const DETAIL = 'pagesCart/goodsDetail/goodsDetails'
-
-const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: `stub-${name}` }, name) })
 
 export const detailRoutes = [
   testRoute(`/${DETAIL}`, GoodsDetailPage, { customBar: true }),

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { goodsTestApp, signInAs } from '@/components/goods-list/testing'
 import { flushPages, mountApp, openPage, stackRoutes, testRoute, topPage } from '@/platform/testing'
 import { readQuery } from '@/shell/query'
 import { settle } from '../../pages/category/testing'
 import Landing from './index.vue'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 const PAGE = 'pagesCart/specactive/index'
 const ZONE = 'pagesCart/superAggregate/activetyIndex'
 const barTitle = () => document.body.querySelector('.tvx-page:not([style*="none"]) .tvx-navbar__title')?.textContent
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 
 async function openLanding(query: string) {
   const { global } = goodsTestApp()

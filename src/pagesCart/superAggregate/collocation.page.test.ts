@@ -1,6 +1,5 @@
 import { http } from 'msw'
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { goodsTestApp, signInAs } from '@/components/goods-list/testing'
 import { callHook } from '@/platform/pageHooks'
 import {
@@ -18,10 +17,10 @@ import { servicePath } from '~mock/paths'
 import { server } from '../../../tests/msw'
 import { recordTabRequests, settle } from '../../pages/category/testing'
 import Collocation from './collocation.vue'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 const PAGE = 'pagesCart/superAggregate/collocation'
 const ADD = '/pc/member/normalShoppingFlow/addItem'
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const sent = recordTabRequests()
 const listCalls = () => sent().filter((request) => request.url.includes('/discountPackage/pageDiscountPackage'))
 const adds = () => sent().filter((request) => request.url.includes(ADD))

@@ -1,6 +1,5 @@
 import { http } from 'msw'
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { goodsTestApp, signInAs } from '@/components/goods-list/testing'
 import { callHook } from '@/platform/pageHooks'
 import { currentToast, flushPages, mountApp, openPage, testRoute, topPage } from '@/platform/testing'
@@ -10,10 +9,10 @@ import { sampleCardGoods } from '~mock/fixtures/goods'
 import { server } from '../../../tests/msw'
 import { recordTabRequests, settle } from '../../pages/category/testing'
 import CouponToShopList from './couponToShopList.vue'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 const PAGE = 'pagesCart/superAggregate/couponToShopList'
 const GOODS_CALL = '/coupon/getProductByCouponId'
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const sent = recordTabRequests()
 const pagesAsked = () =>
   sent()

@@ -1,6 +1,5 @@
 import { http } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { goodsTestApp, signInAs } from '@/components/goods-list/testing'
 import { callHook } from '@/platform/pageHooks'
 import {
@@ -21,11 +20,11 @@ import { servicePath } from '~mock/paths'
 import { server } from '../../../tests/msw'
 import { recordTabRequests, settle } from '../../pages/category/testing'
 import FlashSale from './flashSale.vue'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 const PAGE = 'pagesCart/superAggregate/flashSale'
 const GOODS_CALL = '/pc/front/discountRule/pageProductByActivityId'
 const REMIND = '/discountRule/saveActivityMsg'
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const sent = recordTabRequests()
 const calls = (path: string) => sent().filter((request) => request.url.includes(path))
 

@@ -1,6 +1,5 @@
 import { http } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { goodsTestApp, signInAs } from '@/components/goods-list/testing'
 import { callHook } from '@/platform/pageHooks'
 import {
@@ -20,13 +19,13 @@ import { demoTime } from '~mock/demoDates'
 import { server } from '../../../tests/msw'
 import { recordTabRequests } from '../../pages/category/testing'
 import GetCoupon from './getCoupon.vue'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 const PAGE = 'pagesCart/superAggregate/getCoupon'
 const GOODS = 'pagesCart/superAggregate/couponToShopList'
 const CENTRE_LIST = '/app/front/coupon/pageCouponList'
 const MY_LIST = '/app/couponReceiveSituation/pageCouponList'
 const RECEIVE = '/saveCouponReceiveSituation'
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const sent = recordTabRequests()
 const calls = (path: string) => sent().filter((request) => request.url.includes(path))
 

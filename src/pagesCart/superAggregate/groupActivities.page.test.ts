@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { goodsTestApp, signInAs } from '@/components/goods-list/testing'
 import {
   currentToast,
@@ -13,10 +12,10 @@ import {
 } from '@/platform/testing'
 import { recordTabRequests, settle } from '../../pages/category/testing'
 import GroupActivities from './groupActivities.vue'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 const PAGE = 'pagesCart/superAggregate/groupActivities'
 const CONFIRMATION = 'pagesOrder/order/submitShopOrderUp'
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const sent = recordTabRequests()
 
 async function openGroups(as: string, query = '') {

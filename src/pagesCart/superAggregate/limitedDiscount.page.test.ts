@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { goodsTestApp, signInAs } from '@/components/goods-list/testing'
 import { callHook } from '@/platform/pageHooks'
 import {
@@ -18,10 +17,10 @@ import { parseServerTime } from '@/shell/util/serverClock'
 import { daysText, secondsLeft } from '@/shell/util/countdown'
 import { recordTabRequests, settle } from '../../pages/category/testing'
 import LimitedDiscount from './limitedDiscount.vue'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 const PAGE = 'pagesCart/superAggregate/limitedDiscount'
 const GOODS_CALL = '/pc/front/discountRule/getDiscountProductRel'
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const sent = recordTabRequests()
 const goodsCalls = () => sent().filter((request) => request.url.includes(GOODS_CALL))
 

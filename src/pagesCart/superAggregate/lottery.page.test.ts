@@ -1,18 +1,17 @@
 import { flushPromises } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { goodsTestApp, signInAs } from '@/components/goods-list/testing'
 import { currentLoading, currentToast, mountApp, openModal, openPage, stackRoutes, testRoute } from '@/platform/testing'
 import { servicePath } from '~mock/paths'
 import { server } from '../../../tests/msw'
 import { recordTabRequests, settle } from '../../pages/category/testing'
 import LotteryPage from './lottery.vue'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 const DRAW = '/lotteryBeginLucky/beginLucky'
 const CLAIM = '/exchangeGoodsDetails/exchangeGood'
 
-const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: `stub-${name}` }, name) })
 const routes = [
   testRoute('/pagesCart/superAggregate/lottery', LotteryPage),
   testRoute('/pagesOrder/goodsList', stub('GoodsList')),

@@ -1,7 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { cartAddRequest } from '@/components/goods-list/cartAdd'
 import { goodsTestApp, signInAs } from '@/components/goods-list/testing'
 import type { GoodsRecord } from '@/components/goods-list/goodsRecord'
@@ -12,12 +11,12 @@ import { servicePath } from '~mock/paths'
 import { server } from '../../../tests/msw'
 import { recordTabRequests, scrollToEnd, settle } from '../../pages/category/testing'
 import ValidityZone from './validityZone.vue'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 const LIST = '/validityRule/front/pageValidityProductPC'
 const DETAIL = '/app/front/product/getProductDetail'
 const ADD_ITEM = '/pc/member/normalShoppingFlow/addItem'
 
-const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: `stub-${name}` }, name) })
 const routes = [
   testRoute('/pagesCart/superAggregate/validityZone', ValidityZone),
   testRoute('/pagesCart/goodsDetail/goodsDetails', stub('Goods')),

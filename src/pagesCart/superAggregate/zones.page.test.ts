@@ -1,7 +1,6 @@
 import { delay, http } from 'msw'
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { goodsTestApp, signInAs } from '@/components/goods-list/testing'
 import { currentToast, mountApp, openModal, openPage, testRoute } from '@/platform/testing'
 import { getImgNo } from '@/shell/images'
@@ -14,6 +13,7 @@ import BuyNow from './buyNow.vue'
 import FullGift from './fullGift.vue'
 import PromotionCategory from './promotionClassification.vue'
 import Purchase from './purchase.vue'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 const ZONE_GOODS = '/activityProductRel/front/pageActivityProduct'
 const FIXED_GOODS = '/promotion/front/findActivityProduct'
@@ -22,7 +22,6 @@ const BANNER = '/promotion/front/findActivityImg'
 const TREE = '/activityProductRel/front/findActivityProductData'
 const MAKERS = '/activityProductRel/front/findActivityProductManufacturer'
 
-const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: `stub-${name}` }, name) })
 const routes = [
   testRoute('/pagesCart/superAggregate/activetyIndex', ActivityZone),
   testRoute('/pagesCart/superAggregate/promotionClassification', PromotionCategory),

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { http } from 'msw'
 import { storage } from '@/platform/storage'
 import {
@@ -25,6 +24,7 @@ import Agreement from './about/privacyPolicy.vue'
 import PlateformQualifications from './plateform-qualifications.vue'
 import Security from './security.vue'
 import ToLogout from './toLogout.vue'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 const SETTINGS = 'pagesMemSetting/changeInfo/security'
 const ABOUT = 'pagesMemSetting/changeInfo/about'
@@ -33,7 +33,6 @@ const CLOSING = 'pagesMemSetting/changeInfo/toLogout'
 const CERTIFICATES = 'pagesMemSetting/changeInfo/plateform-qualifications'
 const FRAME = 'pages/index/index-box'
 
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const routes = [
   testRoute(`/${FRAME}`, stub('Frame'), { tabPage: true }),
   testRoute(`/${SETTINGS}`, Security),

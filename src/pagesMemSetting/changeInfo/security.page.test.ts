@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { storage } from '@/platform/storage'
 import { currentToast, flushPages, openPage, scriptPlatform, stackRoutes, testRoute } from '@/platform/testing'
 import { navigateTo } from '@/platform/router'
@@ -19,6 +18,7 @@ import { ok } from '~mock/envelope'
 import { servicePath } from '~mock/paths'
 import { server } from '../../../tests/msw'
 import { LEAVE_DELAY, grantChange, resetIdentityCheck } from './identityCheck'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 const CENTRE = 'pagesMemSetting/changeInfo/changeInfo'
 const SMS = 'pagesMemSetting/changeInfo/changePhone'
@@ -33,7 +33,6 @@ const VERIFICATION_PHONE = 'pagesMemSetting/changeInfo/verificationPhone'
 const sendsWithoutCaptcha = () =>
   server.use(http.post(servicePath('/smsQueue/front/savePlatformSmsQueue'), () => ok(null)))
 
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const routes = [
   testRoute('/pages/index/index-box', stub('Frame'), { tabPage: true }),
   testRoute(`/${CENTRE}`, ChangeInfo),

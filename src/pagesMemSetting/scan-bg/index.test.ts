@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import type { PermissionAnswer } from '@/platform/permissions'
 import { navigateTo } from '@/platform/router'
 import {
@@ -13,12 +12,12 @@ import {
 } from '@/platform/testing'
 import { signinTestApp } from '@/pagesMember/login/signinTestApp'
 import ScanBg from './index.vue'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 const HOME = 'pages/index/index'
 const PAGE = 'pagesMemSetting/scan-bg/index'
 const ORDER = 'pagesOrder/order/components/orderDetail'
 
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const routes = [
   testRoute(`/${HOME}`, stub(HOME)),
   testRoute(`/${PAGE}`, ScanBg, { customBar: true }),

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { http } from 'msw'
 import { recordRequests } from '@/api/testing'
 import type { ScanResult } from '@/platform/scanner'
@@ -20,6 +19,7 @@ import { servicePath } from '~mock/paths'
 import { server } from '../../../tests/msw'
 import { useAppStore } from '@/store'
 import { scanCode } from './scan'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 const HOME = 'pages/index/index'
 const LINKED = 'pagesMember/notice/index'
@@ -29,7 +29,6 @@ const SCAN_LOGIN = 'pagesMember/login/scan-code-login'
 const GOODS = 'pagesCart/goodsDetail/goodsDetails'
 const LOGIN = 'pagesMember/login/login'
 
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const WEB_VIEW = 'pages/webView/webView'
 const routes = [HOME, LINKED, REGISTER, ORDER, SCAN_LOGIN, GOODS, LOGIN, WEB_VIEW].map((route) =>
   testRoute(`/${route}`, stub(route)),

@@ -1,6 +1,5 @@
 import { http } from 'msw'
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { goodsTestApp, signInAs } from '@/components/goods-list/testing'
 import { callHook } from '@/platform/pageHooks'
 import { currentToast, flushPages, mountApp, openPage, stackRoutes, testRoute, topPage } from '@/platform/testing'
@@ -9,11 +8,11 @@ import { servicePath } from '~mock/paths'
 import { server } from '../../../tests/msw'
 import { recordTabRequests, settle } from '../../pages/category/testing'
 import MyCoupons from './coupon.vue'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 const PAGE = 'pagesMember/coupon/coupon'
 const GOODS = 'pagesCart/superAggregate/couponToShopList'
 const MY_LIST = '/app/couponReceiveSituation/pageCouponList'
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const sent = recordTabRequests()
 
 async function openMine() {

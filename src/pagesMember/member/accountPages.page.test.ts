@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type ComponentPublicInstance } from 'vue'
+import { type ComponentPublicInstance } from 'vue'
 import { storage } from '@/platform/storage'
 import { callHook } from '@/platform/pageHooks'
 import { navigateTo, pressBack } from '@/platform/router'
@@ -13,11 +13,11 @@ import AccountInfo from './accountInfo.vue'
 import Branch from './branch/branch.vue'
 import EnterpriseInfo from './enterpriseInfo.vue'
 import Salesman from './salesman.vue'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 const FRAME = 'pages/index/index-box'
 const BRANCH = 'pagesMember/member/branch/branch'
 const ACCOUNTS = 'pagesMember/member/accountInfo'
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const routes = [
   testRoute(`/${FRAME}`, stub('Frame'), { tabPage: true }),
   testRoute('/test/start', stub('Start')),

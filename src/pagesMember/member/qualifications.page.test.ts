@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { http } from 'msw'
 import type { ChosenFile } from '@/platform/media'
 import { getCurrentPages, navigateTo } from '@/platform/router'
@@ -24,6 +23,7 @@ import { fail } from '~mock/envelope'
 import { servicePath } from '~mock/paths'
 import { patchDemoAnswer, server } from '../../../tests/msw'
 import Qualifications from './qualifications.vue'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 const FRAME = 'pages/index/index-box'
 const ROUTE = 'pagesMember/member/qualifications'
@@ -31,7 +31,6 @@ const ADD = 'pagesMemSetting/add-qualification'
 const SET_PATH = '/buyersRegister/buyersLicenseRelList'
 const SAVE_PATH = '/buyersRegister/saveBuyersLicense'
 const UPLOAD_PATH = '/app/front/buyers/batchRegisterUploadFile'
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const routes = [
   testRoute(`/${FRAME}`, stub('Frame'), { tabPage: true }),
   testRoute('/test/start', stub('Start')),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type ComponentPublicInstance } from 'vue'
+import { type ComponentPublicInstance } from 'vue'
 import { goodsTestApp, signInAs } from '@/components/goods-list/testing'
 import { getCurrentPages } from '@/platform/router'
 import { storage } from '@/platform/storage'
@@ -14,13 +14,13 @@ import { TO_CART_DELAY_MS } from './components/PlanSettlement.vue'
 import CreatePlan from './createPlan.vue'
 import PlanGoodsList from './planGoodsList.vue'
 import Procurement from './procurement.vue'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 const LIST = 'pagesMember/procurement/procurement'
 const FORM = 'pagesMember/procurement/createPlan'
 const GOODS = 'pagesMember/procurement/planGoodsList'
 const ADD = 'pagesMember/procurement/addPlanGoods'
 const FRAME = 'pages/index/index-box'
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const sent = recordTabRequests()
 const sentTo = (path: string) => sent().filter((request) => request.url.includes(path))
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import type { defineComponent } from 'vue'
 import { goodsTestApp, signInAs } from '@/components/goods-list/testing'
 import {
   answerModal,
@@ -17,11 +17,11 @@ import { patchDemoAnswer } from '../../../tests/msw'
 import { recordTabRequests, settle } from '../../pages/category/testing'
 import MyFavourites, { NO_MORE_DELAY_MS } from './collection.vue'
 import ProcurementHistory from './procurementHistory.vue'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 const FAVOURITES = 'pagesMember/procurement/collection'
 const HISTORY = 'pagesMember/procurement/procurementHistory'
 const DETAIL = 'pagesCart/goodsDetail/goodsDetails'
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const sent = recordTabRequests()
 
 async function open(page: string, component: ReturnType<typeof defineComponent>, account = 'buyer01') {

@@ -3,17 +3,16 @@
  * the refund road leads to, and what it sent.
  */
 import { vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import { type Component } from 'vue'
 import { recordRequests } from '@/api/testing'
 import { flushPages, openPage, testRoute, topPage } from '@/platform/testing'
 import { signinTestApp } from '@/pagesMember/login/signinTestApp'
 import { signInAs } from '@/shell/testing/shellApp'
 import { server } from '../../../tests/msw'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 /** Waits for what a page shows, long enough for a busy machine. */
 export const until = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 8000, interval: 20 })
-
-const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: `stub-${name}` }, name) })
 
 export const CENTRE = 'pagesMember/refund/refund'
 export const CHOICE = 'pagesMember/refund/components/chooseRefundGoods'

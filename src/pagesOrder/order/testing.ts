@@ -3,7 +3,7 @@
  * for the pages they open, over the demo API's order books.
  */
 import { expect, onTestFinished, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import { type Component } from 'vue'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { servicePath } from '~mock/paths'
 import { recordRequests } from '@/api/testing'
@@ -11,6 +11,7 @@ import { flushPages, openPage, testRoute, topPage } from '@/platform/testing'
 import { signInAs } from '@/shell/testing/shellApp'
 import { signinTestApp } from '@/pagesMember/login/signinTestApp'
 import { server } from '../../../tests/msw'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 export const CONFIRMATION = 'pagesOrder/order/submitShopOrderUp'
 
@@ -49,8 +50,6 @@ export async function openConfirmation(query = '?integral=93') {
 
 /** Waits for what a page shows, long enough for a busy machine. */
 export const until = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 8000, interval: 20 })
-
-const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: `stub-${name}` }, name) })
 
 export const FRAME = 'pages/index/index-box'
 export const MY_ORDERS = 'pagesOrder/order/myOrders'

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { accountExternalLogin } from '@/platform/account'
 import { storage } from '@/platform/storage'
 import { openPage, platformCalls, scriptPlatform, stackRoutes, testRoute } from '@/platform/testing'
@@ -7,8 +6,8 @@ import { signinTestApp } from '@/pagesMember/login/signinTestApp'
 import { requestLog } from '@/pagesOrder/order/testing'
 import { signInAs } from '@/shell/testing/shellApp'
 import { logOutToHome } from './logout'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const routes = [
   testRoute('/pages/index/index-box', stub('Frame'), { tabPage: true }),
   testRoute('/test/settings', stub('Settings')),

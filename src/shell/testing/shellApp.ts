@@ -4,7 +4,6 @@
  */
 import { usageLogSenders } from '@/api/usageLogs'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h } from 'vue'
 import { installApiClient } from '@/api/apiClient'
 import { httpRequest } from '@/api/http'
 import { storage } from '@/platform/storage'
@@ -12,6 +11,7 @@ import { testRoute } from '@/platform/testing'
 import { installUsageLogSenders, useAppStore, type UserInfoRecord } from '@/store'
 import { demoUsers } from '~mock/data/users'
 import { frontUserInfo, memberUserInfo, signInForDemo, TOKEN_HEADER } from '~mock/handlers/auth'
+import { stubPage } from '@/platform/testing/stubPage'
 
 /** The app's store, active for modules that call `useAppStore()`, and the app's client for the API modules. */
 export function shellStore() {
@@ -23,7 +23,6 @@ export function shellStore() {
 }
 
 /** A page that shows its route, so a test can see which page is on top. */
-const stubPage = (name: string) => defineComponent({ name, render: () => h('div', { class: `stub-${name}` }, name) })
 
 /** The routes the shell's navigation reaches in its tests. */
 export const shellRoutes = [

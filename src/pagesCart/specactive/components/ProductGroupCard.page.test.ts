@@ -1,6 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { recordRequests, type SentRequest } from '@/api/testing'
 import { goodsTestApp, signInAs } from '@/components/goods-list/testing'
 import {
@@ -19,12 +18,12 @@ import { useAppStore } from '@/store'
 import { server } from '../../../../tests/msw'
 import { settle } from '../../../pages/category/testing'
 import Landing from '../index.vue'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 const PAGE = 'pagesCart/specactive/index'
 const DETAIL = 'pagesCart/goodsDetail/goodsDetails'
 const CONFIRMATION = 'pagesOrder/order/submitShopOrderUp'
 const GOODS_PATHS = ['pageActivityProduct', 'findGroupProductRelDetailList', 'pageProductByActivityId']
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 
 let sent: SentRequest[]
 let stopRecording: () => void
