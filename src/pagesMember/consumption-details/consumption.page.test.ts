@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { defineComponent, h, type ComponentPublicInstance } from 'vue'
+import { type ComponentPublicInstance } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { recordRequests } from '@/api/testing'
 import { callHook } from '@/platform/pageHooks'
@@ -17,13 +17,13 @@ import DatetimeWheelPicker from './components/DatetimeWheelPicker.vue'
 import Detail from './detail.vue'
 import Consumption from './index.vue'
 import type { ConsumptionRecord } from './consumption'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 const LIST = 'pagesMember/consumption-details/index'
 const DETAIL = 'pagesMember/consumption-details/detail'
 const LIST_PATH = '/paymentClearingDocument/consumptionDetailsPageApp'
 const BUYER = { userId: '20001' }
 
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const routes = [
   testRoute(`/${LIST}`, Consumption),
   testRoute(`/${DETAIL}`, Detail),

@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { recordRequests } from '@/api/testing'
 import { callHook } from '@/platform/pageHooks'
@@ -24,6 +23,7 @@ import { server } from '../../../../tests/msw'
 import Bill from './bill.vue'
 import { clearDownloads, downloadInvoice } from './invoiceFile'
 import BillDetail from './billDetail.vue'
+import { stubPage as stub } from '@/platform/testing/stubPage'
 
 const LIST = 'pagesMember/member/bill/bill'
 const DETAIL = 'pagesMember/member/bill/billDetail'
@@ -31,7 +31,6 @@ const LIST_PATH = '/invoiceInfo/pageInvoice'
 const PDF = 'http://127.0.0.1/static/demo/invoices/invoice.pdf'
 const BUYER = { userId: '20001' }
 
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const routes = [
   testRoute(`/${LIST}`, Bill, { customBar: true }),
   testRoute(`/${DETAIL}`, BillDetail),
