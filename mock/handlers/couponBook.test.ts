@@ -29,7 +29,10 @@ describe('one coupon book per buyer', () => {
     expect((await receive(token, '9401')).code).toBe('0')
 
     const detailCoupons = await call<Fields[]>(token, '/app/front/product/getCouponByProductId', { productId: '7102' })
-    expect(detailCoupons.data.map((one) => one.userReceivedQuantity)).toEqual([1, 0, 0])
+    // Goods detail lists the seller's coupons for any goods, then the goods' own: the claimed one counts there.
+    const countOf = (couponId: string) =>
+      detailCoupons.data.find((one) => one.couponId === couponId)?.userReceivedQuantity
+    expect(['9402', '710201', '710202', '710203'].map(countOf)).toEqual([0, 1, 0, 0])
     const mine = (await myCoupons(token)).data.records.filter((one) => one.isUse === 'N').map((one) => one.couponNm)
     expect(mine).toEqual(expect.arrayContaining(['店铺满减券', '满200减20']))
 
