@@ -290,13 +290,12 @@ const couponGoodsHandler = http.post(servicePath('/coupon/getProductByCouponId')
   return ok(page)
 })
 
-export const couponsFamily = defineFamily(
-  'coupons',
-  [receiveHandler, myCouponsHandler, couponGoodsHandler, goodsCouponsHandler],
-  {
-    reset: () => {
-      left.clear()
-      resetCouponBooks()
-    },
+export const couponsFamily = defineFamily('coupons', [receiveHandler, myCouponsHandler, couponGoodsHandler], {
+  reset: () => {
+    left.clear()
+    resetCouponBooks()
   },
-)
+})
+
+/** Goods detail's coupons, which the page reads through its path key. */
+export const goodsCouponsPathKeyFamily = defineFamily('goodsCouponsPathKeys', [goodsCouponsHandler])

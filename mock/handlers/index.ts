@@ -18,7 +18,7 @@ import { settlementPathKeyFamily } from './settlement'
 import { checkoutFamily, checkoutPathKeyFamily } from './checkout'
 import { refundsFamily, refundsPathKeyFamily } from './refunds'
 import { setMealListFamily } from './setMealList'
-import { couponsFamily } from './coupons'
+import { couponsFamily, goodsCouponsPathKeyFamily } from './coupons'
 import { zonesFamily } from './zones'
 import { discountRulesFamily } from './flashSale'
 import { groupBuyFamily } from './groupBuy'
@@ -50,7 +50,7 @@ export const families: readonly Family[] = [
   registrationFamily,
   licencesFamily, // each buyer's licence set, its rejected licences and its resubmission
   brandListFamily, // the catalogue family, with the goods search, brand links, the tabs' answers and the home's decoration
-  detailPathKeyFamily, // brand modules and goods coupons, sent through path keys
+  detailPathKeyFamily, // brand modules and goods detail's exchange combinations, sent through path keys
   tabsPathKeyFamily, // the category tree and hot sale, sent by the two tabs through path keys
   goodsDetailFamily, // the goods family, with the detail of every catalogue goods and favourites per user
   cartLinesFamily, goodsAddRoadFamily, // the cart over one cart per user, with the goods cards' add road
@@ -59,6 +59,7 @@ export const families: readonly Family[] = [
   refundsFamily, refundsPathKeyFamily, // after-sales, with the examination page's withdrawal by path key
   setMealListFamily,
   couponsFamily, // each user's received coupons, what is left of each, and the goods of a coupon
+  goodsCouponsPathKeyFamily, // goods detail's coupons from the same book, read through its path key
   zonesFamily, // the promotion zones over the demo's activities, and the near-expiry batches
   discountRulesFamily, // limited-time discounts and flash-sale slots with their goods, and each user's sale reminders
   landingFamily, // the campaign landing templates

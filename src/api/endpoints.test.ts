@@ -1659,6 +1659,7 @@ describe('every endpoint export', () => {
       'memberAccountPathKeys',
       'tabsPathKeys',
       'detailPathKeys',
+      'goodsCouponsPathKeys',
       'scanner',
       'orderActions',
       'settlementPathKeys',
