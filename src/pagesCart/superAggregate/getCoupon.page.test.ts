@@ -106,6 +106,21 @@ describe('the coupon centre', { timeout: 20000 }, () => {
     expect(topPage()?.options).toEqual({ discountRuleId: '9402', couponNm: encodeURIComponent('全场9.5折券') })
   })
 
+  it('a claim made while the tab is read again is not undone by that read landing after it', async () => {
+    const centre = await openCentre()
+    await centre.land()
+    await centre.tap(centre.button('全场9.5折券'))
+    await centre.tap(centre.root().querySelector('[data-test="coupon-tab-2"]'))
+    await centre.land()
+    // Back on tab 1: its read has arrived and waits to be drawn when the second claim goes.
+    await centre.tap(centre.root().querySelector('[data-test="coupon-tab-1"]'))
+    await centre.tap(centre.button('全场9.5折券'))
+    expect(centre.button('全场9.5折券').textContent?.trim()).toBe('立即使用')
+    await centre.land()
+    await centre.land()
+    expect(centre.button('全场9.5折券').textContent?.trim()).toBe('立即使用')
+  })
+
   it('a sold-out coupon is grey and stamped, and its tap still asks the server; one not open yet does nothing', async () => {
     const centre = await openCentre()
     await centre.land()
