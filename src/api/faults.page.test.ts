@@ -1,7 +1,8 @@
 /**
- * A bad network and bad answers, seen where a user meets them first: the home's first load, a login and an add to
- * the cart. Each fault ends in something the user sees (a message, the home's failed state), the spinner or the busy
- * button is released, and the same road works once the API answers again.
+ * A bad network and bad answers, seen where a user meets them first: the home's first load, a login, an add to the
+ * cart and the first read of each page of the commerce road. Each fault ends in something the user sees (a message, a
+ * failed state with its retry), the spinner or the busy button is released, and the same road works once the API
+ * answers again.
  */
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -127,7 +128,103 @@ async function whileHeld(showsBusy: () => void) {
   release()
 }
 
+/** A page of the commerce road whose first read fails: where it reads, and what it shows in each state. */
+interface ReadingPage {
+  name: string
+  url: string
+  method: 'get' | 'post'
+  path: string
+  loading: string
+  failed: string
+  retry: string
+  ready: string
+}
+
+const readingPages: ReadingPage[] = [
+  {
+    name: 'my orders',
+    url: 'pagesOrder/order/myOrders',
+    method: 'post',
+    path: '/app/member/order/pageOrder',
+    loading: '.tvx-loading',
+    failed: '[data-test="failed"]',
+    retry: '[data-test="failed"] button',
+    ready: '.order-card',
+  },
+  {
+    name: 'order confirmation',
+    url: 'pagesOrder/order/submitShopOrderUp?integral=93',
+    method: 'get',
+    path: '/app/member/normalShoppingFlow/getSettlement',
+    loading: '[data-test="skeleton"]',
+    failed: '[data-test="first-failed"]',
+    retry: '[data-test="first-failed"] button',
+    ready: '[data-test="submit"]',
+  },
+  {
+    name: 'the shipments',
+    url: 'pagesOrder/order/packageDetail?orderId=80004',
+    method: 'get',
+    path: '/order/findDetail',
+    loading: '[data-test="loading"]',
+    failed: '[data-test="failed"]',
+    retry: '[data-test="retry"]',
+    ready: '[data-test="package"]',
+  },
+  {
+    name: 'the bills',
+    url: 'pagesMember/refund/intercourseCheck',
+    method: 'post',
+    path: '/pc/currentBills/pageCurrentBills',
+    loading: '[data-test="loading"]',
+    failed: '[data-test="failed"]',
+    retry: '[data-test="retry"]',
+    ready: '[data-test="bill"]',
+  },
+  {
+    name: 'the drug-search registrations',
+    url: 'pagesMember/member/drugSearch-registration/list',
+    method: 'post',
+    path: '/drugSearchRegistration/findRegistration',
+    loading: '.van-loading',
+    failed: '[data-test="failed"]',
+    retry: '[data-test="retry"]',
+    ready: '[data-test="registration"]',
+  },
+]
+
 describe.each(faults)('$kind', (fault) => {
+  it.each(readingPages)('on the first read of $name', async (reading) => {
+    signInAs('buyer01')
+    const { global } = signinTestApp()
+    breakPath(reading.method, reading.path, fault)
+    const route = reading.url.split('?')[0]!
+    const { wrapper } = await openPage(`/${reading.url}`, { global })
+    const page = () => wrapper.find(`[data-route="${route}"]`)
+    const shows = (selector: string) => page().find(selector).exists()
+
+    if (fault.told === null) {
+      await whileHeld(() => expect(shows(reading.loading)).toBe(true))
+    } else {
+      await vi.waitFor(() => expect(shows(reading.failed)).toBe(true), { timeout: 5000 })
+      wasTold(fault.told)
+      expect(shows(reading.ready)).toBe(false)
+      expect(shows(reading.loading)).toBe(false)
+      await expiredLoginEnds(fault)
+      server.resetHandlers()
+      if (fault.expired) {
+        // The login page came over the page; the buyer signs in again and is back on it.
+        await vi.waitFor(() => expect(topPage()?.route).toBe(LOGIN))
+        signInAs('buyer01')
+        await navigateBack()
+      }
+      // A page that reads again on every show has done so on coming back; the others offer their retry.
+      if (shows(reading.retry)) await page().find(reading.retry).trigger('click')
+    }
+    await vi.waitFor(() => expect(shows(reading.ready)).toBe(true), { timeout: 5000 })
+    expect(shows(reading.failed)).toBe(false)
+  })
+
   it('on the home’s first load', async () => {
     const { global } = signinTestApp()
     useAppStore().setIsCloseFirst(true)

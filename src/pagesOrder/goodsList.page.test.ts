@@ -186,6 +186,8 @@ describe('a failed reload of the goods list', () => {
     const list = await openList('')
     await settle(() => expect(list.page().querySelector('[data-test="goods-failed"]')).not.toBeNull())
     expect(list.page().querySelector('[data-test="goods-empty"]')).toBeNull()
+    // The bar stays, with its way back and its search.
+    await settle(() => expect(list.page().querySelector('.filter-nav')).not.toBeNull())
     list.page().querySelector<HTMLElement>('[data-test="goods-failed"] button')!.click()
     await settle(() => expect(list.cards()).toBe(10))
   })

@@ -2,6 +2,7 @@
  * The arithmetic of the quantity stepper `meterNumber`: its floor is its start value, its ceiling the largest
  * multiple of the step within `max` (no ceiling when `max` is empty), and a typed value is brought onto that grid.
  */
+import { readTypedQuantity } from '@/components/stepper/stepperSteps'
 
 export type StepperBound = number | string | null | undefined
 
@@ -34,17 +35,13 @@ export function stepperBounds(
   return { start, min: floor, upper, step: stepSize }
 }
 
-/** A typed quantity is decimal digits only: "0x10", "1e2", "2.5" or "-3" are no quantity (the minimum stands). */
-const QUANTITY_TEXT = /^\d+$/
-
 /**
  * A typed value: above the ceiling the ceiling, at or below `min` (or not a quantity at all) the minimum, else cut
  * down onto the step grid.
  */
 export function typedValue(text: string | number, bounds: StepperBounds): number {
-  const digits = typeof text === 'string' ? text.trim() : ''
-  if (typeof text === 'string' && !QUANTITY_TEXT.test(digits)) return bounds.min
-  const typed = Math.floor(typeof text === 'string' ? Number(digits) : text)
+  // The one typed-quantity rule of every stepper: anything but digits is no quantity, and the minimum stands.
+  const typed = readTypedQuantity(text)
   if (!Number.isFinite(typed) || typed <= bounds.min) return bounds.min
   if (typed > bounds.upper) return Math.max(bounds.upper, bounds.min)
   const onGrid = Math.floor(typed / bounds.step) * bounds.step

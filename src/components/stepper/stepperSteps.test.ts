@@ -7,6 +7,7 @@ import {
   goodsMin,
   stepDown,
   stepUp,
+  readTypedQuantity,
   typedValue,
   type StepperSettings,
 } from './stepperSteps'
@@ -75,5 +76,24 @@ describe('typed values', () => {
     [{ min: 10, multiple: 5 }, 10],
   ])('an empty start with %o starts at %i', (settings, start) => {
     expect(emptyStart(settings)).toBe(start)
+  })
+})
+
+describe('the typed-quantity rule', () => {
+  it.each([
+    ['7', 7],
+    [' 12 ', 12],
+    ['007', 7],
+    ['0x10', 0],
+    ['1e9', 0],
+    ['2.5', 0],
+    ['-3', 0],
+    ['', 0],
+    ['３盒', 0],
+    [4, 4],
+    [2.5, 2],
+    [Number.NaN, 0],
+  ])('%o reads as %i', (typed, quantity) => {
+    expect(readTypedQuantity(typed)).toBe(quantity)
   })
 })

@@ -106,6 +106,16 @@ export function stepDown(value: number, settings: StepperSettings): StepOutcome 
 export type TypedRule = 'clamped' | 'raised' | 'rounded' | 'kept'
 
 /** A typed value brought onto the allowed values, and which rule did it. */
+/** A typed quantity is decimal digits only: "0x10", "1e9", "2.5" or "-3" are no quantity and read as 0. */
+const QUANTITY_TEXT = /^\d+$/
+
+/** The number a buyer typed, by the one rule every stepper keeps; anything but digits reads as 0 (the minimum). */
+export function readTypedQuantity(text: string | number): number {
+  if (typeof text === 'number') return Number.isFinite(text) ? Math.floor(text) : 0
+  const digits = text.trim()
+  return QUANTITY_TEXT.test(digits) ? Number(digits) : 0
+}
+
 export function typedValue(typed: number, settings: StepperSettings): { value: number; rule: TypedRule } {
   const input = Number.isFinite(typed) ? typed : 0
   const highest = goodsMax(settings)

@@ -63,8 +63,8 @@ export async function openFiling(url: string, filing: OpenRecord | null = null, 
 }
 
 /** A picture the user picks next, `size` bytes large (the stand-in's temporary path holds it). */
-export function pickPicture(name = 'licence.png', size = 64): ChosenFile {
-  const file = new File([new Uint8Array(size)], name, { type: 'image/png' })
+export function pickPicture(name = 'licence.png', size = 64, type = 'image/png'): ChosenFile {
+  const file = new File([new Uint8Array(Math.min(size, 64))], name, { type })
   return { path: keepTempFile(file), name, size, type: file.type, file }
 }
 

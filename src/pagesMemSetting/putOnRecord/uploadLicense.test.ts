@@ -168,6 +168,22 @@ describe('one licence', () => {
     expect(pick.attributes('disabled')).toBeUndefined()
   })
 
+  it.each([
+    ['a text file', pickPicture('report.txt', 64, 'text/plain'), '图片只支持JPG、BMP、PNG格式'],
+    ['a program', pickPicture('setup.exe', 64, 'application/x-msdownload'), '图片只支持JPG、BMP、PNG格式'],
+    ['an empty picture', pickPicture('empty.png', 0), '文件为空，请重新选择'],
+    ['a picture over 5 MB', pickPicture('big.png', 6 * 1024 * 1024), '图片最大不能超过5M'],
+  ])('refuses %s before uploading it', async (_case, file, toast) => {
+    const screen = await openStepTwo()
+    await screen.tap('.upload-license__entry[data-value="24"]')
+    await screen.tap('[data-test="licence-picture"]', UPLOAD_ONE)
+    nextPicked(file)
+    await screen.tap('.upload-sheet__pick', UPLOAD_ONE)
+    await vi.waitFor(() => expect(currentToast()?.title).toBe(toast))
+    expect(screen.sentTo('/app/front/buyers/batchRegisterUploadFile')).toHaveLength(0)
+    expect(screen.page(UPLOAD_ONE).find('.upload-sheet__pick').isVisible()).toBe(true)
+  })
+
   it('takes the licence out of the filing when its picture is deleted and saved', async () => {
     const supplementary: LicenseRecord = {
       licenseNo: '22',

@@ -3,6 +3,10 @@ import { flushPages, openPage, stackRoutes, topPage } from '@/platform/testing'
 import { signinTestApp } from '@/pagesMember/login/signinTestApp'
 import { signInAs } from '@/shell/testing/shellApp'
 import { requestLog } from '@/pagesOrder/order/testing'
+import { http } from 'msw'
+import { fail } from '~mock/envelope'
+import { servicePath } from '~mock/paths'
+import { server } from '../../../tests/msw'
 
 const PAGE = 'pagesMember/refund/intercourseCheck'
 let log: ReturnType<typeof requestLog>
@@ -23,6 +27,19 @@ async function openBills() {
 const bankCalls = () => log.requests.sent.filter((one) => one.url.includes('/app/payment/currentBillsgoBank'))
 
 describe('current bills', { timeout: 20000 }, () => {
+  it('a failed read is told as a failure with a retry, not as "暂无账核对记录～"', async () => {
+    server.use(
+      http.post(servicePath('/pc/currentBills/pageCurrentBills'), () => fail('500', '服务异常'), { once: true }),
+    )
+    const { wrapper } = await openPage(`/${PAGE}`, { global: signinTestApp().global })
+    const page = () => wrapper.find(`[data-route="${PAGE}"]`)
+    expect(page().find('[data-test="loading"]').exists()).toBe(true)
+    await expect.poll(() => page().find('[data-test="failed"]').exists()).toBe(true)
+    expect(page().text()).not.toContain('暂无账核对记录')
+    await page().find('[data-test="retry"]').trigger('click')
+    await expect.poll(() => page().findAll('[data-test="bill"]').length).toBe(10)
+  })
+
   it('sums the ticked amounts exactly, pays once however often tapped, and ends on the submitted page', async () => {
     const page = await openBills()
     const bills = page().findAll('[data-test="bill"]')

@@ -154,6 +154,13 @@ export function sameAmount(a: unknown, b: unknown): boolean {
   return x === null || y === null ? String(a ?? '') === String(b ?? '') : x.eq(y)
 }
 
+/** Told when the device signed another account in while this settlement was on screen. */
+export const ACCOUNT_CHANGED_TEXT = '登录账号已变更，已为您重新加载结算信息'
+
+/** The account a settlement is read for: the signed-in user and the settlement account it orders as. */
+export const settlementAccountKey = (userId: unknown, ettleAccountId: unknown): string =>
+  `${String(userId ?? '')}|${String(ettleAccountId ?? '')}`
+
 /** The re-read settlement no longer matches what the buyer confirmed: another total or another payment way. */
 export const settlementChanged = (shown: SettlementRecord, reread: SettlementRecord): boolean =>
   !sameAmount(shown.originalTotalPrice, reread.originalTotalPrice) || shown.paymentWayCode !== reread.paymentWayCode

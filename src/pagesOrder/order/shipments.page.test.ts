@@ -6,7 +6,7 @@ import { currentLoading, currentToast, flushPages } from '@/platform/testing'
 import { reLaunch } from '@/platform/router'
 import { signinTestApp } from '@/pagesMember/login/signinTestApp'
 import { signInAs } from '@/shell/testing/shellApp'
-import { ok } from '~mock/envelope'
+import { fail, ok } from '~mock/envelope'
 import { servicePath } from '~mock/paths'
 import { server } from '../../../tests/msw'
 import { requestLog } from './testing'
@@ -51,6 +51,18 @@ const box = (packageId: string, isBuyerSigned: string, createTime = '2026-12-20 
 })
 
 describe('the shipments of an order', { timeout: 20000 }, () => {
+  it('shows a spinner while they load, and a failed read offers a retry that draws them', async () => {
+    server.use(http.get(servicePath('/order/findDetail'), () => fail('500', '服务异常'), { once: true }))
+    const page = await open(SHIPMENTS, '?orderId=80004')
+    expect(page().find('[data-test="loading"]').exists()).toBe(true)
+    await until(() => expect(page().find('[data-test="failed"]').exists()).toBe(true))
+    expect(currentToast()?.title).toBe('服务异常')
+    await page().find('[data-test="retry"]').trigger('click')
+    await until(() => expect(page().find('[data-test="group-WAIT_RECIVE"]').exists()).toBe(true))
+    expect(page().find('[data-test="failed"]').exists()).toBe(false)
+    expect(page().find('[data-test="loading"]').exists()).toBe(false)
+  })
+
   it('shows the awaiting, unshipped and received groups with their headers and the latest records', async () => {
     // 80004 is being sent: one package out, its last line still waiting.
     const page = await open(SHIPMENTS, '?orderId=80004')

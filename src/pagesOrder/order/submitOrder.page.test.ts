@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
+import { reLaunch } from '@/platform/router'
 import { answerModal, currentToast, flushPages, openModal, stackRoutes } from '@/platform/testing'
 import { signInAs } from '@/shell/testing/shellApp'
 import { demoOrdersOf } from '~mock/data/orders'
@@ -51,6 +52,38 @@ describe('order submission', { timeout: 20000 }, () => {
     expect(log.callsTo(SAVE)).toEqual(['remark=&shoppingCartType=NORMAL_CART'])
     expect(ordersOfBuyer()).toHaveLength(before + 1)
     expect(ordersOfBuyer()[0]).toMatchObject({ processStatCode: 'WAIT_SEND', paymentWayCode: 'PAY_DELIVERY' })
+  })
+
+  it('another account signed in meanwhile: nothing is saved, the page says so and shows that account', async () => {
+    const { page } = await openConfirmation()
+    expect(page().find('[data-test="address"]').text()).toContain('康宁大药房')
+    signInAs('pay01', { memberDetailsVo: { memberType: 'BUYERS' } })
+    await submit(page)
+    await expect.poll(() => openModal()?.title).toBe('请确认提交的订单')
+    answerModal(true)
+    await expect.poll(() => currentToast()?.title).toBe('登录账号已变更，已为您重新加载结算信息')
+    expect(log.callsTo(SAVE)).toEqual([])
+    await expect.poll(() => page().find('[data-test="address"]').text()).toContain('和顺大药房')
+  })
+
+  it('a remark typed before the login expired comes back on the page opened after signing in, until saved', async () => {
+    const first = await openConfirmation()
+    await first.page().find('[data-test="remark"]').setValue('请周五前送达')
+    // The login expired: the login page replaced the confirmation, and a new one opens after signing in.
+    await reLaunch({ url: '/pagesMember/login/login' })
+    signInAs('buyer01', { memberDetailsVo: { memberType: 'BUYERS' } })
+    const again = await openConfirmation()
+    const remark = () => (again.page().find('[data-test="remark"]').element as HTMLInputElement).value
+    expect(remark()).toBe('请周五前送达')
+    await submit(again.page)
+    await expect.poll(() => openModal()?.title).toBe('请确认提交的订单')
+    answerModal(true)
+    await expect
+      .poll(() => log.callsTo(SAVE))
+      .toEqual([`remark=${encodeURIComponent('请周五前送达')}&shoppingCartType=NORMAL_CART`])
+    await expect.poll(stackRoutes, { timeout: 8000 }).not.toContain(CONFIRMATION)
+    const third = await openConfirmation()
+    expect((third.page().find('[data-test="remark"]').element as HTMLInputElement).value).toBe('')
   })
 
   it('a total changed on the server says so, shows the new total and saves nothing', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { navigateBack, navigateTo } from '@/platform/router'
-import { currentToast, flushPages, openModal, stackRoutes } from '@/platform/testing'
+import { currentToast, flushPages, openModal, openPage, stackRoutes } from '@/platform/testing'
 import { updateQuantity } from '@/api/commonApi'
 import { signinTestApp } from '@/pagesMember/login/signinTestApp'
 import { signInAs } from '@/shell/testing/shellApp'
@@ -28,6 +28,23 @@ afterEach(() => {
 })
 
 describe('order confirmation', { timeout: 20000 }, () => {
+  it('a failed first read offers a retry in place of a skeleton that never ends, and no bar to tap', async () => {
+    server.use(
+      http.get(servicePath('/app/member/normalShoppingFlow/getSettlement'), () => fail('500', '系统繁忙'), {
+        once: true,
+      }),
+    )
+    const { wrapper } = await openPage(`/${PAGE}`, { global: signinTestApp().global })
+    const page = () => wrapper.find(`[data-route="${PAGE}"]`)
+    await vi.waitFor(() => expect(page().find('[data-test="first-failed"]').exists()).toBe(true), { timeout: 8000 })
+    expect(currentToast()?.title).toBe('系统繁忙')
+    expect(page().find('[data-test="skeleton"]').exists()).toBe(false)
+    expect(page().find('[data-test="submit"]').exists()).toBe(false)
+    await page().find('[data-test="retry"]').trigger('click')
+    await vi.waitFor(() => expect(page().find('[data-test="payable"]').text()).toBe('¥99.00'), { timeout: 8000 })
+    expect(page().find('[data-test="submit"]').text()).toBe('提交订单')
+  })
+
   it('shows the demo cart settled: the picture strip, the gifts, the money and the submit text', async () => {
     // The buyer has chosen the masks' free gift in the cart.
     signinTestApp()

@@ -3,6 +3,7 @@
  * licences a new recognition leaves in the filing, the name suggestions and their paging, the fields a buyer filed
  * elsewhere brings, the region picked, the first check that fails and the record the form hands on.
  */
+import { tooLongText } from './licenceTextLimits'
 import type { OpenRecord } from '@/store/types'
 import type { LicenseRecord } from '../filing'
 import type { RegionEntry } from '../regionTree'
@@ -150,7 +151,8 @@ export function firstFailure(form: OcrForm, licenseNo: string, fileUrl: string):
   if (full && !isSet(form.provinceId) && !isSet(form.cityId) && !isSet(form.districtId)) return '所在区域不能为空'
   if (fileUrl && !form.customerLicenseEndDate && !form.isForever) return '有效期不能为空'
   if (business && !form.legalPersonMember) return '法人名称不能为空'
-  return ''
+  // Too long for the filing (and for the name's duplicate check, which travels in an address).
+  return tooLongText(form)
 }
 
 /** The licence record the form hands on: its fields, the licence and its picture; a region not named is "0". */

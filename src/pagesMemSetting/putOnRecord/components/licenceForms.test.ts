@@ -173,6 +173,18 @@ describe('the business-licence form', () => {
       { fileUrl: '/b.png', buyersNm: '仁心诊所', socialCreditCode: '9', provinceId: '330000', isForever: 'Y' },
       '法人名称不能为空',
     ],
+    [
+      'a name of 10,000 characters',
+      {
+        fileUrl: '/b.png',
+        buyersNm: '仁'.repeat(10_000),
+        socialCreditCode: '9',
+        provinceId: '330000',
+        isForever: 'Y',
+        legalPersonMember: '张三',
+      },
+      '企业名称不能超过100个字',
+    ],
   ])('keeps a licence with %s out of the filing', async (_case, stored, message) => {
     const screen = await openLicence('24', '营业执照', [{ licenseNo: '24', ...stored }])
     await screen.save()
