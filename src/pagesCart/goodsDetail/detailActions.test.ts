@@ -5,7 +5,14 @@ import type { DevicePlatform } from '@/platform/system'
 import { answerModal, lastModal, openModal, platformCalls, scriptPlatform } from '@/platform/testing'
 import { shellStore } from '@/shell/testing/shellApp'
 import type { GoodsRecord } from '@/components/goods-list/goodsRecord'
-import { askAndReachService, collectChange, detailShareContent, goodsShareLog } from './detailActions'
+import {
+  ADD_REOPEN_GUARD_MS,
+  askAndReachService,
+  collectChange,
+  detailShareContent,
+  goodsShareLog,
+  tapMeantForClosedPopup,
+} from './detailActions'
 
 beforeEach(() => {
   shellStore()
@@ -67,5 +74,17 @@ describe("goods detail's share", () => {
     ['a&b', '/pagesCart/goodsDetail/goodsDetails?productId=a%26b&homeRefresh=true'],
   ])('goods %s shares the path %s', (productId, path) => {
     expect(detailShareContent(productId)).toEqual({ title: '商品详情', path })
+  })
+})
+
+describe('a bar tap just after the add popup closed', () => {
+  it.each([
+    ['never closed', null, 5000, false],
+    ['at the close', 5000, 5000, true],
+    ['within the guard', 5000, 5000 + ADD_REOPEN_GUARD_MS - 1, true],
+    ['once the guard is over', 5000, 5000 + ADD_REOPEN_GUARD_MS, false],
+    ['with the clock set back', 5000, 4000, false],
+  ])('%s: meant for the popup %s', (_case, closedAt, now, meant) => {
+    expect(tapMeantForClosedPopup(closedAt, now)).toBe(meant)
   })
 })

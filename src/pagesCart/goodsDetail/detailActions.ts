@@ -71,3 +71,14 @@ export const goodsShareLog = (goods: GoodsRecord, productId: string): ShareLogBo
   shareContent: String(goods.productId ?? productId),
   shareRouting: 'goodsDetail/goodsDetails',
 })
+
+/**
+ * How long after the add popup went away the bar's buttons do not open it again. The popup's 加入购物车 lies over
+ * the bar's own button, so the next tap of a quick double or triple tap lands on the bar: it was meant for the popup,
+ * and must neither re-open it nor lead to a second add.
+ */
+export const ADD_REOPEN_GUARD_MS = 400
+
+/** Whether a bar tap at `now` comes too soon after the add popup closed at `closedAt` (ms) to be a new one. */
+export const tapMeantForClosedPopup = (closedAt: number | null, now: number): boolean =>
+  closedAt !== null && now >= closedAt && now - closedAt < ADD_REOPEN_GUARD_MS

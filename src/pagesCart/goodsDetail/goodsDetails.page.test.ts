@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { goodsTestApp } from '@/components/goods-list/testing'
 import { getCurrentPages, navigateBack, reLaunch } from '@/platform/router'
 import { storage } from '@/platform/storage'
@@ -335,5 +335,34 @@ describe('a goods record that is slow or fails', () => {
     page().querySelector<HTMLElement>('[data-test="detail-retry"]')!.click()
     await settle(() => expect(page().querySelector('[data-test="goods-name"]')?.textContent).toMatch(/\S/))
     expect(cover()).toBeNull()
+  })
+})
+
+describe('quick taps on the add popup of goods detail', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('a triple tap adds once: the tap through the closed popup onto the bar opens nothing; a later tap does', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const detail = await openDetail('7115', 'buyer01')
+    const confirm = () => document.body.querySelector<HTMLElement>('[data-test="add-confirm"]')
+    await detail.tap('[data-test="bar-button-0"]')
+    await settle(() => expect(confirm()).not.toBeNull())
+
+    // Each tap lands on whatever lies under the finger: the popup's button while it shows, else the bar's.
+    const tapUnderFinger = () => detail.tap(confirm() ? '[data-test="add-confirm"]' : '[data-test="bar-button-0"]')
+    await tapUnderFinger()
+    await settle(() => expect(confirm()).toBeNull())
+    vi.advanceTimersByTime(120)
+    await tapUnderFinger()
+    vi.advanceTimersByTime(120)
+    await tapUnderFinger()
+    await settle(() => expect(document.body.textContent).toContain('添加成功，商品在购物车等待您'))
+    await flushPages()
+    expect(sentTo('/batchAddItem')).toHaveLength(1)
+    expect(confirm()).toBeNull()
+
+    vi.advanceTimersByTime(400)
+    await detail.tap('[data-test="bar-button-0"]')
+    await settle(() => expect(confirm()).not.toBeNull())
   })
 })
