@@ -101,40 +101,27 @@ interface PrizeRecord {
   trackingNumber?: string
 }
 
+/** A prize won: a physical one waits for its claim, the others are issued to the account at once. */
+const wonPrize = (
+  lotteryDetailsId: string,
+  prizeType: string,
+  prizeNm: string,
+  createTime: string,
+  prizeState = (prizeType === 'GOODS' ? PRIZE_STATES.WAIT_EXCHANGE : PRIZE_STATES.FINISH) as string,
+): PrizeRecord => ({ lotteryDetailsId, prizeType, prizeNm, prizeState, createTime })
+
 const seededPrizes = (): PrizeRecord[] => [
+  wonPrize('8601', 'GOODS', '电子体温计', demoTime(-1, '16:45:00')),
   {
-    lotteryDetailsId: '8601',
-    prizeType: 'GOODS',
-    prizeNm: '电子体温计',
-    prizeState: PRIZE_STATES.WAIT_EXCHANGE as string,
-    createTime: demoTime(-1, '16:45:00'),
-  },
-  {
-    lotteryDetailsId: '8602',
-    prizeType: 'GOODS',
-    prizeNm: '家用制氧机',
-    prizeState: PRIZE_STATES.SEND as string,
-    createTime: demoTime(-6, '10:20:00'),
+    ...wonPrize('8602', 'GOODS', '家用制氧机', demoTime(-6, '10:20:00'), PRIZE_STATES.SEND as string),
     receiverName: '张康宁',
     phone: '13800000001',
     receiverAddr: '浙江省杭州市西湖区文三路 88 号',
     logisticsCompany: '顺丰速运',
     trackingNumber: 'SF1234567890',
   },
-  {
-    lotteryDetailsId: '8603',
-    prizeType: 'COUPON',
-    prizeNm: '10元无门槛券',
-    prizeState: PRIZE_STATES.FINISH as string,
-    createTime: demoTime(-4, '09:00:00'),
-  },
-  {
-    lotteryDetailsId: '8604',
-    prizeType: 'INTEGRAL',
-    prizeNm: '50积分',
-    prizeState: PRIZE_STATES.FINISH as string,
-    createTime: demoTime(-3, '15:30:00'),
-  },
+  wonPrize('8603', 'COUPON', '10元无门槛券', demoTime(-4, '09:00:00')),
+  wonPrize('8604', 'INTEGRAL', '50积分', demoTime(-3, '15:30:00')),
 ]
 
 /** The prizes each user has won, newest first. */
@@ -178,7 +165,14 @@ function configOf(id: string, lottery: DemoLottery, user: DemoUser | undefined) 
   }
 }
 
-const idOf = (fields: Fields) => String(fields.lotteryConId ?? '')
+/** The lottery a call names, or the refusal that its load and its draws both answer with. */
+function lotteryOf(fields: Fields): { id: string; lottery: DemoLottery } | Response {
+  const id = String(fields.lotteryConId ?? '')
+  const lottery = LOTTERIES[id]
+  if (lottery === undefined) return fail('500', '抽奖活动不存在')
+  if (lottery.refusal) return fail(lottery.refusal.code, lottery.refusal.msg)
+  return { id, lottery }
+}
 
 const needsUser =
   (handler: (user: DemoUser, fields: Fields) => Response) =>
@@ -218,20 +212,16 @@ export const lotteryFamily = defineFamily(
     http.get(
       servicePath('/lotteryBeginLucky/getPrizeListByLotteryId'),
       needsUser((user, fields) => {
-        const id = idOf(fields)
-        const lottery = LOTTERIES[id]
-        if (lottery === undefined) return fail('500', '抽奖活动不存在')
-        if (lottery.refusal) return fail(lottery.refusal.code, lottery.refusal.msg)
-        return ok(configOf(id, lottery, user))
+        const found = lotteryOf(fields)
+        return found instanceof Response ? found : ok(configOf(found.id, found.lottery, user))
       }),
     ),
     http.get(
       servicePath('/lotteryBeginLucky/beginLucky'),
       needsUser((user, fields) => {
-        const id = idOf(fields)
-        const lottery = LOTTERIES[id]
-        if (lottery === undefined) return fail('500', '抽奖活动不存在')
-        if (lottery.refusal) return fail(lottery.refusal.code, lottery.refusal.msg)
+        const found = lotteryOf(fields)
+        if (found instanceof Response) return found
+        const { id, lottery } = found
         if (lottery.isValid === 'N') return fail('5', lottery.remark ?? '活动已结束')
         const made = drawsMade.get(drawKey(user, id)) ?? 0
         if (made >= DRAWS_A_DAY) return fail('500', USED_UP)
@@ -240,13 +230,7 @@ export const lotteryFamily = defineFamily(
         nextDetailsId += 1
         const lotteryDetailsId = String(nextDetailsId)
         if (win.prizeType === 'GOODS' || win.prizeType === 'COUPON') {
-          prizesOf(user).unshift({
-            lotteryDetailsId,
-            prizeType: win.prizeType,
-            prizeNm: win.prizeConNm,
-            prizeState: (win.prizeType === 'GOODS' ? PRIZE_STATES.WAIT_EXCHANGE : PRIZE_STATES.FINISH) as string,
-            createTime: demoTime(0, '12:00:00'),
-          })
+          prizesOf(user).unshift(wonPrize(lotteryDetailsId, win.prizeType, win.prizeConNm, demoTime(0, '12:00:00')))
         }
         return ok({ ...win, lotteryDetailsId, remainingNum: DRAWS_A_DAY - made - 1 })
       }),

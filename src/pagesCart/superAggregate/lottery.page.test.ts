@@ -175,6 +175,21 @@ describe('the prize wheel', () => {
   })
 })
 
+describe('both games', () => {
+  it.each([
+    ['L1', '抽奖记录', '抽奖时间抽奖结果'],
+    ['E1', '砸蛋记录', '砸蛋时间砸蛋结果'],
+  ])('lottery %s opens its records as "%s"', async (id, title, columns) => {
+    const game = await openLottery(`discountRuleId=${id}`)
+    await settle(() => expect(game.find('[data-test="records-open"]')).not.toBeNull())
+    await game.tap('[data-test="records-open"]')
+    const records = () => document.body.querySelector<HTMLElement>('[data-test="draw-records"]')
+    await settle(() => expect(records()?.querySelectorAll('[data-test="record-row"]').length).toBe(4))
+    expect(records()!.querySelector('header b')?.textContent).toBe(title)
+    expect(records()!.querySelector('.draw-records__columns')?.textContent?.replace(/\s/g, '')).toBe(columns)
+  })
+})
+
 describe('the gold egg', () => {
   async function openEgg() {
     const game = await openLottery('discountRuleId=E1')
@@ -208,6 +223,25 @@ describe('the gold egg', () => {
     // A tap while the popup is open starts nothing.
     await game.tap('[data-test="egg-area"]')
     expect(callsTo(DRAW)).toHaveLength(1)
+  })
+
+  it('a claimed prize ends the draw: the next tap draws again', async () => {
+    const game = await openEgg()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    await game.tap('[data-test="egg-area"]')
+    await vi.waitFor(() => expect(callsTo(DRAW)).toHaveLength(1))
+    await vi.advanceTimersByTimeAsync(1000)
+    animationPicture()!.dispatchEvent(new Event('load'))
+    await vi.advanceTimersByTimeAsync(3400)
+    expect(popup()?.querySelector('[data-test="prize-name"]')?.textContent).toBe('电子血压计')
+    await vi.advanceTimersByTimeAsync(300)
+    vi.useRealTimers()
+    type('[data-test="claim-name"]', '张康宁')
+    type('[data-test="claim-phone"]', '13800000001')
+    popup()!.querySelector<HTMLElement>('[data-test="claim-submit"]')!.click()
+    await settle(() => expect(currentToast()?.title).toBe('兑奖成功！'))
+    await game.tap('[data-test="egg-area"]')
+    await settle(() => expect(callsTo(DRAW)).toHaveLength(2))
   })
 
   it('a draw refused at once shows only the hammer', async () => {

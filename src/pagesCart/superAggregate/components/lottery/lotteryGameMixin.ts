@@ -1,17 +1,28 @@
 /**
- * `lotteryGameMixin`: what the wheel and the gold egg share, under the names both use: the prize popup and its claim
- * form (`popupFun`, `handleExchange`, `closePopUp`, `handleCoupon`, `handleToPrize`), the default receiving address
- * (`getAddrByUserAndBuy`), the winners ticker (`getList`, `changeswiper`), the draw records (`lottertRecordsClick`,
- * `scrolltolower`, `findRecordsByUserId`) and the time-error dialog. A game names its lottery id and its ticker
+ * `lotteryGameMixin`: what the wheel and the gold egg share, under the names both use: the draw (`sendDraw`,
+ * `drawing`), the prize popup and its claim form (`openPrize`, `popupFun`, `handleExchange`, `closePopUp`,
+ * `handleCoupon`, `handleToPrize`), the default receiving address (`getAddrByUserAndBuy`), the winners ticker
+ * (`getList`, `changeswiper`), the draw records (`lottertRecordsClick`, `scrolltolower`, `findRecordsByUserId`) and the
+ * time-error dialog; `layers` binds the popups to `LotteryLayers`. A game names its lottery id and its ticker
  * condition through `lotteryId()` and `tickerCondition()`.
  */
 import { defineComponent, type PropType } from 'vue'
-import { claimPrize, defaultPrizeAddress, lotteryWinners, myDrawRecords } from '@/api/lotteryApi'
+import { claimPrize, defaultPrizeAddress, drawLottery, lotteryWinners, myDrawRecords } from '@/api/lotteryApi'
 import { claimBody, claimRefusal, emptyClaim, type ClaimForm } from '@/components/prize-claim/claim'
 import { hideLoadingIndicator, showLoading } from '@/platform/feedback'
 import { navigateTo } from '@/platform/router'
 import { msg } from '@/shell/toast'
-import { addressText, emptyPopup, outsideUseWindow, type LotteryConfig, type PrizePopupContent } from './lotteryRules'
+import {
+  addressText,
+  drawOutcome,
+  emptyPopup,
+  outsideUseWindow,
+  type DrawOutcome,
+  type LotteryConfig,
+  type LotteryDrawResult,
+  type LotteryGame,
+  type PrizePopupContent,
+} from './lotteryRules'
 
 export const GOODS_LIST = '/pagesOrder/goodsList'
 export const SIGN_IN = '/pagesSignIn/signIn/signIn'
@@ -34,6 +45,11 @@ interface PageData<T> {
   pages?: number | string
 }
 
+/** A draw's answer and what it leads to on the game that sent it. */
+export interface SentDraw extends DrawOutcome {
+  result: LotteryDrawResult
+}
+
 const rows = <T>(page: PageData<T> | null | undefined): T[] => (Array.isArray(page?.records) ? page.records : [])
 
 export default defineComponent({
@@ -42,6 +58,8 @@ export default defineComponent({
     params: { type: Object as PropType<LotteryConfig>, default: () => ({}) },
   },
   data: () => ({
+    /** A draw is under way, from the tap until its popup goes (or it ends without one). */
+    drawing: false,
     popupShown: false,
     popup: emptyPopup() as PrizePopupContent,
     form: emptyClaim(),
@@ -58,6 +76,33 @@ export default defineComponent({
     recordsLoading: false,
     timeErrorShown: false,
   }),
+  computed: {
+    /** The popups' state and handlers for `<LotteryLayers v-bind="layers" />`. */
+    layers() {
+      return {
+        params: this.params,
+        timeErrorShown: this.timeErrorShown,
+        popupShown: this.popupShown,
+        popup: this.popup,
+        form: this.form,
+        recordsShown: this.recordsShown,
+        records: this.records,
+        recordsLoading: this.recordsLoading,
+        onCloseTimeError: () => {
+          this.timeErrorShown = false
+        },
+        onFill: (field: keyof ClaimForm, value: string) => this.fillClaim(field, value),
+        onClosePrize: () => this.closePopUp(),
+        onExchange: () => this.handleExchange(),
+        onCoupon: () => this.handleCoupon(),
+        onToPrize: () => this.handleToPrize(),
+        onCloseRecords: () => {
+          this.recordsShown = false
+        },
+        onMore: () => this.scrolltolower(),
+      }
+    },
+  },
   methods: {
     /** The game's lottery id for its calls; a game replaces this. */
     lotteryId(): string {
@@ -78,7 +123,18 @@ export default defineComponent({
       return true
     },
 
+    /** Sends one draw of this lottery; the answer, the slot among `slots` it names and its popup on `game`. */
+    async sendDraw(slots: LotteryConfig['turntableConList'], game: LotteryGame): Promise<SentDraw> {
+      const answer = await drawLottery({ lotteryConId: this.lotteryId() })
+      const result = (answer?.data?.data ?? {}) as LotteryDrawResult
+      return { result, ...drawOutcome(result, slots, game) }
+    },
+
     // --- Prize popup and claim --------------------------------------------------------------------------------
+    openPrize(content: PrizePopupContent) {
+      this.popupFun(content)
+      this.popupShown = true
+    },
     popupFun(content: PrizePopupContent) {
       if (content.prizeType === 'GOODS') this.form.receiverAddr = this.defaultAddress
       this.popup = content
@@ -101,16 +157,17 @@ export default defineComponent({
         this.claiming = false
       }
       hideLoadingIndicator()
-      this.popupShown = false
+      this.closePopUp()
       this.form = emptyClaim()
       void msg('兑奖成功！')
     },
     fillClaim(field: keyof ClaimForm, value: string) {
       this.form[field] = value
     },
-    /** The close icon: the popup goes, what was typed stays for the next prize. */
+    /** The popup goes (its close icon, a claim made) and with it the draw that opened it; what was typed stays. */
     closePopUp() {
       this.popupShown = false
+      this.drawing = false
     },
     handleCoupon() {
       this.$navigateTo({ url: this.popup.prizeType === 'INTEGRAL' ? SIGN_IN : GOODS_LIST })

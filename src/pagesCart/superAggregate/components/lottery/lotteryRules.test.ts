@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { claimBody, claimRefusal } from '@/components/prize-claim/claim'
 import {
   addressText,
+  drawOutcome,
   lotteryTitle,
   matchSlot,
   outsideUseWindow,
   popupFor,
+  recordsTexts,
   shortName,
   timeErrorTexts,
   usedUpPopup,
@@ -37,6 +39,30 @@ describe('the prize popup of each kind', () => {
   it('opens nothing for an answer without a prize kind; used-up draws show their own picture', () => {
     expect(popupFor({ prizeConNm: 'x' }, null, 'wheel')).toBeNull()
     expect(usedUpPopup()).toMatchObject({ prizeType: 'SPECIAL_AGAIN', layout: 'picture', picture: 'times_used_up.png' })
+  })
+})
+
+describe('what a draw leads to on each game', () => {
+  const slots = [{ turntableLocation: 1 }, { turntableLocation: '3' }, { turntableLocation: 3 }]
+  it.each([
+    ['wheel', { turntableLocation: 3, prizeType: 'SPECIAL_AGAIN' }, 1, 'once_more.png'],
+    ['egg', { turntableLocation: 3, prizeType: 'SPECIAL_AGAIN' }, 1, 'once_more_egg.png'],
+    ['wheel', { turntableLocation: 9, prizeType: 'GOODS' }, undefined, 'winning_goods.png'],
+    ['egg', { turntableLocation: 9, prizeType: 'GOODS' }, undefined, 'winning_goods.png'],
+    ['wheel', { turntableLocation: 1 }, 0, undefined],
+    ['egg', { turntableLocation: 1 }, 0, undefined],
+  ] as const)('%s, answer %o: slot %s, popup picture %s', (game, result, index, picture) => {
+    const outcome = drawOutcome(result, slots, game)
+    expect(outcome.matched?.index).toBe(index)
+    expect(outcome.popup?.picture).toBe(picture)
+    if (outcome.popup) expect(outcome.popup.slot).toBe(index === undefined ? null : slots[index])
+  })
+
+  it.each([
+    ['wheel', '抽奖记录', ['抽奖时间', '抽奖结果']],
+    ['egg', '砸蛋记录', ['砸蛋时间', '砸蛋结果']],
+  ] as const)('the %s names its records "%s"', (game, title, columns) => {
+    expect(recordsTexts(game)).toEqual({ title, columns })
   })
 })
 

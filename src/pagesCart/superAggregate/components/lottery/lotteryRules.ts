@@ -106,6 +106,31 @@ export function popupFor(
   }
 }
 
+/** What a draw's answer leads to: the slot it names (for the wheel to turn to) and the popup it opens. */
+export interface DrawOutcome {
+  matched: { slot: LotteryPrizeSlot; index: number } | undefined
+  popup: PrizePopupContent | null
+}
+
+/** The outcome of a draw's answer on a game with these slots. */
+export function drawOutcome(
+  result: LotteryDrawResult,
+  slots: readonly LotteryPrizeSlot[] | undefined,
+  game: LotteryGame,
+): DrawOutcome {
+  const matched = matchSlot(slots, result.turntableLocation)
+  return { matched, popup: popupFor(result, matched?.slot ?? null, game) }
+}
+
+/** The word each game uses for a draw. */
+export const DRAW_WORD: Readonly<Record<LotteryGame, string>> = { wheel: '抽奖', egg: '砸蛋' }
+
+/** The draw records popup's title and columns. */
+export const recordsTexts = (game: LotteryGame) => ({
+  title: `${DRAW_WORD[game]}记录`,
+  columns: [`${DRAW_WORD[game]}时间`, `${DRAW_WORD[game]}结果`],
+})
+
 /** The popup of a wheel draw refused because today's draws are used up. */
 export const usedUpPopup = (): PrizePopupContent => ({
   ...emptyPopup(),
