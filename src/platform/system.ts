@@ -22,16 +22,33 @@ export interface SystemInfo {
 
 const DEVICE_ID_KEY = 'deviceId'
 
+/**
+ * The window's size, read from the window once and again on each resize: reading it there while a page is being
+ * built makes the browser lay the page out first.
+ */
+let windowSize: { width: number; height: number } | null = null
+
+const readWindowSize = () => ({ width: window.innerWidth, height: window.innerHeight })
+
+function currentWindowSize(): { width: number; height: number } {
+  if (windowSize === null) {
+    window.addEventListener('resize', () => (windowSize = readWindowSize()), { passive: true })
+    windowSize = readWindowSize()
+  }
+  return windowSize
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const appVersion = __APP_VERSION__
+  const { width, height } = currentWindowSize()
   return {
     platform: 'web',
     appName: import.meta.env.VITE_APP_NAME || 'Tavrix',
     appVersion,
     appVersionCode: Number(appVersion.replace(/\./g, '')) || 0,
     deviceId: deviceId(),
-    windowWidth: window.innerWidth,
-    windowHeight: window.innerHeight,
+    windowWidth: width,
+    windowHeight: height,
     statusBarHeight: 0,
     pixelRatio: window.devicePixelRatio || 1,
     ...scriptedAnswer('system'),
