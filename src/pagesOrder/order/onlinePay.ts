@@ -8,6 +8,7 @@ import { redirectTo, navigateTo } from '@/platform/router'
 import { $getOrgId } from '@/shell/members/account'
 import { $toOrderPay } from '@/shell/members/paymentHandoff'
 import { buildUrl } from '@/shell/query'
+import { BUSY_TEXT, whileBusy } from '@/shell/busyIndicator'
 import { handOverCashierAddress } from './payWebview/cashierTrust'
 
 export type OnlinePayMode = 'afterSaving' | 'fromOrder'
@@ -34,7 +35,7 @@ export async function startOnlinePay(orderId: string | number, mode: OnlinePayMo
   if (starting.has(key)) return
   starting.add(key)
   try {
-    await startPayment(orderId, mode)
+    await whileBusy(BUSY_TEXT.pay, () => startPayment(orderId, mode))
   } finally {
     starting.delete(key)
   }

@@ -22,6 +22,7 @@ import {
   refundCentreUrl,
   type OrderPageKind,
 } from './orderActions'
+import { BUSY_TEXT, whileBusy } from '@/shell/busyIndicator'
 import { startOnlinePay } from './onlinePay'
 import { EXPIRY_REASON, EXPIRY_TOAST, ExpiryCanceller } from './paymentCountdown'
 import { textOf, type OrderServiceVo } from './orderRecords'
@@ -158,16 +159,15 @@ export default defineComponent({
       void this.$_msg(toast)
       this.afterOrderChange(500)
     },
-    /** A reason picked from the cancel picker (index 0 cancels nothing). */
-    pickCancelReason(order: ActionOrder, index: number, reasons: readonly string[]): void {
-      if (index <= 0 || index >= reasons.length) return
-      void this.cancelOrder1(order.orderId, reasons[index]).catch(() => undefined)
+    /** 取消订单 with the reason the buyer picked, the busy indicator up while the server answers. */
+    cancelByBuyer(orderId: string, reason: string): void {
+      void whileBusy(BUSY_TEXT.cancel, () => this.cancelOrder1(orderId, reason)).catch(() => undefined)
     },
 
     /** 再次购买: the goods back into the cart, then the cart tab; a missing licence opens its notice. */
     async buyAgain(order: ActionOrder): Promise<void> {
       try {
-        await this.$_http.get(this.$_api.buyAgain, { orderId: order.orderId })
+        await whileBusy(BUSY_TEXT.buyAgain, () => this.$_http.get(this.$_api.buyAgain, { orderId: order.orderId }))
       } catch (error) {
         const refusal = refusalOf(error)
         if (refusal.code === '8') (this.$refs.qualificationPopup as LicencePopup | undefined)?.open(refusal.msg)
@@ -184,7 +184,9 @@ export default defineComponent({
       const packageId = this.receiptPackageOf(order)
       if (packageId === null) return
       try {
-        await this.$_http.get(this.$_api.buyerSingleSigned, { orderId: order.orderId, packageId })
+        await whileBusy(BUSY_TEXT.receipt, () =>
+          this.$_http.get(this.$_api.buyerSingleSigned, { orderId: order.orderId, packageId }),
+        )
       } catch {
         return
       }

@@ -96,10 +96,10 @@ export async function openOrderPage(url: string, pages: Record<string, Component
 }
 
 /**
- * Holds the first request to a demo path (another page's read still on its way) until `release()`; it then answers
- * `body`. Later requests go to the demo API as usual.
+ * Holds the first request to a demo path (another page's read still on its way, or a slow server) until `release()`;
+ * it then answers `body`, or without one goes on to the demo API. Later requests go to the demo API as usual.
  */
-export function holdFirstRequest(method: 'get' | 'post', path: string, body: Record<string, unknown>) {
+export function holdFirstRequest(method: 'get' | 'post', path: string, body?: Record<string, unknown>) {
   let release = () => {}
   const released = new Promise<void>((resolve) => (release = resolve))
   let first = true
@@ -108,7 +108,7 @@ export function holdFirstRequest(method: 'get' | 'post', path: string, body: Rec
       if (!first) return undefined
       first = false
       await released
-      return HttpResponse.json(body)
+      return body === undefined ? undefined : HttpResponse.json(body)
     }),
   )
   return { release }
