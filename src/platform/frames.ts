@@ -7,6 +7,22 @@ export function afterNextPaint(): Promise<void> {
   })
 }
 
+/** How long a wait for an idle moment lasts at most (ms), and the wait where the browser cannot tell idle moments. */
+const IDLE_WITHIN = 2000
+const IDLE_FALLBACK = 300
+
+/**
+ * Resolves once the page has been drawn and the browser then has an idle moment (at most `IDLE_WITHIN` ms later):
+ * the time for work done ahead of a likely tap, which must hold up neither the page's first frame nor its input.
+ */
+export async function whenBrowserIdle(): Promise<void> {
+  await afterNextPaint()
+  await new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WITHIN })
+    else setTimeout(resolve, IDLE_FALLBACK)
+  })
+}
+
 /**
  * Resolves in a task of its own (a message, which no timer can hold back): the browser may draw and take input
  * before what follows. Long work cut into such steps never blocks a tap for long.

@@ -20,3 +20,11 @@ export const pageLayerMixin = defineComponent({
     },
   },
 })
+
+/**
+ * An element outside the document: a popup kept drawn while closed is parked in it, so nothing of it is on the page
+ * (no taps, no layout) until it opens again and moves back into its page's layer.
+ */
+export function offPageHolder(): HTMLElement {
+  return document.createElement('div')
+}

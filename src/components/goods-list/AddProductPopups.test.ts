@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { sampleGoodsNamed } from '~mock/fixtures/goods'
 import AddProductPopups from './AddProductPopups.vue'
@@ -54,7 +54,88 @@ describe('the popups of an add host', () => {
 
     popup.vm.$emit('close')
     await flushPromises()
+    // Closed, nothing of the popup is left on the page.
+    expect(document.body.querySelector('[data-test="add-to-cart"]')).toBeNull()
+    wrapper.unmount()
+  })
+})
+
+/** A host of the popups alone, on the body (its page layer when outside a page). */
+const PlainHost = defineComponent({
+  mixins: [addProductMixin],
+  render() {
+    return h('div', [h(AddProductPopups, this.addPopups)])
+  },
+})
+
+const shownPopup = () => document.body.querySelector<HTMLElement>('[data-test="add-to-cart"]')
+const shownQuantity = () => shownPopup()?.querySelector<HTMLInputElement>('[data-test="meter-input"]')?.value
+
+describe('the add popup drawn ahead of the first tap', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  async function mountIdleHost() {
+    vi.useFakeTimers()
+    const { global } = goodsTestApp()
+    signInAs('buyer01')
+    const wrapper = mount(PlainHost, { global, attachTo: document.body })
     expect(wrapper.findComponent(AddToCart).exists()).toBe(false)
+    // The page is drawn, then the browser has an idle moment.
+    await vi.advanceTimersByTimeAsync(2500)
+    return wrapper
+  }
+
+  async function openOn(wrapper: Awaited<ReturnType<typeof mountIdleHost>>, goods: object) {
+    await wrapper.setData({ addProduct: { ...goods }, showAddModal: true })
+    await flushPromises()
+  }
+
+  async function close(wrapper: Awaited<ReturnType<typeof mountIdleHost>>) {
+    await wrapper.setData({ showAddModal: false })
+    await flushPromises()
+  }
+
+  it('is drawn while the page is idle and stays off the page until a card opens it', async () => {
+    const wrapper = await mountIdleHost()
+    expect(wrapper.findComponent(AddToCart).exists()).toBe(true)
+    expect(shownPopup()).toBeNull()
+
+    await openOn(wrapper, sampleGoodsNamed('布洛芬缓释胶囊'))
+    expect(shownPopup()?.textContent).toContain('布洛芬缓释胶囊')
+    expect(document.body.querySelectorAll('[data-test="add-to-cart"]')).toHaveLength(1)
+
+    await close(wrapper)
+    expect(shownPopup()).toBeNull()
+    expect(wrapper.findComponent(AddToCart).exists()).toBe(true)
+    wrapper.unmount()
+  })
+
+  it('opens again as a new popup: its stepper at the start of the goods it opens on, the goods its own', async () => {
+    const wrapper = await mountIdleHost()
+    const glucose = sampleGoodsNamed('葡萄糖注射液') // min order 10, multiple 5
+    const ibuprofen = sampleGoodsNamed('布洛芬缓释胶囊') // min order 10, multiple 1, activity share 30
+    // The goods, "+" taps, the quantity then, and the quantity it opens at. Both start at 10: only starting over
+    // brings a stepped stepper back.
+    const steps: [object, number, string, string][] = [
+      [glucose, 2, '20', '10'],
+      [glucose, 0, '10', '10'],
+      [ibuprofen, 1, '11', '10'],
+      [glucose, 1, '15', '10'],
+    ]
+    for (const [goods, plusTaps, stepped, reopened] of steps) {
+      await openOn(wrapper, goods)
+      expect(shownQuantity()).toBe(reopened)
+      for (let tap = 0; tap < plusTaps; tap++) {
+        shownPopup()?.querySelector<HTMLButtonElement>('[data-test="meter-plus"]')?.click()
+        await flushPromises()
+      }
+      expect(shownQuantity()).toBe(stepped)
+      expect(wrapper.findComponent(AddToCart).vm.$data.count).toBe(Number(stepped))
+      expect(shownPopup()?.textContent).toContain((goods as { drugNm: string }).drugNm)
+      await close(wrapper)
+    }
     wrapper.unmount()
   })
 })
