@@ -215,3 +215,71 @@ describe('the live page', () => {
     expect(vm.reporter.running).toBe(true)
   })
 })
+
+describe('what the video and live pages share below their texts', () => {
+  const pages = [
+    {
+      page: VIDEO,
+      query: 'videoId=v1&courseId=c1',
+      failedText: '视频加载失败',
+      form: 'bottom',
+      scrolls: true,
+      keepsReporting: false,
+    },
+    {
+      page: LIVE,
+      query: 'videoId=b1&courseId=all',
+      failedText: '直播加载失败',
+      form: 'center',
+      scrolls: false,
+      keepsReporting: true,
+    },
+  ]
+  const lead = (name: string) => document.querySelector(`[data-test="${name}"]`) as HTMLElement | null
+
+  it.each(pages)(
+    '$page: a detail that does not come says "$failedText", and "重新加载" reads it again',
+    async (one) => {
+      const page = await openAppPage(`${one.page}?videoId=none&courseId=c1`)
+      await until(() => expect(page().find('[data-test="failed"]').text()).toContain(one.failedText))
+      await page().find('[data-test="failed"] button').trigger('click')
+      await until(() => expect(log.callsTo('/tcv/front/getVideoDetail')).toHaveLength(2))
+      // Ended as the first: a read left on its way would find the next page's read of the same path busy.
+      await until(() => expect(page().find('[data-test="failed"]').exists()).toBe(true))
+    },
+  )
+
+  it.each(pages)(
+    '$page: the lead button fills the form from the device, opens it from the $form and comes back after a login',
+    async (one) => {
+      storage.setStorageSync('videoInfo', { userTel: '13812345678', userNm: '张三', buyersNm: '仁和诊所' })
+      const page = await openAppPage(`${one.page}?${one.query}`)
+      await until(() => expect(page().find('[data-test="lead-button"]').exists()).toBe(true))
+      const scrollTo = vi.fn()
+      pageStack[pageStack.length - 1].scrollTo = scrollTo
+      await page().find('[data-test="lead-button"]').trigger('click')
+      await until(() => expect(lead('lead-form')?.classList.contains(`van-popup--${one.form}`)).toBe(true))
+      expect((lead('lead-phone') as HTMLInputElement).value).toBe('13812345678')
+      expect((lead('lead-clinic') as HTMLInputElement).value).toBe('仁和诊所')
+      expect(scrollTo.mock.calls).toEqual(one.scrolls ? [[230, true]] : [])
+
+      lead('lead-close')?.click()
+      await until(() => expect((top() as unknown as { formOpen: boolean }).formOpen).toBe(false))
+      await page().find('[data-test="lead-button"]').trigger('click')
+      lead('lead-login')?.click()
+      await until(() => expect(stackRoutes()).toEqual(['pagesMember/login/login']))
+      expect(storage.getStorageSync('loginSuccessUrl')).toBe(`/${one.page}?${one.query}`)
+    },
+  )
+
+  it.each(pages)('$page: a banner opens its page; the page keeps reporting under it: $keepsReporting', async (one) => {
+    const page = await openAppPage(`${one.page}?${one.query}`)
+    await until(() => expect(page().find('[data-test="banner"]').exists()).toBe(true))
+    const vm = top() as unknown as { reporter: { running: boolean } }
+    await until(() => expect(vm.reporter.running).toBe(true))
+    await page().find('[data-test="banner"]').trigger('click')
+    // The banner's page is for customers: a guest is taken to the login first.
+    await until(() => expect(stackRoutes()).toEqual([one.page, 'pagesMember/login/login']))
+    expect(vm.reporter.running).toBe(one.keepsReporting)
+  })
+})

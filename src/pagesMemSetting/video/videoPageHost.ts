@@ -1,6 +1,7 @@
 /**
  * What the video and live pages share: the banners, the recommended videos, the watch-time reporter and the lead
- * form (the floating button, the openings by hand and at the server's ask, the login rule of a show).
+ * form (the floating button, the openings by hand and at the server's ask, the login rule of a show), and the wiring
+ * of `VideoPageTail`, which draws them below the page's texts.
  */
 import { defineComponent, markRaw } from 'vue'
 import { getVideoDetail, pagePictures, watchTimeRecord } from '@/api/messageApi'
@@ -10,6 +11,7 @@ import { pageScrollTo } from '@/platform/router'
 import { storage } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { serverTarget } from '@/shell/links/serverTarget'
+import { buildUrl } from '@/shell/query'
 import type { VideoRecord } from './videoCards'
 import { bannerTarget, classroomBanners, type ClassroomBanner, type VideoDetail } from './videoPage'
 import { WatchReporter } from './watchReport'
@@ -18,7 +20,16 @@ export const VIDEO_POP_SHOW_KEY = 'videoPopShow'
 /** Where the video page scrolls when its form opens (the live page does not scroll). */
 const FORM_SCROLL_TOP = 230
 
-export function videoPageHost(options: { formScrolls: boolean }) {
+export interface VideoPageOptions {
+  /** The page's own route, where a customer's login comes back to. */
+  path: string
+  /** The form stands in the middle of the screen; else it rises from the bottom. */
+  formCentred: boolean
+  /** Opening the form scrolls the page to it. */
+  formScrolls: boolean
+}
+
+export function videoPageHost(options: VideoPageOptions) {
   return defineComponent({
     mixins: [pageLayerMixin],
     data() {
@@ -45,6 +56,33 @@ export function videoPageHost(options: { formScrolls: boolean }) {
           formBlocked: () => this.formOpen || this.formSubmitted,
         }),
       )
+    },
+    computed: {
+      returnUrl(): string {
+        return buildUrl(options.path, { videoId: this.videoId, courseId: this.courseId })
+      },
+      /** What `VideoPageTail` draws. */
+      tail() {
+        return {
+          banners: this.banners,
+          recommended: this.recommended,
+          floatShown: this.floatShown,
+          formOpen: this.formOpen,
+          centred: options.formCentred,
+          teleport: this.pageLayer,
+          returnUrl: this.returnUrl,
+        }
+      },
+      /** What `VideoPageTail` hands back. */
+      tailEvents() {
+        return {
+          banner: (banner: ClassroomBanner) => this.followBanner(banner),
+          open: (video: VideoRecord) => this.openRecommended(video),
+          lead: () => this.openByHand(),
+          close: () => (this.formOpen = false),
+          submitted: () => this.submitted(),
+        }
+      },
     },
     onShow() {
       if (this.$isLogin()) {
@@ -79,6 +117,14 @@ export function videoPageHost(options: { formScrolls: boolean }) {
         } catch {
           // No carousel.
         }
+      },
+      /** A banner's tap; each page says where it leads and what it stops meanwhile. */
+      followBanner(banner: ClassroomBanner): void {
+        void banner
+      },
+      /** A recommended video's tap; each page says how it opens. */
+      openRecommended(video: VideoRecord): void {
+        void video
       },
       /** The page a banner leads to, when it names a page of the app or a web address. */
       bannerUrl(banner: ClassroomBanner): string | null {
