@@ -3,6 +3,7 @@ import type { GoodsRecord } from '@/components/goods-list/goodsRecord'
 import { Ticker } from '@/shell/util/countdown'
 import {
   flashButton,
+  flashLines,
   limitBadge,
   otcText,
   readSlot,
@@ -110,5 +111,18 @@ describe('a goods row', () => {
     [{ isLimitQuantity: 'N', limitQuantity: 30 }, ''],
   ])('the limit badge of %j', (fields, text) => {
     expect(limitBadge(fields as GoodsRecord)).toBe(text)
+  })
+})
+
+describe('the grey lines of a row', () => {
+  it.each<[Partial<GoodsRecord>, string[]]>([
+    [
+      { spec: '0.3g*20粒', unit: '盒', manufacturer: '远山药业', expDate: '2027-01-01' },
+      ['0.3g*20粒 | 盒 | 远山药业', '效期：2027-01-01'],
+    ],
+    [{ spec: '0.3g*20粒', manufacturer: '远山药业', expDate: '' }, ['0.3g*20粒 | 远山药业', '效期：暂无']],
+    [{}, ['', '效期：暂无']],
+  ])('%o: %o', (fields, lines) => {
+    expect(flashLines(fields as GoodsRecord)).toEqual(lines)
   })
 })

@@ -82,6 +82,12 @@ export function limitBadge(goods: GoodsRecord): string {
   return ` 限购${String(goods.limitQuantity ?? '')}${limit < 100 ? String(goods.unit ?? '') : ''}`
 }
 
+/** A goods row's grey lines: spec, unit and maker, then the expiry date. */
+export const flashLines = (goods: GoodsRecord): string[] => [
+  [goods.spec, goods.unit, goods.manufacturer].filter(Boolean).join(' | '),
+  `效期：${String(goods.expDate || '暂无')}`,
+]
+
 export const restText = (goods: GoodsRecord): string => {
   const rest = Number(goods.residueActivityQuantity ?? 0)
   return rest > 0 ? `仅剩下 ${rest} 份` : '*活动价库存已抢光'

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsRecord } from '@/components/goods-list/goodsRecord'
 import { parseServerTime } from '@/shell/util/serverClock'
-import { discountRow, ruleBar, ruleRunning, ruleTabs, withBuyMultiple } from './limitedDiscount'
+import {
+  discountLines,
+  discountRow,
+  limitText,
+  ruleBar,
+  ruleRunning,
+  ruleTabs,
+  withBuyMultiple,
+} from './limitedDiscount'
 
 const at = (time: string) => parseServerTime(time)
 
@@ -95,5 +103,40 @@ describe('a goods row', () => {
   it('buys in the minimum order where the goods has one', () => {
     expect(withBuyMultiple(goods({ isMinOrder: 'Y', minOrderQuantity: 5, minBuyMultiple: 1 })).minBuyMultiple).toBe(5)
     expect(withBuyMultiple(goods({ isMinOrder: 'N', minOrderQuantity: 5, minBuyMultiple: 1 })).minBuyMultiple).toBe(1)
+  })
+})
+
+describe('the grey lines and the limit badge of a row', () => {
+  it.each<[string, GoodsRecord, string[], string]>([
+    [
+      'a whole record',
+      {
+        spec: '1g*10片',
+        unit: '支',
+        manufacturer: '蓝湾医药',
+        minOrderQuantity: 1,
+        stockQuantity: 500,
+        isLimitQuantity: 'Y',
+        limitQuantity: 10,
+      },
+      ['1g*10片/支 | 蓝湾医药', '起购量：1 库存：500'],
+      '限购10支',
+    ],
+    [
+      'a record missing its texts',
+      { stockQuantity: 0, isLimitQuantity: 'N', limitQuantity: 10 },
+      ['/ | ', '起购量： 库存：0'],
+      '',
+    ],
+  ])('%s', (_case, goods, lines, badge) => {
+    expect(discountLines(goods, (stock) => stock)).toEqual(lines)
+    expect(limitText(goods)).toBe(badge)
+  })
+
+  it('words the stock through the given rule, with the zero-stock mark', () => {
+    const words = (stock: unknown, isZeroStock?: string) => (isZeroStock === 'Y' ? '充裕' : `${String(stock)}件`)
+    expect(discountLines({ minOrderQuantity: 2, stockQuantity: 0, isZeroStock: 'Y' }, words)[1]).toBe(
+      '起购量：2件 库存：充裕',
+    )
   })
 })

@@ -5,6 +5,7 @@
 import type { GoodsRecord } from '@/components/goods-list/goodsRecord'
 import { numAdd, readAmount, toFixed } from '@/shell/util/amounts'
 import { daysText, deadlineOf, secondsLeft } from '@/shell/util/countdown'
+import type { StockValue } from '@/shell/util/stock'
 
 export interface DiscountRule {
   discountRuleId?: string | number
@@ -90,3 +91,22 @@ export function discountRow(goods: GoodsRecord, now: number): DiscountRow {
 /** A goods as the page keeps it: its buy multiple is its minimum order where that applies. */
 export const withBuyMultiple = (goods: GoodsRecord): GoodsRecord =>
   goods.isMinOrder === 'Y' ? { ...goods, minBuyMultiple: goods.minOrderQuantity } : goods
+
+/** A value as a line shows it: nothing for a missing one. */
+const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+/** The purchase-limit badge: "限购" with the quantity and unit, or none. */
+export const limitText = (goods: GoodsRecord): string =>
+  goods.isLimitQuantity === 'Y' ? `限购${shown(goods.limitQuantity)}${shown(goods.unit)}` : ''
+
+/** The stock text a user is shown (`getGoodStock`: it depends on the login). */
+export type StockText = (stock: StockValue, isZeroStock?: string) => StockValue
+
+/** A goods row's grey lines: spec, unit and maker, then the minimum order and the stock as `stock` words them. */
+export function discountLines(goods: GoodsRecord, stock: StockText): string[] {
+  const zero = goods.isZeroStock === undefined ? undefined : String(goods.isZeroStock)
+  return [
+    `${shown(goods.spec)}/${shown(goods.unit)} | ${shown(goods.manufacturer)}`,
+    `起购量：${shown(stock(goods.minOrderQuantity as StockValue))} 库存：${shown(stock(goods.stockQuantity as StockValue, zero))}`,
+  ]
+}
