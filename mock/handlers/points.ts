@@ -83,7 +83,8 @@ export function pointsBookOf(user: DemoUser): PointsBook {
 const RULE =
   '<h4>签到规则</h4><p>每日签到可得 5 金币，周日签到可得 10 金币。</p><script>window.signRuleScriptRan = true</script>'
 const POINTS_RULE =
-  '<h4>金币规则</h4><p>金币可在积分商城兑换商品与优惠券，有效期一年。</p><img src=x onerror="window.pointsRuleRan=true">'
+  '<h4>金币规则</h4><p>金币可在积分商城兑换商品与优惠券，有效期一年。</p>' +
+  '<p><img src="/static/demo/points/detail-note.svg" alt="" onerror="window.pointsRuleRan=true"></p>'
 
 function monthDays(user: DemoUser, now = new Date()) {
   const state = signStateOf(user)
@@ -126,6 +127,12 @@ interface ExchangeOrder {
 
 const STATUS_NAMES = { WAIT_SEND: '待发货', SEND: '已发货', FINISH: '已完成' } as const
 
+/** The first picture of the shop item of that name, so an exchange shows what the shop showed. */
+function shopPictureOf(productName: string): string {
+  const item = seededShop().find((one) => one.exchangeNm === productName)
+  return item?.pictUrls.split(',')[0] ?? ''
+}
+
 function seededOrders(): ExchangeOrder[] {
   const goods = (n: number, status: ExchangeOrder['orderStatus'], productName: string, days: number) => ({
     tokenOrderId: `87${String(n).padStart(2, '0')}`,
@@ -134,7 +141,7 @@ function seededOrders(): ExchangeOrder[] {
     exchangeType: 'GOODS' as const,
     productName,
     spec: '1 件',
-    fileUrl: `/static/demo/gift-960${(n % 2) + 1}.svg`,
+    fileUrl: shopPictureOf(productName),
     quantity: 1 + (n % 2),
     exchangePoints: 200,
     createDate: demoTime(-days, '09:20:00'),

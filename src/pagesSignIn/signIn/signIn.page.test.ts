@@ -6,6 +6,7 @@ import { openAppPage } from '@/pagesMember/notice/testing'
 import { requestLog, until } from '@/pagesOrder/order/testing'
 import { signInAs } from '@/shell/testing/shellApp'
 import { signTokensOn } from '~mock/data/memberCentre'
+import { findPicture } from '~mock/pictures'
 
 const CENTRE = 'pagesSignIn/signIn/signIn'
 let log: ReturnType<typeof requestLog>
@@ -68,6 +69,13 @@ describe('the rules page', () => {
     const page = await openAppPage('pagesSignIn/signIn/points-rules?type=points&title=x')
     await until(() => expect(page().find('.tvx-rich-text').text()).toContain('金币可在积分商城兑换'))
     expect(page().find('.tvx-rich-text').html()).not.toMatch(/onerror|script/)
+    // Every picture of the rules is one the static-file server has.
+    const pictures = page()
+      .findAll('.tvx-rich-text img')
+      .map((img) => img.attributes('src') ?? '')
+    for (const src of pictures) {
+      expect((await findPicture(new URL(src, 'http://app.test').pathname)).kind, src).toBe('picture')
+    }
   })
 })
 

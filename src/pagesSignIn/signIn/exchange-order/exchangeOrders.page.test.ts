@@ -3,6 +3,7 @@ import { answerModal, currentToast, openModal, stackRoutes, topPage } from '@/pl
 import { openAppPage } from '@/pagesMember/notice/testing'
 import { requestLog, until } from '@/pagesOrder/order/testing'
 import { signInAs } from '@/shell/testing/shellApp'
+import { seededShop } from '~mock/data/pointsShop'
 
 const LIST = 'pagesSignIn/signIn/exchange-order/list'
 const DETAIL = 'pagesSignIn/signIn/exchange-order/detail'
@@ -22,6 +23,22 @@ const bodies = () =>
   log.requests.sent.filter((one) => one.url.includes('pageTokenExchangeOrderList')).map((one) => one.body)
 
 describe('my exchanges', () => {
+  it('shows each exchanged goods with the picture the points shop shows for it', async () => {
+    const page = await openAppPage(LIST)
+    await until(() => expect(orders(page).length).toBe(10))
+    const shopPicture = (name: string) =>
+      seededShop()
+        .find((item) => item.exchangeNm === name)
+        ?.pictUrls.split(',')[0]
+    const goodsRows = orders(page).filter((row) => row.find('img').exists())
+    expect(goodsRows.length).toBeGreaterThan(0)
+    for (const row of goodsRows) {
+      const name = row.find('.exchanges__content b').text()
+      expect(shopPicture(name), name).toBeTruthy()
+      expect(row.find('img').attributes('src'), name).toContain(shopPicture(name))
+    }
+  })
+
   it('confirms the receipt of a shipped order, which then leaves the shipped tab', async () => {
     const page = await openAppPage(LIST)
     await until(() => expect(orders(page).length).toBe(10))
