@@ -29,9 +29,11 @@ import {
   DETAIL,
   FRAME,
   MY_ORDERS,
+  answerPageQuestion,
   holdFirstRequest,
   openConfirmation,
   openOrderPage,
+  pageQuestion,
   requestLog,
   until,
 } from './testing'
@@ -177,8 +179,8 @@ describe('a slow submission and payment', () => {
     await tapSubmit()
     await until(() => expect(page().find('[data-test="address-check"]').exists()).toBe(true))
     await buttonIn(page().find('[data-test="address-check"]'), '确认无误')!.trigger('click')
-    await until(() => expect(openModal()?.title).toBe('请确认提交的订单'))
-    answerModal(true)
+    await until(() => expect(pageQuestion()?.title).toBe('请确认提交的订单'))
+    await answerPageQuestion(true)
     await until(() => expect(log.callsTo(SAVE)).toHaveLength(1))
     expect(currentLoading()).toEqual({ title: BUSY_TEXT.submit, mask: true })
     for (const _tap of [2, 3]) {
@@ -186,7 +188,7 @@ describe('a slow submission and payment', () => {
       await tapSubmit()
       expect(currentLoading()).toEqual({ title: BUSY_TEXT.submit, mask: true })
     }
-    expect(openModal()).toBeNull()
+    expect(pageQuestion()).toBeNull()
 
     held.release()
     await until(() => expect(stackRoutes()).toEqual([CONFIRMATION, 'pagesOrder/order/components/success']))

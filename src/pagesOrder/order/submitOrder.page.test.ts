@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
-import { reLaunch } from '@/platform/router'
-import { answerModal, currentToast, flushPages, openModal, stackRoutes } from '@/platform/testing'
+import { navigateBack, navigateTo, reLaunch } from '@/platform/router'
+import { currentToast, flushPages, openModal, stackRoutes } from '@/platform/testing'
 import { signInAs } from '@/shell/testing/shellApp'
 import { demoOrdersOf } from '~mock/data/orders'
 import { findUserByLoginId } from '~mock/data/users'
 import { fail, ok } from '~mock/envelope'
 import { servicePath } from '~mock/paths'
 import { server } from '../../../tests/msw'
-import { CONFIRMATION, openConfirmation, requestLog } from './testing'
+import { CONFIRMATION, answerPageQuestion, openConfirmation, pageQuestion, requestLog } from './testing'
 
 let log: ReturnType<typeof requestLog>
 const SAVE = '/normalShoppingFlow/saveOrder'
@@ -43,15 +43,41 @@ describe('order submission', { timeout: 20000 }, () => {
     const before = ordersOfBuyer().length
 
     await submit(page)
-    await expect.poll(() => openModal()?.title).toBe('请确认提交的订单')
+    await expect.poll(() => pageQuestion()?.title).toBe('请确认提交的订单')
     // Taps and a second confirm road (the split popup's button) while the dialog is up start nothing more.
     await page().find('[data-test="submit"]').trigger('click')
     await vm().payOrder()
-    answerModal(true)
+    await answerPageQuestion(true)
     await expect.poll(stackRoutes, { timeout: 8000 }).toEqual([CONFIRMATION, 'pagesOrder/order/components/success'])
     expect(log.callsTo(SAVE)).toEqual(['remark=&shoppingCartType=NORMAL_CART'])
     expect(ordersOfBuyer()).toHaveLength(before + 1)
     expect(ordersOfBuyer()[0]).toMatchObject({ processStatCode: 'WAIT_SEND', paymentWayCode: 'PAY_DELIVERY' })
+  })
+
+  it('the order’s question goes with its page: back from it leaves none behind, and the page beneath saves once', async () => {
+    const { wrapper, page, vm } = await openConfirmation()
+    await vm().bindPickerChange({ detail: { value: 1 } })
+    await expect.poll(() => page().find('[data-test="payment-way"]').text()).toContain('货到付款')
+    await navigateTo({ url: `/${CONFIRMATION}?integral=93` })
+    await flushPages()
+    const top = () => wrapper.findAll(`[data-route="${CONFIRMATION}"]`).at(-1)!
+    await expect.poll(() => top().find('[data-test="payable"]').text()).not.toBe('¥')
+    await submit(top)
+    await expect.poll(() => pageQuestion()?.title).toBe('请确认提交的订单')
+
+    await navigateBack()
+    await flushPages()
+    expect(stackRoutes()).toEqual([CONFIRMATION])
+    expect(pageQuestion()).toBeNull()
+    expect(openModal()).toBeNull()
+    expect(document.body.textContent).not.toContain('请确认提交的订单')
+    expect(log.callsTo(SAVE)).toEqual([])
+
+    await submit(page)
+    await expect.poll(() => pageQuestion()?.title).toBe('请确认提交的订单')
+    await answerPageQuestion(true)
+    await expect.poll(stackRoutes, { timeout: 8000 }).toEqual([CONFIRMATION, 'pagesOrder/order/components/success'])
+    expect(log.callsTo(SAVE)).toHaveLength(1)
   })
 
   it('another account signed in meanwhile: nothing is saved, the page says so and shows that account', async () => {
@@ -59,8 +85,8 @@ describe('order submission', { timeout: 20000 }, () => {
     expect(page().find('[data-test="address"]').text()).toContain('康宁大药房')
     signInAs('pay01', { memberDetailsVo: { memberType: 'BUYERS' } })
     await submit(page)
-    await expect.poll(() => openModal()?.title).toBe('请确认提交的订单')
-    answerModal(true)
+    await expect.poll(() => pageQuestion()?.title).toBe('请确认提交的订单')
+    await answerPageQuestion(true)
     await expect.poll(() => currentToast()?.title).toBe('登录账号已变更，已为您重新加载结算信息')
     expect(log.callsTo(SAVE)).toEqual([])
     await expect.poll(() => page().find('[data-test="address"]').text()).toContain('和顺大药房')
@@ -76,8 +102,8 @@ describe('order submission', { timeout: 20000 }, () => {
     const remark = () => (again.page().find('[data-test="remark"]').element as HTMLInputElement).value
     expect(remark()).toBe('请周五前送达')
     await submit(again.page)
-    await expect.poll(() => openModal()?.title).toBe('请确认提交的订单')
-    answerModal(true)
+    await expect.poll(() => pageQuestion()?.title).toBe('请确认提交的订单')
+    await answerPageQuestion(true)
     await expect
       .poll(() => log.callsTo(SAVE))
       .toEqual([`remark=${encodeURIComponent('请周五前送达')}&shoppingCartType=NORMAL_CART`])
@@ -94,8 +120,8 @@ describe('order submission', { timeout: 20000 }, () => {
       ),
     )
     await submit(page)
-    await expect.poll(() => openModal()?.title).toBe('请确认提交的订单')
-    answerModal(true)
+    await expect.poll(() => pageQuestion()?.title).toBe('请确认提交的订单')
+    await answerPageQuestion(true)
     await expect.poll(() => currentToast()?.title).toBe('结算金额发生变化，已重新计算')
     expect(page().find('[data-test="payable"]').text()).toBe('¥1,234.00')
     expect(log.callsTo(SAVE)).toEqual([])
@@ -113,8 +139,8 @@ describe('order submission', { timeout: 20000 }, () => {
     const { page } = await openConfirmation()
     server.use(http.get(servicePath('/app/member/normalShoppingFlow/saveOrder'), answer))
     await submit(page)
-    await expect.poll(() => openModal()?.title).toBe('请确认提交的订单')
-    answerModal(true)
+    await expect.poll(() => pageQuestion()?.title).toBe('请确认提交的订单')
+    await answerPageQuestion(true)
     await expect.poll(() => log.callsTo(SAVE).length).toBe(1)
     await flushPages()
     await expect.poll(stackRoutes).toEqual(routes)
@@ -128,8 +154,8 @@ describe('order submission', { timeout: 20000 }, () => {
     await vm().bindPickerChange({ detail: { value: 2 } })
     await expect.poll(() => page().find('[data-test="payment-way"]').text()).toContain('对公转账')
     await submit(page)
-    await expect.poll(() => openModal()?.title).toBe('请确认提交的订单')
-    answerModal(true)
+    await expect.poll(() => pageQuestion()?.title).toBe('请确认提交的订单')
+    await answerPageQuestion(true)
     await expect.poll(stackRoutes, { timeout: 8000 }).toEqual(['pagesOrder/order/corporatePayment'])
     const transfer = wrapper.find('[data-route="pagesOrder/order/corporatePayment"]')
     await expect.poll(() => transfer.find('[data-test="bank"]').exists()).toBe(true)
@@ -146,8 +172,8 @@ describe('order submission', { timeout: 20000 }, () => {
     const { page, vm } = await openConfirmation()
     await vm().bindPickerChange({ detail: { value: 1 } })
     await submit(page)
-    await expect.poll(() => openModal()?.title).toBe('资信异常')
-    expect(openModal()?.content).toBe(
+    await expect.poll(() => pageQuestion()?.title).toBe('资信异常')
+    expect(pageQuestion()?.content).toBe(
       '暂不支持使用货到付款，您的资信账户存在异常（额度不足/超账期），若要购买请更换其他支付方式。',
     )
     expect(log.callsTo(SAVE)).toEqual([])

@@ -46,6 +46,28 @@ export async function openConfirmation(query = '?integral=93') {
   return { wrapper, page, vm }
 }
 
+/** The question a page asks in its own layer (the confirmation's), while one shows: its title and text. */
+export function pageQuestion(): { title: string; content: string } | null {
+  const shown = Array.from(document.querySelectorAll<HTMLElement>('[data-test="page-ask"]')).filter(
+    (dialog) => dialog.style.display !== 'none',
+  )
+  const dialog = shown.at(-1)
+  if (dialog === undefined) return null
+  const text = (selector: string) => dialog.querySelector(selector)?.textContent?.trim() ?? ''
+  return { title: text('.van-dialog__header'), content: text('.van-dialog__message') }
+}
+
+/** Answers the page's question that shows. */
+export async function answerPageQuestion(confirm: boolean) {
+  const shown = Array.from(document.querySelectorAll<HTMLElement>('[data-test="page-ask"]')).filter(
+    (dialog) => dialog.style.display !== 'none',
+  )
+  const button = shown.at(-1)?.querySelector<HTMLElement>(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel')
+  if (!button) throw new Error('no question of a page shows')
+  button.click()
+  await flushPages()
+}
+
 // --- The order lists and details ---
 
 /** Waits for what a page shows, long enough for a busy machine. */
