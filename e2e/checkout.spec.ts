@@ -4,15 +4,11 @@
  * transfer ends on the transfer page; a salesman's valet order ends with its share link on the clipboard.
  */
 import { expect, test, type Page } from '@playwright/test'
+import { confirmation, pageOf, pickWay, quietStart, settleFromCart } from './checkoutSteps'
 import { signInDemoAccount } from './session'
 
-const FRAME = 'pages/index/index-box'
-const CONFIRM = 'pagesOrder/order/submitShopOrderUp'
 const CASHIER_HOST = 'pagesOrder/order/payWebview/index'
 const DETAIL = 'pagesOrder/order/components/orderDetail'
-
-const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
-const confirm = (page: Page) => pageOf(page, CONFIRM)
 
 /** The payable total the server computes now for this account. */
 async function serverTotal(call: (m: 'GET', p: string) => Promise<unknown>) {
@@ -22,44 +18,14 @@ async function serverTotal(call: (m: 'GET', p: string) => Promise<unknown>) {
   return `¥${record.originalTotalPrice}`
 }
 
-/** Opens the cart tab and settles: the confirmation page opens over the frame. */
-async function settleFromCart(page: Page) {
-  await page.goto('/')
-  await expect(pageOf(page, FRAME)).toBeVisible()
-  await page
-    .getByRole('button', { name: '关闭' })
-    .click({ timeout: 5000 })
-    .catch(() => {})
-  await pageOf(page, FRAME).locator('[data-tab="/pages/cart/index"]').click()
-  await pageOf(page, FRAME).locator('[data-test="settle"]').click()
-  await expect(confirm(page)).toBeVisible()
-  await expect(confirm(page).locator('[data-test="payable"]')).not.toHaveText('¥')
-}
-
-/** Picks a payment way by its name in the picker. */
-async function pickWay(page: Page, name: string) {
-  await confirm(page).locator('[data-test="payment-way"]').click()
-  const picker = page.locator('.van-picker')
-  const option = picker.locator('.van-picker-column__item').filter({ hasText: name })
-  await option.click()
-  await expect(option).toHaveClass(/van-picker-column__item--selected/)
-  await picker.getByRole('button', { name: '确认' }).click()
-  await expect(confirm(page).locator('[data-test="payment-way"]')).toContainText(name)
-}
-
 /** Submit, confirm the address and the order. */
 async function submit(page: Page) {
-  await confirm(page).locator('[data-test="submit"]').click()
+  await confirmation(page).locator('[data-test="submit"]').click()
   await page.locator('[data-test="address-check"]').getByRole('button', { name: '确认无误' }).click()
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
-    route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
-  )
-  await page.goto('/static/demo/home/advert.svg')
-})
+test.beforeEach(({ page }) => quietStart(page))
 
 test('a buyer changes way, address and coupon, pays in the web cashier and lands on the paid order', async ({
   page,
@@ -78,23 +44,23 @@ test('a buyer changes way, address and coupon, pays in the web cashier and lands
     if (request.url().includes('/ciccpayment/findOrderPayStatus')) polls.push(request.url())
   })
   await settleFromCart(page)
-  const payable = confirm(page).locator('[data-test="payable"]')
+  const payable = confirmation(page).locator('[data-test="payable"]')
   await expect(payable).toHaveText(await serverTotal(call))
 
   await pickWay(page, '货到付款')
   await expect(payable).toHaveText(await serverTotal(call))
 
   // The far address costs more freight.
-  await confirm(page).locator('[data-test="address"]').click()
+  await confirmation(page).locator('[data-test="address"]').click()
   await pageOf(page, 'pagesOrder/order/components/shoppingAddress').getByText('（喀什店）').click()
-  await expect(confirm(page).locator('[data-test="address"]')).toContainText('新疆维吾尔自治区')
+  await expect(confirmation(page).locator('[data-test="address"]')).toContainText('新疆维吾尔自治区')
   await expect(page.getByText('修改成功！')).toBeVisible()
   await expect(payable).toHaveText(await serverTotal(call))
 
-  await confirm(page).locator('[data-test="coupon-row"]').click()
+  await confirmation(page).locator('[data-test="coupon-row"]').click()
   await page.locator('.coupon-switch__row').first().click()
   await page.locator('.coupon-switch').getByRole('button', { name: '确认' }).click()
-  await expect(confirm(page).locator('[data-test="coupon-row"]')).toContainText('¥-5.00')
+  await expect(confirmation(page).locator('[data-test="coupon-row"]')).toContainText('¥-5.00')
   await expect(payable).toHaveText(await serverTotal(call))
 
   await pickWay(page, '在线支付')
@@ -133,7 +99,7 @@ test('a bank transfer ends on the transfer page with the account to pay', async 
   const transfer = pageOf(page, 'pagesOrder/order/corporatePayment')
   await expect(transfer).toBeVisible()
   await expect(transfer.locator('[data-test="bank"]')).toContainText('杭州银行西湖支行')
-  await expect(pageOf(page, CONFIRM)).toHaveCount(0)
+  await expect(confirmation(page)).toHaveCount(0)
   await transfer.getByRole('button', { name: '查看订单' }).click()
   await expect(pageOf(page, DETAIL)).toBeVisible()
 })

@@ -157,6 +157,9 @@ export const demoUsers: readonly DemoUser[] = [
   demoBuyer(57, 'bill01', '同康大药房'),
   // A buyer for the drug-search registration and invite journey: its registrations are its own.
   demoBuyer(66, 'drug01', '寿康大药房'),
+  // Buyers of the journeys whose API stops halfway through checkout: their carts and orders are their own.
+  demoBuyer(87, 'outage01', '瑞康大药房'),
+  demoBuyer(88, 'outage02', '瑞丰药房'),
   // The accounts below each walk one road of the login page.
   demoBuyer(5, 'chain01', '邻里连锁药业', {
     settlementAccounts: [
