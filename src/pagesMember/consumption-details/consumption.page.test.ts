@@ -206,6 +206,32 @@ describe('consumption details', { timeout: 20_000 }, () => {
     expect(payments.every((one) => one.text().includes('授信支付'))).toBe(true)
   })
 
+  it.each([
+    { section: '交易金额', chip: 'band', labels: ['1千以下', '1千-5千', '5千-1万', '1万以及上'], index: 2 },
+    { section: '收支类型', chip: 'kind', labels: ['全部', '支付', '退款'], index: 2 },
+    { section: '支付方式', chip: 'way', labels: ['在线支付'], index: 0 },
+  ])('"$section" marks the tapped chip alone and a second tap unmarks it', async ({ section, chip, labels, index }) => {
+    const { page, sheet, sent } = await open(LIST)
+    await until(() => expect(sent()).toHaveLength(1))
+    await tap(page().find('[data-test="filter-open"]'))
+    const chips = () => sheet().findAll(`[data-test="${chip}"]`)
+    await until(() => expect(chips().length).toBeGreaterThanOrEqual(labels.length))
+    expect(
+      chips()
+        .slice(0, labels.length)
+        .map((one) => one.text()),
+    ).toEqual(labels)
+    const title = chips()[0]!.element.parentElement?.previousElementSibling
+    expect(title?.textContent).toBe(section)
+    const marked = () => chips().map((one) => one.classes().includes('consumption-sheet__chip--on'))
+    await tap(chips()[index]!)
+    await until(() => expect(sent()).toHaveLength(2))
+    expect(marked()).toEqual(chips().map((_, at) => at === index))
+    await tap(chips()[index]!)
+    await until(() => expect(sent()).toHaveLength(3))
+    expect(marked().some(Boolean)).toBe(false)
+  })
+
   it('an empty answer says "当月暂无交易明细"', async () => {
     server.use(
       http.post(servicePath(LIST_PATH), () =>
