@@ -40,13 +40,13 @@ describe('information centre', () => {
     expect(page().findAll('[data-test="overlay-tab"]')).toHaveLength(6)
     await page().findAll('[data-test="overlay-tab"]')[5].trigger('click')
     expect(page().find('[data-test="overlay"]').exists()).toBe(false)
-    expect(page().findAll('.info-centre__tab--on')).toHaveLength(0)
+    expect(page().findAll('.info-centre__tab--on, .tvx-tab-strip__tab--on')).toHaveLength(0)
     await until(() => expect(page().find('[data-test="empty"]').text()).toContain('暂无数据'))
     expect(listBodies().at(-1)).toEqual({ condition: { infArticleCategoryId: '986' }, pageNum: 1, pageSize: 10 })
 
     await page().findAll('[data-test="strip-tab"]')[1].trigger('click')
     await until(() => expect(page().findAll('[data-test="article"]')).toHaveLength(4))
-    expect(page().findAll('[data-test="strip-tab"]')[1].classes()).toContain('info-centre__tab--on')
+    expect(page().findAll('[data-test="strip-tab"]')[1].classes()).toContain('tvx-tab-strip__tab--on')
   })
 
   it('a page of 10 leaves more to come, the next of 9 is the last', async () => {
