@@ -371,6 +371,21 @@ describe('entries', () => {
     expect(topPage()?.options).toEqual({ productId: '7103' })
   })
 
+  it('tucks the floating banner half away while the home scrolls and brings it back once the scrolling stops', async () => {
+    const { home } = await openHome()
+    await until(() => expect(home().find('[data-test="permanent-banner"]').exists()).toBe(true))
+    const banner = () => home().find('[data-test="permanent-banner"]')
+    expect(banner().classes()).not.toContain('permanent-banner--tucked')
+    await home().find('[data-test="home-scroll"]').trigger('scroll')
+    expect(banner().classes()).toContain('permanent-banner--tucked')
+    await until(() => expect(banner().classes()).not.toContain('permanent-banner--tucked'))
+    // Tucked, it still leads where it says.
+    await home().find('[data-test="home-scroll"]').trigger('scroll')
+    await banner().trigger('click')
+    await until(() => expect(topPage()?.route).toBe('pagesCart/superAggregate/getCoupon'))
+    await vi.dynamicImportSettled()
+  })
+
   it('opens the merchant list from the organisation header, for a guest as well', async () => {
     const { home } = await openHome({ launched: false })
     await until(() => expect(home().find('[data-test="home-org"]').text()).not.toBe(''))
