@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { Popup, PullRefresh } from 'vant'
+import { Popup } from 'vant'
+import ScrollerPullRefresh from '@/platform/host/ScrollerPullRefresh.vue'
 import { createHookLog } from '../testing/hookLog'
 import { flushPages, mountApp, resetStack, stackRoutes, testRoute } from '../testing/stack'
 import { navigateBack, navigateTo, pageScrollTo, reLaunch, setNavigationBarTitle, stopPullDownRefresh } from '../router'
@@ -179,7 +180,7 @@ describe('page events', () => {
 
   it('pull-down refresh calls onPullDownRefresh until the page stops it', async () => {
     await open('/pagesMember/notice/recall-list')
-    const refresh = frameOf('pagesMember/notice/recall-list').findComponent(PullRefresh)
+    const refresh = frameOf('pagesMember/notice/recall-list').findComponent(ScrollerPullRefresh)
 
     refresh.vm.$emit('refresh')
     await flushPages()
@@ -193,7 +194,7 @@ describe('page events', () => {
 
   it('has no pull-down where the route leaves it off', async () => {
     await open('/pagesMember/notice/index')
-    expect(frameOf('pagesMember/notice/index').findComponent(PullRefresh).exists()).toBe(false)
+    expect(frameOf('pagesMember/notice/index').findComponent(ScrollerPullRefresh).exists()).toBe(false)
   })
 
   it.each([

@@ -15,7 +15,7 @@ function mountSwipe(items: string[], props: Record<string, unknown> = {}) {
 }
 
 describe('HomeSwipe', () => {
-  it('draws its first item without measuring anything, and becomes the carousel after the next frame', async () => {
+  it('draws its first item without measuring anything, and becomes the carousel shortly after the first frame', async () => {
     const styles = vi.spyOn(window, 'getComputedStyle')
     const wrapper = mountSwipe(['一', '二', '三'], { indicatorColor: '#fff' })
     expect(wrapper.findAll('.line').map((line) => line.text())).toEqual(['一'])
