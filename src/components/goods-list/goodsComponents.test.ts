@@ -11,7 +11,9 @@ import RichText from '../RichText.vue'
 import { isActiveHost, TAB_FRAME_ROUTE } from './activeHost'
 import AddCartErrorTips from './AddCartErrorTips.vue'
 import AddToCart from './AddToCart.vue'
+import GoodsCard from './GoodsCard.vue'
 import GoodsList from './GoodsList.vue'
+import GoodsPicture from './GoodsPicture.vue'
 import HistoryItem from './HistoryItem.vue'
 import meterNumber, { type MeterChange } from './meterNumber.vue'
 import priceGroupCartMixin from './priceGroupCartMixin'
@@ -120,6 +122,50 @@ describe('GoodsList', () => {
     await flushPromises()
     expect(wrapper.get('[data-test="price"]').text()).toBe('¥12.50')
     expect(wrapper.get('[data-test="stock"]').text()).toBe('库存：320')
+  })
+})
+
+describe('a page appended to a card list', () => {
+  const firstPage = ['阿莫西林胶囊', '布洛芬缓释胶囊', '银翘解毒胶囊'].map(sampleGoodsNamed)
+  const nextPage = ['维生素C泡腾片', '板蓝根颗粒'].map(sampleGoodsNamed)
+
+  // A card drawn again gets a new tree; one left alone keeps the tree it was drawn with.
+  const cardTrees = (wrapper: ReturnType<typeof mount>) =>
+    wrapper.findAllComponents(GoodsCard).map((card) => card.vm.$.subTree)
+
+  it.each([
+    ['GoodsList', GoodsList, 'goodsList'],
+    ['HistoryItem', HistoryItem, 'historyList'],
+  ] as const)('%s draws only the new cards', async (_name, list, prop) => {
+    const { global } = goodsTestApp()
+    signInAs('buyer01')
+    const wrapper = mount(list, { props: { [prop]: [...firstPage] }, global })
+    const before = cardTrees(wrapper)
+    await wrapper.setProps({ [prop]: [...firstPage, ...nextPage] })
+    const after = cardTrees(wrapper)
+    expect(after).toHaveLength(5)
+    after.slice(0, 3).forEach((tree, index) => expect(tree).toBe(before[index]))
+  })
+})
+
+describe('GoodsPicture', () => {
+  it('falls back to the default picture, then to a placeholder, and a new picture starts over', async () => {
+    const { global } = goodsTestApp()
+    const wrapper = mount(GoodsPicture, { props: { src: 'a.png' }, global })
+    const shown = () => wrapper.find('img').attributes('src') ?? wrapper.text()
+    const first = shown()
+    expect(first).toContain('a.png')
+    await wrapper.get('img').trigger('error')
+    expect(shown()).toBe(useAppStore().DefaultPic)
+    await wrapper.get('img').trigger('error')
+    expect(wrapper.find('img').exists()).toBe(false)
+    expect(wrapper.text()).toBe('暂无图片')
+    await wrapper.setProps({ src: 'b.png' })
+    expect(shown()).toContain('b.png')
+    await wrapper.get('img').trigger('error')
+    expect(shown()).toBe(useAppStore().DefaultPic)
+    await wrapper.setProps({ src: 'a.png' })
+    expect(shown()).toBe(first)
   })
 })
 
