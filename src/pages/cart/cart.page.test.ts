@@ -173,6 +173,23 @@ describe('the buyer’s cart', () => {
     expect(cart().querySelector('[data-test="cart-total"]')?.textContent).toBe('¥173.50')
   })
 
+  it('choosing the cart tab starts its one read at once; the view shown 500 ms later draws that answer', async () => {
+    buyer()
+    const { store } = await openFrame(0)
+    const reads = () => calls('/normalShoppingFlow/getCart').length
+    const before = reads()
+    store.changeTabbarCurrent(3)
+    await until(() => reads() > before)
+    expect(cart()).toBeNull()
+    await vi.advanceTimersByTimeAsync(VIEW_CHANGE_DELAY)
+    await until(() => cart() !== null)
+    await vi.advanceTimersByTimeAsync(RESHOW_DELAY)
+    await settle()
+    expect(rowOf('NORMAL_8101')).not.toBeNull()
+    expect(total()).toBe('¥93.00')
+    expect(reads() - before).toBe(1)
+  })
+
   it('loads even while the badge’s read of the cart is in flight, and offers a retry when the load fails', async () => {
     buyer()
     let releaseBadge = () => {}

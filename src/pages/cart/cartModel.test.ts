@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import {
   blocksInOrder,
   groupCart,
@@ -170,6 +170,23 @@ describe('redrawing after an answer', () => {
   })
   const drawn = (diff: ReturnType<typeof createCartDiff>, answer: CartData, stale?: ReadonlySet<string>) =>
     diff.keep(blocksInOrder(groupCart(answer)), stale)
+
+  it('prints a first answer only when asked to, and then not again for the next', () => {
+    const diff = createCartDiff()
+    const printing = vi.spyOn(JSON, 'stringify')
+    try {
+      drawn(diff, record(1))
+      expect(printing).not.toHaveBeenCalled()
+      diff.printKept()
+      const printedOnce = printing.mock.calls.length
+      expect(printedOnce).toBeGreaterThan(0)
+      // The next answer prints only its own records.
+      drawn(diff, record(1))
+      expect(printing.mock.calls.length - printedOnce).toBe(printedOnce)
+    } finally {
+      printing.mockRestore()
+    }
+  })
 
   it('keeps the records of rows and blocks that did not change, so only the changed line is drawn again', () => {
     const diff = createCartDiff()

@@ -305,8 +305,10 @@ export function blocksInOrder(blocks: CartBlocks): CartGroup[] {
 /**
  * Keeps, from one cart answer to the next, every row and every block whose content did not change as the record
  * drawn before, so that only what changed is drawn again. Each row and block is compared by its key and a print of
- * its content taken when it arrived (`JSON.stringify` of the plain answer, once per row), never by reading the
- * records on screen, which are reactive and costly to walk.
+ * its content (`JSON.stringify` of the plain answer, once per record), never by reading the records on screen, which
+ * are reactive and costly to walk. A record is printed when there is one of its key to compare it with, or when the
+ * page has a moment (`printKept`), so the first answer of a long cart is drawn without printing it; records are never
+ * changed once kept, so a print taken later is the one it arrived with.
  */
 export interface CartDiff {
   /**
@@ -314,53 +316,62 @@ export interface CartDiff {
    * show a number of their own (a change the server refused): they are drawn anew.
    */
   keep(next: CartGroup[], stale?: ReadonlySet<string>): CartGroup[]
-}
-
-interface Kept<T> {
-  print: string
-  record: T
+  /** Prints what is kept and not printed yet, so the next answer's comparison does not have to (for an idle moment). */
+  printKept(): void
 }
 
 const rowKeyOf = (row: CartItem) => row.rowKey ?? row.itemKey
 
 export function createCartDiff(): CartDiff {
-  let rowsBefore = new Map<string, Kept<CartItem>>()
-  let groupsBefore = new Map<string, Kept<CartGroup>>()
+  let rowsBefore = new Map<string, CartItem>()
+  let groupsBefore = new Map<string, CartGroup>()
+  const prints = new WeakMap<object, string>()
+  const rowPrint = (row: CartItem): string => {
+    let print = prints.get(row)
+    if (print === undefined) prints.set(row, (print = JSON.stringify(row)))
+    return print
+  }
+  // The block's own fields and the prints of its rows, in order: a changed, added, removed or moved row changes it.
+  const groupPrint = (group: CartGroup): string => {
+    let print = prints.get(group)
+    if (print === undefined) {
+      const { detailGoodsList: rows, goods, ...fields } = group
+      print = JSON.stringify([fields, rows.map(rowPrint), goods?.map(rowPrint) ?? null])
+      prints.set(group, print)
+    }
+    return print
+  }
   return {
     keep(next, stale = new Set()) {
-      const rowsNow = new Map<string, Kept<CartItem>>()
-      const groupsNow = new Map<string, Kept<CartGroup>>()
-      const reuse = (row: CartItem): Kept<CartItem> => {
+      const rowsNow = new Map<string, CartItem>()
+      const groupsNow = new Map<string, CartGroup>()
+      const reuse = (row: CartItem): CartItem => {
         const key = rowKeyOf(row)
-        const print = JSON.stringify(row)
         const before = rowsBefore.get(key)
         const kept =
-          before !== undefined && before.print === print && !stale.has(row.itemKey) ? before : { print, record: row }
+          before !== undefined && !stale.has(row.itemKey) && rowPrint(before) === rowPrint(row) ? before : row
         rowsNow.set(key, kept)
         return kept
       }
       const result = next.map((group) => {
         const rows = group.detailGoodsList.map(reuse)
         const goods = group.goods?.map(reuse)
-        const { detailGoodsList: _rows, goods: _goods, ...fields } = group
-        // The block's own fields and the prints of its rows, in order: a changed, added, removed or moved row changes it.
-        const print = JSON.stringify([fields, rows.map((row) => row.print), goods?.map((row) => row.print) ?? null])
-        const candidate: CartGroup = {
-          ...group,
-          detailGoodsList: rows.map((row) => row.record),
-          ...(goods ? { goods: goods.map((row) => row.record) } : {}),
-        }
+        const candidate: CartGroup = { ...group, detailGoodsList: rows, ...(goods ? { goods } : {}) }
         const before = groupsBefore.get(group.groupKey)
         const drawnAnew =
           stale.has(String(group.itemKey)) || candidate.detailGoodsList.some((row) => stale.has(row.itemKey))
         const kept =
-          before !== undefined && before.print === print && !drawnAnew ? before : { print, record: candidate }
+          before !== undefined && !drawnAnew && groupPrint(before) === groupPrint(candidate) ? before : candidate
         groupsNow.set(group.groupKey, kept)
-        return kept.record
+        return kept
       })
       rowsBefore = rowsNow
       groupsBefore = groupsNow
       return result
+    },
+    printKept() {
+      for (const row of rowsBefore.values()) rowPrint(row)
+      for (const group of groupsBefore.values()) groupPrint(group)
     },
   }
 }

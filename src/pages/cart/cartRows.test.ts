@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CartGroup, CartItem } from './cartModel'
-import { FIRST_ROWS, nextRowBudget, ROWS_PER_STEP, rowLimits } from './cartRows'
+import { drawnRowsShort, FIRST_ROWS, nextRowBudget, ROWS_PER_STEP, rowLimits } from './cartRows'
 
 const rows = (count: number): CartItem[] =>
   Array.from({ length: count }, (_, index) => ({ itemKey: `L${index}`, quantity: 1 }))
@@ -29,7 +29,7 @@ describe('how many rows each block draws', () => {
 describe('the next step of drawing', () => {
   it.each([
     ['grows by a step', [300], FIRST_ROWS, FIRST_ROWS + ROWS_PER_STEP],
-    ['stops at the last row', [15], FIRST_ROWS, 15],
+    ['stops at the last row', [FIRST_ROWS + ROWS_PER_STEP - 1], FIRST_ROWS, FIRST_ROWS + ROWS_PER_STEP - 1],
     ['is done when every row is drawn', [6], FIRST_ROWS, null],
     ['is done once drawing is over', [300], Infinity, null],
   ] as [string, number[], number, number | null][])('%s', (_case, sizes, budget, next) => {
@@ -39,5 +39,17 @@ describe('the next step of drawing', () => {
         budget,
       ),
     ).toBe(next)
+  })
+})
+
+describe('whether more rows are drawn', () => {
+  it.each([
+    ['rows ending within a screen below the shown part', 1400, 0, 800, true],
+    ['rows ending exactly a screen below', 1600, 0, 800, true],
+    ['rows reaching further than a screen below', 1700, 0, 800, false],
+    ['the same rows once scrolled down', 1700, 200, 800, true],
+    ['a body not laid out (hidden, or no layout at all)', 0, 0, 0, true],
+  ])('%s', (_case, scrollHeight, scrollTop, clientHeight, short) => {
+    expect(drawnRowsShort(scrollHeight, scrollTop, clientHeight)).toBe(short)
   })
 })

@@ -1,14 +1,21 @@
 /**
  * How many of a cart's rows are drawn at a time. A long cart (hundreds of lines) drawn at once is one long task in
- * which no tap gets through; the cart draws a screenful first and then a few rows at a time, block by block in screen
- * order, each step in a task of its own.
+ * which no tap gets through, and every row kept on the page makes each later frame dearer; the cart draws a screenful
+ * first and then a few rows at a time, block by block in screen order, each step in a task of its own, as long as the
+ * drawn rows end less than a screen below what the buyer sees.
  */
 import type { CartGroup } from './cartModel'
 
 /** Rows drawn with the first frame: more than a phone screen holds. */
-export const FIRST_ROWS = 8
+export const FIRST_ROWS = 6
 /** Rows added in each following step. */
-export const ROWS_PER_STEP = 12
+export const ROWS_PER_STEP = 8
+/** How far below the shown part of the cart its rows are drawn ahead, in screens. */
+export const SCREENS_AHEAD = 1
+
+/** The drawn rows end less than `SCREENS_AHEAD` screens below the bottom of what the cart's body shows. */
+export const drawnRowsShort = (scrollHeight: number, scrollTop: number, clientHeight: number): boolean =>
+  scrollHeight - scrollTop - clientHeight <= clientHeight * SCREENS_AHEAD
 
 /** The rows of a block the row count covers: its lines, and an add-price activity's goods lines. */
 export function rowsOf(group: CartGroup): number {

@@ -4,6 +4,7 @@
  * so the fetch is usually done by the time the user taps.
  */
 import type { Component } from 'vue'
+import type { TabView } from '@/store/types'
 import { loadIconFont } from '@/components/common/iconFont'
 import { loadAddProductPopups, loadRecommendForYou } from '@/components/goods-list/lazyAddPopups'
 import { prefetchSanitizer } from '@/components/richTextSanitizer'
@@ -14,6 +15,19 @@ const loaders: Record<KeptLazyView, () => Promise<{ default: Component }>> = {
   1: () => import('@/pages/category/category.vue'),
   2: () => import('@/pages/hotSales/hotSales.vue'),
   3: () => import('@/pages/cart/index.vue'),
+}
+
+/** What a view starts the moment it is chosen, before the frame puts it on screen: the cart's read. */
+const onChosen: Partial<Record<TabView, () => Promise<{ viewChosen: () => void }>>> = {
+  3: async () => ({ viewChosen: (await import('@/pages/cart/cartReadAhead')).readCartAhead }),
+}
+
+/** Tells a chosen view's code that the view is on its way to the screen. */
+export function viewChosen(view: TabView): void {
+  void onChosen[view]?.().then(
+    (chosen) => chosen.viewChosen(),
+    () => undefined,
+  )
 }
 
 export async function loadKeptView(view: KeptLazyView): Promise<Component> {

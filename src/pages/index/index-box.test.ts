@@ -126,6 +126,18 @@ describe('the tab frame', () => {
     expect(shownView()).toEqual(['0'])
   })
 
+  it('a view chosen before the second call is due: the one on its way out is not told again', async () => {
+    const { tab, shownView } = await openFrame()
+    take()
+    await vi.advanceTimersByTimeAsync(RESHOW_DELAY - VIEW_CHANGE_DELAY / 2)
+    await tab('购物车')
+    await vi.advanceTimersByTimeAsync(VIEW_CHANGE_DELAY / 2)
+    expect(take()).toEqual([])
+    await afterViewChange()
+    expect(take()).toEqual(['Home.pageHide', 'Cart.created', 'Cart.pageShow'])
+    expect(shownView()).toEqual(['3'])
+  })
+
   it('builds the member view when it is chosen and drops it when another is', async () => {
     signInAs('buyer01')
     const { tab, frame, shownView } = await openFrame()
