@@ -9,6 +9,7 @@ const FRAME = 'pages/index/index-box'
 const CENTRE = 'pagesMessage/center/index'
 const PLATFORM = 'pagesMessage/platform/index'
 const ORDER = 'pagesMessage/order/index'
+const ZONE = 'pagesCart/superAggregate/activetyIndex'
 
 const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
 
@@ -37,11 +38,12 @@ test('the demo buyer reads its messages from the home', async ({ page }) => {
   await expect(centre.locator('[data-test="tile-PLATFORM_MESSAGE"] [data-test="tile-dot"]')).toBeVisible()
   await expect(centre.locator('[data-test="date-header"]').first()).toHaveText('今天')
 
-  // An activity message opens its activity zone with the rule id.
+  // An activity message opens its activity zone with the rule id, and the zone holds that activity's goods.
   await centre.locator('[data-test="message"]', { hasText: '一口价专区上新' }).click()
   await expect(page).toHaveURL(
-    /#\/pagesCart\/superAggregate\/activetyIndex\?discountRuleId=601&activityType=FIXED_PRICE/,
+    /#\/pagesCart\/superAggregate\/activetyIndex\?discountRuleId=9102&activityType=FIXED_PRICE/,
   )
+  await expect(pageOf(page, ZONE).locator('[data-test="goods-card"]').first()).toBeVisible()
   await page.goBack()
   await expect(centre).toBeVisible()
   await expect(

@@ -76,7 +76,8 @@ function activityMessages(): DemoMessage[] {
     sendDate,
     type: 'ACTIVITY',
     transactionType,
-    transactionId: '601',
+    // The fixed-price activity of the demo zones, so the message opens a zone that holds goods.
+    transactionId: '9102',
     titleCopy,
     content,
     activityStatus: 'Y',
@@ -98,7 +99,7 @@ function activityMessages(): DemoMessage[] {
       '整点秒杀开始啦',
       '今日 10 点场秒杀已开场，先到先得。',
       {
-        transactionId: '602',
+        transactionId: '9101',
         pageDefaultLink: { defaultLink: '/pagesCart/superAggregate/activetyIndex', functionCode: 'DISCOUNT' },
       },
     ),

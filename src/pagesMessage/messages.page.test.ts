@@ -71,7 +71,7 @@ describe('message centre', () => {
     await first.trigger('click')
     await until(() => expect(stackRoutes()).toEqual([CENTRE, 'pagesCart/superAggregate/activetyIndex']))
     expect(readMarks()).toEqual(['msgId=9101'])
-    expect(topPage()?.options).toEqual({ discountRuleId: '601', activityType: 'FIXED_PRICE' })
+    expect(topPage()?.options).toEqual({ discountRuleId: '9102', activityType: 'FIXED_PRICE' })
     expect(page().findAll('[data-test="message"]')[0].find('[data-test="message-dot"]').exists()).toBe(false)
   })
 
