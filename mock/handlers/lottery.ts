@@ -112,6 +112,8 @@ const wonPrize = (
 
 const seededPrizes = (): PrizeRecord[] => [
   wonPrize('8601', 'GOODS', '电子体温计', demoTime(-1, '16:45:00')),
+  wonPrize('8604', 'INTEGRAL', '50积分', demoTime(-3, '15:30:00')),
+  wonPrize('8603', 'COUPON', '10元无门槛券', demoTime(-4, '09:00:00')),
   {
     ...wonPrize('8602', 'GOODS', '家用制氧机', demoTime(-6, '10:20:00'), PRIZE_STATES.SEND as string),
     receiverName: '张康宁',
@@ -120,8 +122,6 @@ const seededPrizes = (): PrizeRecord[] => [
     logisticsCompany: '顺丰速运',
     trackingNumber: 'SF1234567890',
   },
-  wonPrize('8603', 'COUPON', '10元无门槛券', demoTime(-4, '09:00:00')),
-  wonPrize('8604', 'INTEGRAL', '50积分', demoTime(-3, '15:30:00')),
 ]
 
 /** The prizes each user has won, newest first. */

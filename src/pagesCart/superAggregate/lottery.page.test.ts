@@ -187,6 +187,12 @@ describe('both games', () => {
     await settle(() => expect(records()?.querySelectorAll('[data-test="record-row"]').length).toBe(4))
     expect(records()!.querySelector('header b')?.textContent).toBe(title)
     expect(records()!.querySelector('.draw-records__columns')?.textContent?.replace(/\s/g, '')).toBe(columns)
+    // The newest draw first.
+    const times = [...records()!.querySelectorAll('[data-test="record-row"]')].map(
+      (row) => /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/.exec(row.textContent ?? '')?.[0] ?? '',
+    )
+    expect(times.every(Boolean)).toBe(true)
+    expect(times).toEqual([...times].sort().reverse())
   })
 })
 
