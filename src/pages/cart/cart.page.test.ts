@@ -744,3 +744,18 @@ describe('a cart of 300 lines', () => {
     expect(redraws.count).toBe(1)
   }, 30_000)
 })
+
+describe('quick taps on 去结算', () => {
+  it('three taps 50 ms apart make one settlement check and open one order confirmation', async () => {
+    buyer()
+    await openFrame(3)
+    for (const _tap of [1, 2, 3]) {
+      tap(cart().querySelector('[data-test="settle"]'))
+      await vi.advanceTimersByTimeAsync(50)
+    }
+    await settle()
+    expect(stackRoutes().filter((route) => route === 'pagesOrder/order/submitShopOrderUp')).toHaveLength(1)
+    expect(calls('/checkSettlement')).toHaveLength(1)
+    expect(calls('/getPaymentWayList')).toHaveLength(1)
+  })
+})

@@ -8,7 +8,7 @@ import { signInAs } from '@/shell/testing/shellApp'
 import { ok } from '~mock/envelope'
 import { servicePath } from '~mock/paths'
 import { server } from '../../../tests/msw'
-import { requestLog } from './testing'
+import { holdFirstRequest, requestLog } from './testing'
 
 const CASHIER = 'pagesOrder/order/cashier'
 let log: ReturnType<typeof requestLog>
@@ -127,5 +127,25 @@ describe('the app cashier', { timeout: 20000 }, () => {
     await flushPages()
     await page().find('[data-test="pay"]').trigger('click')
     await expect.poll(() => payCalls().length).toBe(2)
+  })
+})
+
+describe('the first read of the app cashier', { timeout: 20000 }, () => {
+  it('a slow read shows a spinner and no pay button; a failed one offers "重新加载", which shows the order', async () => {
+    server.use(orderOf('99.00'))
+    const held = holdFirstRequest('get', '/order/findDetail', () => Response.error())
+    const { wrapper } = await openPage(`/${CASHIER}?orderId=81000`, { global: signinTestApp().global })
+    const page = () => wrapper.find(`[data-route="${CASHIER}"]`)
+    await expect.poll(() => page().find('[data-test="order-loading"]').exists()).toBe(true)
+    expect(page().find('[data-test="pay"]').exists()).toBe(false)
+
+    held.release()
+    await expect.poll(() => page().find('[data-test="order-failed"]').exists()).toBe(true)
+    expect(page().find('[data-test="order-failed"]').text()).toContain('订单信息加载失败')
+    expect(page().find('[data-test="pay"]').exists()).toBe(false)
+
+    await page().find('[data-test="retry"]').trigger('click')
+    await expect.poll(() => page().find('[data-test="total"]').text()).toBe('¥99.00')
+    expect(page().find('[data-test="pay"]').text()).toBe('确认支付')
   })
 })

@@ -119,9 +119,14 @@ export async function openOrderPage(url: string, pages: Record<string, Component
 
 /**
  * Holds the first request to a demo path (another page's read still on its way, or a slow server) until `release()`;
- * it then answers `body`, or without one goes on to the demo API. Later requests go to the demo API as usual.
+ * it then answers `answer` (a body, or a response such as a failed transport), or without one goes on to the demo
+ * API. Later requests go to the handlers beneath as usual.
  */
-export function holdFirstRequest(method: 'get' | 'post', path: string, body?: Record<string, unknown>) {
+export function holdFirstRequest(
+  method: 'get' | 'post',
+  path: string,
+  answer?: Record<string, unknown> | (() => Response),
+) {
   let release = () => {}
   const released = new Promise<void>((resolve) => (release = resolve))
   let first = true
@@ -130,7 +135,8 @@ export function holdFirstRequest(method: 'get' | 'post', path: string, body?: Re
       if (!first) return undefined
       first = false
       await released
-      return body === undefined ? undefined : HttpResponse.json(body)
+      if (answer === undefined) return undefined
+      return typeof answer === 'function' ? answer() : HttpResponse.json(answer)
     }),
   )
   return { release }
