@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
-import { currentToast, flushPages, openPage, scriptPlatform, stackRoutes, testRoute } from '@/platform/testing'
+import { currentToast, flushPages, openPage, scriptPlatform, stackRoutes, testRoute, topPage } from '@/platform/testing'
 import { navigateTo } from '@/platform/router'
 import { signinTestApp, solveCaptcha } from '@/pagesMember/login/signinTestApp'
 import { requestLog } from '@/pagesOrder/order/testing'
@@ -278,5 +278,91 @@ describe('SMS code countdowns', { timeout: 20_000 }, () => {
       await vi.advanceTimersByTimeAsync(1000)
       expect(label()).toBe('重新获取')
     }
+  })
+})
+
+describe('the phone pages: the code check and what a passed one does', { timeout: 20_000 }, () => {
+  /** Each page's check: what it sends with the typed code, what it says, and where it goes and when. */
+  const pages = [
+    {
+      name: 'the check of the bound phone (opened by links only)',
+      route: VERIFICATION,
+      button: 'next',
+      phone: '',
+      path: '/app/front/user/appFrontVerification',
+      sent: { loginId: 'buyer01', loginMobileId: '13800000001', code: '123456' },
+      said: '验证成功',
+      delay: LEAVE_DELAY,
+      after: [CENTRE, NEW_PASSWORD],
+    },
+    {
+      name: 'the phone binding opened by links only',
+      route: VERIFICATION_PHONE,
+      button: 'confirm',
+      phone: '13800000001',
+      path: '/app/front/user/appFrontVerification',
+      sent: { loginId: 'buyer01', loginMobileId: '13800000001', code: '123456' },
+      said: '手机号绑定成功',
+      delay: LEAVE_DELAY,
+      after: [CENTRE, CENTRE],
+    },
+    {
+      name: 'the SMS check',
+      route: SMS,
+      button: 'next',
+      phone: '',
+      path: '/app/front/user/appFrontVerification',
+      sent: { loginId: 'buyer01', loginMobileId: '13800000001', code: '123456' },
+      said: '操作成功',
+      delay: 0,
+      after: [CENTRE, NEW_PHONE],
+    },
+    {
+      name: 'the new phone',
+      route: NEW_PHONE,
+      button: 'confirm',
+      phone: '13912345678',
+      path: '/app/front/user/bindMobile',
+      sent: { loginMobileId: '13912345678', code: '123456' },
+      said: '绑定成功',
+      delay: LEAVE_DELAY,
+      after: [CENTRE],
+    },
+  ]
+
+  async function openWithCode(one: (typeof pages)[number], code: string) {
+    signInAs('buyer01')
+    storage.setStorageSync('loginId', 'buyer01')
+    grantChange('phone')
+    const page = await open(`/${one.route}`)
+    const root = page(one.route)
+    if (one.phone !== '') await type(root, '[data-test="phone"]', one.phone)
+    await type(root, '[data-test="code"]', code)
+    return root
+  }
+
+  it.each(pages)('$name: a wrong code is refused and the button sends again', async (one) => {
+    const root = await openWithCode(one, '654321')
+    tap(root, `[data-test="${one.button}"]`)
+    await until(() => currentToast()?.title === '验证码错误')
+    // The toast comes with the refusal; the button is free once the page has taken the refusal in.
+    await until(() => !(topPage()?.$vm as unknown as { checking: boolean }).checking)
+    tap(root, `[data-test="${one.button}"]`)
+    await until(() => log.callsTo(one.path).length === 2)
+    expect(stackRoutes()).toEqual([CENTRE, one.route])
+  })
+
+  it.each(pages)('$name: a right code says "$said" and goes on $delay ms later', async (one) => {
+    const root = await openWithCode(one, '123456')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    tap(root, `[data-test="${one.button}"]`)
+    await until(() => currentToast()?.title === one.said)
+    expect(log.requests.sent.filter((sent) => sent.url.includes(one.path)).map((sent) => sent.body)).toEqual([one.sent])
+    if (one.delay > 0) {
+      await vi.advanceTimersByTimeAsync(one.delay - 1)
+      expect(stackRoutes()).toEqual([CENTRE, one.route])
+      await vi.advanceTimersByTimeAsync(1)
+    }
+    await until(() => JSON.stringify(stackRoutes()) === JSON.stringify(one.after))
   })
 })
