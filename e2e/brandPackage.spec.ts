@@ -3,7 +3,7 @@
  * package of that goods into the cart, which then shows it.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { signInDemoBuyer, withoutAdvertisement } from './session'
+import { quietStart, signInDemoBuyer } from './session'
 
 const FRAME = 'pages/index/index-box'
 const WALL = 'pagesCart/brandCenter/brandEvent'
@@ -14,11 +14,7 @@ const PACKAGE_LINE = 'COLLOCATE_DISCOUNT_PACKAGE_8203'
 const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
 
 test('from the brand wall to a goods of the brand, and its collocation package into the cart', async ({ page }) => {
-  await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
-    route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
-  )
-  await withoutAdvertisement(page)
-  await page.goto('/static/demo/home/advert.svg')
+  await quietStart(page)
   await signInDemoBuyer(page, [PACKAGE_LINE])
   await page.goto(`/#/${WALL}`)
 

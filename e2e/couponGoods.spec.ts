@@ -3,7 +3,7 @@
  * as the buyer scrolls, each goods once although a later page repeats goods of the page before.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { signInDemoAccount, withoutAdvertisement } from './session'
+import { quietStart, signInDemoAccount } from './session'
 
 const CENTRE = 'pagesCart/superAggregate/getCoupon'
 const GOODS = 'pagesCart/superAggregate/couponToShopList'
@@ -11,11 +11,7 @@ const GOODS = 'pagesCart/superAggregate/couponToShopList'
 const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
 
 test('a received coupon under "我的优惠券", then its goods paged to the end, each once', async ({ page }) => {
-  await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
-    route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
-  )
-  await withoutAdvertisement(page)
-  await page.goto('/static/demo/home/advert.svg')
+  await quietStart(page)
   await signInDemoAccount(page, '13800000086', 'coupon01')
   await page.goto(`/#/${CENTRE}`)
 

@@ -2,7 +2,7 @@
  * Goods detail's goods information: the buyer opens "更多" under 商品信息 and copies the goods code.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { signInDemoBuyer, withoutAdvertisement } from './session'
+import { quietStart, signInDemoBuyer } from './session'
 
 const FRAME = 'pages/index/index-box'
 const DETAIL = 'pagesCart/goodsDetail/goodsDetails'
@@ -10,11 +10,7 @@ const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route
 
 test('the goods information popup copies the goods code', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
-    route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
-  )
-  await withoutAdvertisement(page)
-  await page.goto('/static/demo/home/advert.svg')
+  await quietStart(page)
   await signInDemoBuyer(page)
   await page.goto('/')
   await pageOf(page, FRAME).locator('[data-test="home-search"]').click()

@@ -5,20 +5,12 @@
  * again; a guest sees the goods with "登录可见" in place of prices and buttons.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { signInDemoAccount, withoutAdvertisement } from './session'
+import { quietStart, signInDemoAccount } from './session'
 
 const FRAME = 'pages/index/index-box'
 const LANDING = 'pagesCart/specactive/index'
 
 const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
-
-async function quietStart(page: Page) {
-  await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
-    route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
-  )
-  await withoutAdvertisement(page)
-  await page.goto('/static/demo/home/advert.svg')
-}
 
 test('the home’s brand banner: countdown, a zone and back, adds from the goods group, and the sidebar', async ({
   page,

@@ -3,7 +3,7 @@
  * it, and then claims another prize on the my-prizes page through its filters.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { signInDemoBuyer, withoutAdvertisement } from './session'
+import { quietStart, signInDemoBuyer } from './session'
 
 const FRAME = 'pages/index/index-box'
 const LOTTERY = 'pagesCart/superAggregate/lottery'
@@ -13,11 +13,7 @@ const ACCOUNT = { mobile: '13800000042', loginId: 'prize01' }
 const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
 
 test('the wheel’s physical prize is claimed, and another one on my prizes', async ({ page }) => {
-  await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
-    route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
-  )
-  await withoutAdvertisement(page)
-  await page.goto('/static/demo/home/advert.svg')
+  await quietStart(page)
   await signInDemoBuyer(page, [], ACCOUNT)
   await page.goto('/')
   const link = pageOf(page, FRAME).getByText('幸运大转盘')

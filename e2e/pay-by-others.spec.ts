@@ -5,7 +5,7 @@
  */
 import { createRequire } from 'node:module'
 import { expect, test, type Page } from '@playwright/test'
-import { API, TOKEN_KEY, signInDemoAccount, withoutAdvertisement, type DemoSignIn } from './session'
+import { API, quietStart, signInDemoAccount, TOKEN_KEY, type DemoSignIn } from './session'
 
 const CASHIER = 'pagesOrder/order/cashier'
 const FRIEND_PAYS = 'pagesOrder/order/components/sharePayCode'
@@ -77,11 +77,7 @@ async function readCode(page: Page, pictureSelector: string): Promise<string | u
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
-    route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
-  )
-  await withoutAdvertisement(page)
-  await page.goto('/static/demo/home/advert.svg')
+  await quietStart(page)
 })
 
 test('a friend is asked to pay with the exported poster of the server amount and the order code', async ({ page }) => {

@@ -5,7 +5,7 @@
  * and confirms the receipt.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { signInDemoBuyer, withoutAdvertisement } from './session'
+import { quietStart, signInDemoBuyer } from './session'
 
 const FRAME = 'pages/index/index-box'
 const CENTRE = 'pagesSignIn/signIn/signIn'
@@ -17,11 +17,7 @@ const RECEIVING_ACCOUNT = { mobile: '13800000078', loginId: 'points02' }
 const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
 
 test('a sign-in, an exchange of goods for a recipient, and the exchange in my exchanges', async ({ page }) => {
-  await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
-    route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
-  )
-  await withoutAdvertisement(page)
-  await page.goto('/static/demo/home/advert.svg')
+  await quietStart(page)
   await signInDemoBuyer(page, [], ACCOUNT)
   await page.goto('/')
   const link = pageOf(page, FRAME).getByText('积分签到')
@@ -81,11 +77,7 @@ test('a sign-in, an exchange of goods for a recipient, and the exchange in my ex
 test('my exchanges: a shipped exchange counts down to its automatic receipt, and its receipt finishes it', async ({
   page,
 }) => {
-  await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
-    route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
-  )
-  await withoutAdvertisement(page)
-  await page.goto('/static/demo/home/advert.svg')
+  await quietStart(page)
   await signInDemoBuyer(page, [], RECEIVING_ACCOUNT)
   await page.goto(`/#/${EXCHANGES}`)
 

@@ -4,7 +4,7 @@
  * zone but is asked to log in to buy.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { signInDemoBuyer, withoutAdvertisement } from './session'
+import { quietStart, signInDemoBuyer } from './session'
 
 const FRAME = 'pages/index/index-box'
 const ZONE = 'pagesCart/superAggregate/activetyIndex'
@@ -12,14 +12,6 @@ const BUY_NOW = 'pagesCart/superAggregate/buyNow'
 const ACCOUNT = { mobile: '13800000041', loginId: 'zone01' }
 
 const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
-
-async function quietStart(page: Page) {
-  await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
-    route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
-  )
-  await withoutAdvertisement(page)
-  await page.goto('/static/demo/home/advert.svg')
-}
 
 test('the flash-sale banner’s zone: sort, filter, add and register a shortage', async ({ page }) => {
   await quietStart(page)

@@ -3,7 +3,7 @@
  * its goods, and the set meals of "超级搭配", where a companion is unticked and the package goes into the cart.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { signInDemoBuyer, withoutAdvertisement } from './session'
+import { quietStart, signInDemoBuyer } from './session'
 
 const FRAME = 'pages/index/index-box'
 const SET_MEALS = 'pagesCart/superAggregate/collocation'
@@ -18,11 +18,7 @@ const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route
 
 /** The promotion buyer on the home (or on a page opened by its link over it), with no start-up notice over it. */
 async function buyerOnHome(page: Page, removedCartLines: string[] = [], link = '/') {
-  await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
-    route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
-  )
-  await withoutAdvertisement(page)
-  await page.goto('/static/demo/home/advert.svg')
+  await quietStart(page)
   await signInDemoBuyer(page, removedCartLines, PROMOTION_BUYER)
   await page.goto(link)
   if (link === '/') await expect(pageOf(page, FRAME).locator('[data-test="home"]')).toBeVisible()

@@ -4,7 +4,7 @@
  * added from the group buys or from a campaign landing page's goods group.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { signInDemoAccount, withoutAdvertisement } from './session'
+import { quietStart, signInDemoAccount } from './session'
 
 const LANDING = 'pagesCart/specactive/index'
 const GROUP_BUYS = 'pagesCart/superAggregate/groupActivities'
@@ -12,11 +12,7 @@ const GROUP_BUYS = 'pagesCart/superAggregate/groupActivities'
 const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
 
 async function proxyBuyer(page: Page) {
-  await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
-    route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
-  )
-  await withoutAdvertisement(page)
-  await page.goto('/static/demo/home/advert.svg')
+  await quietStart(page)
   await signInDemoAccount(page, '13800000015', 'promo02')
 }
 

@@ -143,6 +143,18 @@ export async function solveSlider(page: Page) {
   await page.mouse.up()
 }
 
+/**
+ * A quiet start for a journey that begins on the home: no privacy notice and no advertisement over it. The page is
+ * on the app's origin afterwards (on a static picture), ready for a sign-in.
+ */
+export async function quietStart(page: Page) {
+  await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
+    route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
+  )
+  await withoutAdvertisement(page)
+  await page.goto('/static/demo/home/advert.svg')
+}
+
 /** Leaves out the member's start-up notices (the privacy notice, the service convention), for journeys about something else. */
 export async function withoutStartupNotices(page: Page) {
   await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>

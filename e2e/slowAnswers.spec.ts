@@ -3,7 +3,7 @@
  * a late answer never overwrites a later one, and a tap repeated while an answer is on its way sends nothing more.
  */
 import { expect, test, type Page, type Route } from '@playwright/test'
-import { signInDemoAccount, withoutAdvertisement } from './session'
+import { quietStart, signInDemoAccount } from './session'
 
 const LANDING = 'pagesCart/specactive/index'
 const ZONE = 'pagesCart/superAggregate/activetyIndex'
@@ -11,14 +11,6 @@ const LOTTERY = 'pagesCart/superAggregate/lottery'
 const ACCOUNT = { mobile: '13800000084', loginId: 'slow01' }
 
 const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
-
-async function quietStart(page: Page) {
-  await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
-    route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
-  )
-  await withoutAdvertisement(page)
-  await page.goto('/static/demo/home/advert.svg')
-}
 
 /** Holds every request to `pattern` until the journey lets it go; `held()` resolves when one more has arrived. */
 function holdBack(page: Page, pattern: string) {

@@ -4,7 +4,7 @@
  * the cart as an ordinary line: nothing of the batch is left behind.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { signInDemoAccount, withoutAdvertisement } from './session'
+import { quietStart, signInDemoAccount } from './session'
 
 const FRAME = 'pages/index/index-box'
 const VALIDITY = 'pagesCart/superAggregate/validityZone'
@@ -15,11 +15,7 @@ const BATCH_ADD = '/normalShoppingFlow/batchAddItem'
 const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
 
 test('a near-expiry batch goes in as its own line, and a later zone add is an ordinary one', async ({ page }) => {
-  await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
-    route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
-  )
-  await withoutAdvertisement(page)
-  await page.goto('/static/demo/home/advert.svg')
+  await quietStart(page)
   await signInDemoAccount(page, '13800000082', 'validity01')
   await page.goto('/')
   const adds: { url: string; body: unknown }[] = []
