@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { servicePath } from '~mock/paths'
+import { server } from '../../../tests/msw'
 import { answerModal, currentToast, flushPages, openModal, platformCalls, scriptPlatform } from '@/platform/testing'
 import refundDetail from './components/refundDetail.vue'
 import refundGoodsDetail from './components/refundGoodsDetail.vue'
@@ -133,5 +136,20 @@ describe('the ticket details', () => {
     await page().find('[data-test="copy"]').trigger('click')
     await until(() => expect(platformCalls('setClipboardData')).toHaveLength(1))
     expect(platformCalls('setClipboardData')[0].data).toMatch(/^收件人:.+\n电话:\d+\n地址:.+$/)
+  })
+
+  it.each([
+    [REFUND_DETAIL, `/${REFUND_DETAIL}?refundOrderId=86025`, 'get', '/refundOrder/getRefundOrderItemInfo', '待审核'],
+    [RETURN_DETAIL, `/${RETURN_DETAIL}?returnedOrderId=87007`, 'post', '/returnedOrder/getByReturnedOrderId', '已完成'],
+  ] as const)('%s whose read fails says so and reads again on 重新加载', async (route, url, method, path, state) => {
+    server.use(http[method](servicePath(path), () => HttpResponse.error(), { once: true }))
+    const opened = await openRefundPage(url, PAGES)
+    const page = () => opened.wrapper.find(`[data-route="${route}"]`)
+    await until(() => expect(page().find('[data-test="failed"]').exists()).toBe(true))
+    expect(page().find('[data-test="state"]').exists()).toBe(false)
+    await page().find('[data-test="retry"]').trigger('click')
+    await until(() => expect(page().find('[data-test="state"]').text()).toBe(state))
+    expect(page().find('[data-test="failed"]').exists()).toBe(false)
+    expect(opened.sentTo(path)).toHaveLength(2)
   })
 })
