@@ -4,6 +4,7 @@
  * form draws one line under each field.
  */
 import { expect, test, type Page } from '@playwright/test'
+import { baselineOf } from './layout'
 import { signInDemoBuyer, withoutAdvertisement, withoutStartupNotices } from './session'
 
 const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
@@ -58,19 +59,8 @@ test('the transfer page’s amount and its label share one baseline', async ({ p
   const transfer = pageOf(page, 'pagesOrder/order/corporatePayment')
   const amount = transfer.locator('[data-test="amount"]')
   await expect(amount).toBeVisible()
-  // An empty inline block sits on the baseline of the text it is put after.
-  const baselines = await amount.evaluate((shown) => {
-    const baselineOf = (element: Element) => {
-      const probe = document.createElement('i')
-      probe.style.cssText = 'display:inline-block;width:0;height:0'
-      element.appendChild(probe)
-      const bottom = probe.getBoundingClientRect().bottom
-      probe.remove()
-      return bottom
-    }
-    return [baselineOf(shown.previousElementSibling!), baselineOf(shown)]
-  })
-  expect(Math.abs(baselines[0]! - baselines[1]!)).toBeLessThanOrEqual(1)
+  const label = amount.locator('xpath=preceding-sibling::*[1]')
+  expect(Math.abs((await baselineOf(label)) - (await baselineOf(amount)))).toBeLessThanOrEqual(1)
 })
 
 test('the forgotten-password form draws one line under each field', async ({ page }) => {

@@ -3,7 +3,8 @@
  * however the page was opened.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { signInDemoAccount, signInDemoBuyer, withoutAdvertisement, withoutStartupNotices } from './session'
+import { baselineOf } from './layout'
+import { signInDemoBuyer, withoutAdvertisement, withoutStartupNotices } from './session'
 
 const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
 
@@ -35,15 +36,36 @@ test('a refund waiting for review shows "撤销申请" readable on its coloured 
 })
 
 test('the purchase history opened by its address counts the cart on its cart button', async ({ page }) => {
-  // The bench buyer's cart lines are read by the bench alone: its count stays while this journey runs.
-  const buyer = await signInDemoAccount(page, '13800000009', 'bench01')
-  const cart = (await buyer.call('GET', '/app/member/normalShoppingFlow/getCart')) as {
-    allProductTypeTotalQuantity: number
-  }
-  expect(cart.allProductTypeTotalQuantity).toBeGreaterThan(0)
+  await signInDemoBuyer(page)
+  // The start-up's badge read of the cart is held until the page has asked for its history, so the page's own cart
+  // read meets it on its way; every cart read answers a count of its own.
+  const historyAsked = page.waitForRequest((request) => request.url().includes('pageHistoryBuyProduct'))
+  let reads = 0
+  await page.route('**/normalShoppingFlow/getCart*', async (route) => {
+    reads += 1
+    if (reads === 1) await historyAsked
+    const answer = await route.fetch()
+    const body = (await answer.json()) as { data?: { allProductTypeTotalQuantity?: number } }
+    if (body.data) body.data.allProductTypeTotalQuantity = 37
+    await route.fulfill({ response: answer, json: body })
+  })
   const route = 'pagesMember/procurement/procurementHistory'
   await page.goto(`/#/${route}`)
-  await expect(pageOf(page, route).locator('[data-test="history-cart"] b')).toHaveText(
-    String(cart.allProductTypeTotalQuantity),
-  )
+  await expect(pageOf(page, route).locator('[data-test="history-cart"] b')).toHaveText('37')
+})
+
+test('the enterprise data writes each value on its label’s line, digits as well as words', async ({ page }) => {
+  await signInDemoBuyer(page)
+  const route = 'pagesMember/member/enterpriseInfo'
+  await page.goto(`/#/${route}`)
+  const rows = pageOf(page, route).locator('.enterprise__row')
+  await expect(rows.filter({ hasText: '统一社会信用代码' }).locator('.enterprise__value')).not.toHaveText('')
+  const offsets: string[] = []
+  for (const row of await rows.all()) {
+    const [label, value] = [row.locator('.enterprise__label'), row.locator('.enterprise__value')]
+    const gap = Math.abs((await baselineOf(label)) - (await baselineOf(value)))
+    offsets.push(`${await label.textContent()}: ${gap <= 1 ? 'level' : 'off'}`)
+  }
+  expect(offsets.length).toBeGreaterThan(5)
+  for (const one of offsets) expect(one).toMatch(/: level$/)
 })

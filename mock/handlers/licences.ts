@@ -16,6 +16,7 @@ import { organisationsOf, type DemoUser } from '../data/users'
 import { servicePath } from '../paths'
 import { selfFilingOpen } from './account'
 import { withUser } from './auth'
+import { enterpriseOf } from './memberAccount'
 
 const ORG_HEADER = 'x-front-org-id-header'
 
@@ -30,13 +31,15 @@ function licenceSetAnswer(user: DemoUser, request: Request) {
   const org = organisationOf(user, request)
   const set = licenceSetOf(user)
   const businessLicence = set.licenseData.find((item) => item.value === '24')
+  // What the business licence says is what the enterprise data says.
+  const enterprise = enterpriseOf(user)
   return {
     ...set,
     buyersOcrInfoVo: {
       buyersNm: user.buyersVo?.buyersNm ?? user.userNm,
-      socialCreditCode: businessLicence?.certNum ?? '',
-      legalPersonMember: '陈信和',
-      businessAddress: '浙江省杭州市拱墅区湖墅南路 62 号',
+      socialCreditCode: businessLicence?.certNum || enterprise.socialCreditCode,
+      legalPersonMember: enterprise.legalPersonMember,
+      businessAddress: `${enterprise.province}${enterprise.city}${enterprise.district}${enterprise.businessAddress}`,
       isForever: businessLicence?.isForever ?? 'N',
       customerLicenseEndDate: businessLicence?.customerLicenseEndDate ?? '',
       therapeuticRange:

@@ -47,7 +47,8 @@ function invoiceProfiles(user: DemoUser) {
   }))
 }
 
-function enterpriseOf(user: DemoUser) {
+/** The buyer enterprise's registration data, which its business licence and the licence set's summary repeat. */
+export function enterpriseOf(user: DemoUser) {
   return {
     buyersNm: user.buyersVo?.buyersNm ?? user.userNm,
     socialCreditCode: '91330100MA2A1B2C3D',

@@ -142,6 +142,18 @@ describe('my qualifications', { timeout: 30_000 }, () => {
     expect(layer().querySelector('[data-test="rejections"]')?.textContent ?? '').not.toContain('以下资质审核失败')
   })
 
+  it('the business licence’s summary says what the enterprise data says', async () => {
+    const opened = await open('buyer01')
+    const line = (label: string) =>
+      [...opened.page().querySelectorAll('.qualifications__ocr-line')]
+        .find((one) => one.querySelector('.qualifications__ocr-label')?.textContent?.includes(label))
+        ?.textContent?.replace(label, '')
+        .trim()
+    await vi.waitFor(() => expect(line('法人:')).toBe('张康宁'))
+    expect(line('统一社会信用代码登记号:')).toBe('91330100MA2A1B2C3D')
+    expect(line('经营地址:')).toBe('浙江省杭州市西湖区文三路 88 号 1 楼')
+  })
+
   it('adds a proxy letter, refuses a pick with a picture over 5 MB, uploads a pick and submits the set', async () => {
     const opened = await open()
     await vi.waitFor(() => expect(opened.names(0)).toHaveLength(2))
