@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { servicePath } from '~mock/paths'
+import { server } from '../../../tests/msw'
 import { $on } from '@/platform/events'
 import { pageStack } from '@/platform/router'
 import { answerModal, currentToast, openModal, stackRoutes } from '@/platform/testing'
@@ -58,5 +61,21 @@ describe('the return examination page', () => {
     await until(() => expect(log().findAll('[data-test="entry"]').length).toBeGreaterThan(1))
     expect(log().find('[data-test="status"]').text()).toBe('处理中')
     expect(log().find('.return-log__when').text()).toMatch(/^\d{2}-\d{2}\s*\d{2}:\d{2}$/)
+  })
+
+  it.each([
+    [EXAMINE, '87004'],
+    [LOG, '87004'],
+  ])('%s whose read fails says so and reads again on 重新加载', async (route, id) => {
+    server.use(
+      http.post(servicePath('/returnedOrder/getByReturnedOrderId'), () => HttpResponse.error(), { once: true }),
+    )
+    const opened = await openRefundPage(`/${route}?returnedOrderId=${id}`, PAGES)
+    const page = () => opened.wrapper.find(`[data-route="${route}"]`)
+    await until(() => expect(page().find('[data-test="failed"]').exists()).toBe(true))
+    await page().find('[data-test="retry"]').trigger('click')
+    await until(() => expect(page().find('[data-test="status"]').text()).toBe('处理中'))
+    expect(page().find('[data-test="failed"]').exists()).toBe(false)
+    expect(opened.sentTo('/returnedOrder/getByReturnedOrderId')).toHaveLength(2)
   })
 })

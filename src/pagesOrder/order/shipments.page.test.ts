@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { getClipboardData } from '@/platform/clipboard'
 import { answerModal, openPage, platformCalls, stackRoutes } from '@/platform/testing'
 import { currentLoading, currentToast, flushPages } from '@/platform/testing'
@@ -208,6 +208,23 @@ describe('the tracking of a package', { timeout: 20000 }, () => {
 
     await waybills()[1].find('[data-test="copy"]').trigger('click')
     expect(platformCalls('setClipboardData')).toEqual([{ data: 'B1' }])
+  })
+
+  it('a failed read says so and reads again on 重新加载', async () => {
+    // The newest handler answers first: the first read fails, the next one answers.
+    server.use(
+      http.get(servicePath('/order/findWmsLogisticsByApp'), () =>
+        ok([{ logisticsCompanyNm: 'A', logisticsOrderNum: 'A1', result: records(1) }]),
+      ),
+    )
+    server.use(http.get(servicePath('/order/findWmsLogisticsByApp'), () => HttpResponse.error(), { once: true }))
+    const page = await open(TRACKING, '?packageId=77')
+    await until(() => expect(page().find('[data-test="failed"]').exists()).toBe(true))
+    await until(() => expect(currentLoading()).toBeNull())
+    await page().find('[data-test="retry"]').trigger('click')
+    await until(() => expect(page().findAll('[data-test="waybill"]')).toHaveLength(1))
+    expect(page().find('[data-test="failed"]').exists()).toBe(false)
+    expect(log.callsTo('/order/findWmsLogisticsByApp')).toEqual(['packageId=77', 'packageId=77'])
   })
 
   it('stays empty on a refused or empty answer', async () => {
