@@ -8,7 +8,7 @@ import { server } from '../../../tests/msw'
 import { signinTestApp, signInAs } from '../login/signinTestApp'
 import MerchantList from './index.vue'
 import type { FrontOrgGroup } from './orgChoice'
-import { answerOrgList, FRAME, orgListRoutes, sampleOrg as org, watchRequests } from './testing'
+import { answerOrgList, FRAME, orgListRoutes, readAgainAfterFailure, sampleOrg as org, watchRequests } from './testing'
 
 const LIST = 'pagesMember/orgList/index'
 const routes = orgListRoutes(LIST, MerchantList, [
@@ -124,6 +124,12 @@ describe('the list', () => {
     answerList([])
     await page().findAll('.org-tabs__tab')[3].trigger('click')
     await vi.waitFor(() => expect(page().find('[data-test="org-list-empty"]').text()).toContain('暂无收藏的商家'))
+  })
+})
+
+describe('a failed read', () => {
+  it('offers 重新加载, which draws the list', async () => {
+    expect(await readAgainAfterFailure(LIST, routes, '.org-list__scroll .org-card')).toBe(2)
   })
 })
 

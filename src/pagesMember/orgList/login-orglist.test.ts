@@ -8,7 +8,7 @@ import { servicePath } from '~mock/paths'
 import { server } from '../../../tests/msw'
 import { signinTestApp, signInAs } from '../login/signinTestApp'
 import LoginOrgList from './login-orglist.vue'
-import { answerOrgList, FRAME, orgListRoutes, sampleOrg as org, watchRequests } from './testing'
+import { answerOrgList, FRAME, orgListRoutes, readAgainAfterFailure, sampleOrg as org, watchRequests } from './testing'
 
 const LIST = 'pagesMember/orgList/login-orglist'
 const routes = orgListRoutes(LIST, LoginOrgList, ['/pagesMember/login/login', '/pagesMember/orgList/add-info'])
@@ -135,5 +135,9 @@ describe('the login organisation list', () => {
     expect(store.isLogin).toBe(false)
     expect(store.userInfo.loginId).toBeUndefined()
     expect(stackRoutes()).toEqual([LIST])
+  })
+
+  it('offers 重新加载 after a failed read, which draws the list', async () => {
+    expect(await readAgainAfterFailure(LIST, routes, '.org-card')).toBe(2)
   })
 })

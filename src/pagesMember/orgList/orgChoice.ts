@@ -2,6 +2,7 @@
 import { isRecord } from '@/records'
 import { isClientHandled } from '@/api/clientHandled'
 import { getNewFrontOrgList } from '@/api/commonApi'
+import { readOwn } from '@/api/ownRead'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { getLocation } from '@/platform/location'
 import { storage } from '@/platform/storage'
@@ -47,20 +48,28 @@ export async function locateForList(list: Pick<OrgListQuery, 'latitude' | 'longi
   }
 }
 
-/** Fetches the list under the loading indicator and hands the answer's `data` to `show`. */
-export async function loadOrgList(list: OrgListQuery, show: (data: unknown) => void | Promise<void>): Promise<void> {
+/**
+ * Fetches the list under the loading indicator and hands the answer's `data` to `show`; answers whether the list was
+ * read (a read of another tab still on its way is waited for, not taken for this one's answer).
+ */
+export async function loadOrgList(list: OrgListQuery, show: (data: unknown) => void | Promise<void>): Promise<boolean> {
   showLoading({ title: '加载中' })
+  let read = true
   try {
-    const answer = await getNewFrontOrgList({
-      searchCondition: list.searchCondition,
-      latitude: list.latitude,
-      longitude: list.longitude,
-    })
+    const answer = await readOwn(() =>
+      getNewFrontOrgList({
+        searchCondition: list.searchCondition,
+        latitude: list.latitude,
+        longitude: list.longitude,
+      }),
+    )
     await show(answer.data)
   } catch {
     // The client has shown the message; the list stays as it was.
+    read = false
   }
   hideLoading()
+  return read
 }
 
 /** The key that gathers the groups without a letter; it has no entry in the letter column. */
