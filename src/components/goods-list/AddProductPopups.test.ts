@@ -101,6 +101,9 @@ describe('the add popup drawn ahead of the first tap', () => {
     const wrapper = await mountIdleHost()
     expect(wrapper.findComponent(AddToCart).exists()).toBe(true)
     expect(shownPopup()).toBeNull()
+    // Its content is drawn already, where it is parked.
+    const parked = (wrapper.findComponent(AddToCart).vm.$data as { parked: HTMLElement }).parked
+    expect(parked.querySelector('[data-test="add-to-cart"]')).not.toBeNull()
 
     await openOn(wrapper, sampleGoodsNamed('布洛芬缓释胶囊'))
     expect(shownPopup()?.textContent).toContain('布洛芬缓释胶囊')
