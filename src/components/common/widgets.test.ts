@@ -9,6 +9,7 @@ import blank from './blank.vue'
 import defaultLoading from './defaultLoading.vue'
 import nodataIndex from './nodataIndex.vue'
 import permissionPop from './permissionPop.vue'
+import TabStrip from './TabStrip.vue'
 
 enableAutoUnmount(afterEach)
 
@@ -84,5 +85,29 @@ describe('loading overlays', () => {
     expect((mount(defaultLoading, { props: { paddingTop: '460rpx' } }).element as HTMLElement).style.paddingTop).toBe(
       '61.3333vw',
     )
+  })
+})
+
+describe('TabStrip', () => {
+  const titles = ['全部', '待发货', '已发货', '已完成']
+
+  it.each([
+    { chosen: 0, marked: [true, false, false, false] },
+    { chosen: 2, marked: [false, false, true, false] },
+    // The information centre marks none when the chosen category lies beyond the strip; a status not found is -1.
+    { chosen: 5, marked: [false, false, false, false] },
+    { chosen: -1, marked: [false, false, false, false] },
+  ])('with tab $chosen chosen marks $marked', ({ chosen, marked }) => {
+    const wrapper = mount(TabStrip, { props: { titles, chosen, tabTest: 'status-tab' } })
+    const tabs = wrapper.findAll('[data-test="status-tab"]')
+    expect(tabs.map((tab) => tab.text())).toEqual(titles)
+    expect(tabs.map((tab) => tab.classes().includes('tvx-tab-strip__tab--on'))).toEqual(marked)
+  })
+
+  it('hands the tapped tab’s index back, the chosen one included', async () => {
+    const wrapper = mount(TabStrip, { props: { titles, chosen: 1 } })
+    await wrapper.findAll('[data-test="tab"]')[3].trigger('click')
+    await wrapper.findAll('[data-test="tab"]')[1].trigger('click')
+    expect(wrapper.emitted('choose')).toEqual([[3], [1]])
   })
 })
