@@ -4,13 +4,14 @@
  * deletion (`afterOrderDeleted`), which package a receipt names (`receiptPackageOf`) and where an order's
  * after-sales flags are (`serviceOf`). A failed call shows only the client's toast and changes nothing more.
  *
+ * A host that embeds `PageAsk` (ref `pageAsk`) has the actions' questions asked in its own page layer.
  * The host embeds `qualificationPopup` (ref `qualificationPopup`), `CloseOrderPopup` (ref `closeOrderPopup`) and
  * `closeDistributionPopup` (ref `closeDistributionPopup`).
  */
 import { defineComponent } from 'vue'
 import { deleteOrder, findOrderPayStatus } from '@/api/orderApi'
 import { readOwn } from '@/api/ownRead'
-import { showModal } from '@/platform/feedback'
+import { showModal, type ModalOptions, type ModalResult } from '@/platform/feedback'
 import {
   afterConfirm,
   corporatePaymentUrl,
@@ -75,6 +76,11 @@ export default defineComponent({
     serviceOf(order: ActionOrder): OrderServiceVo | undefined {
       return order.orderServiceVo as OrderServiceVo | undefined
     },
+    /** Asks the buyer: in the page's own layer when the host draws one (`PageAsk`, ref `pageAsk`), else app-wide. */
+    askBuyer(options: ModalOptions): Promise<ModalResult> {
+      const ask = this.$refs.pageAsk as { ask(options: ModalOptions): Promise<ModalResult> } | undefined
+      return ask ? ask.ask(options) : showModal(options)
+    },
 
     // --- Dispatch ---------------------------------------------------------------------------------------------
     callMap(action: string, order: ActionOrder): void {
@@ -111,7 +117,7 @@ export default defineComponent({
 
     /** 确认订单: confirm, then what the payment way asks (only an order paid online starts its payment). */
     async saveConfirm(order: ActionOrder): Promise<void> {
-      const { confirm } = await showModal({ title: '提示', content: '是否确认订单' })
+      const { confirm } = await this.askBuyer({ title: '提示', content: '是否确认订单' })
       if (!confirm) return
       try {
         await this.$_http.get(this.$_api.comfirmTheOrder, { orderId: order.orderId })
@@ -179,7 +185,7 @@ export default defineComponent({
 
     /** 确认收货 of the package the host names. */
     async receiveConfirm(order: ActionOrder): Promise<void> {
-      const { confirm } = await showModal({ title: '提示', content: '是否确认收货' })
+      const { confirm } = await this.askBuyer({ title: '提示', content: '是否确认收货' })
       if (!confirm) return
       const packageId = this.receiptPackageOf(order)
       if (packageId === null) return
@@ -195,7 +201,7 @@ export default defineComponent({
     },
 
     async deleteOrder(orderId: string): Promise<void> {
-      const { confirm } = await showModal({ title: '提示', content: '确认删除订单记录？' })
+      const { confirm } = await this.askBuyer({ title: '提示', content: '确认删除订单记录？' })
       if (!confirm) return
       let answer: { msg?: unknown }
       try {

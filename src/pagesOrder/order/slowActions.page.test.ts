@@ -6,15 +6,7 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { http } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
-import {
-  answerModal,
-  currentLoading,
-  flushPages,
-  openModal,
-  openPage,
-  scriptPlatform,
-  stackRoutes,
-} from '@/platform/testing'
+import { currentLoading, flushPages, openPage, scriptPlatform, stackRoutes } from '@/platform/testing'
 import { signinTestApp } from '@/pagesMember/login/signinTestApp'
 import { orderListParam } from '@/shell/globals'
 import { BUSY_TEXT } from '@/shell/busyIndicator'
@@ -106,8 +98,8 @@ const receipt: Road = {
   async tap(opened) {
     if (!opened.page().find('[data-test="more-panel"]').exists()) await buttonOf(opened, '', '更多')?.trigger('click')
     await buttonOf(opened, '[data-test="more-panel"]', '确认收货')?.trigger('click')
-    await until(() => expect(openModal()?.content).toBe('是否确认收货'))
-    answerModal(true)
+    await until(() => expect(pageQuestion()?.content).toBe('是否确认收货'))
+    await answerPageQuestion(true)
   },
   async done(opened) {
     await until(() => expect(opened.page().find('.order-detail__state-name').text()).toBe('已完成'))

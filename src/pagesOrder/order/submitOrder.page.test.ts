@@ -1,14 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
-import { navigateBack, navigateTo, reLaunch } from '@/platform/router'
-import { currentToast, flushPages, openModal, stackRoutes } from '@/platform/testing'
+import { navigateTo, reLaunch } from '@/platform/router'
+import { currentToast, flushPages, stackRoutes } from '@/platform/testing'
 import { signInAs } from '@/shell/testing/shellApp'
 import { demoOrdersOf } from '~mock/data/orders'
 import { findUserByLoginId } from '~mock/data/users'
 import { fail, ok } from '~mock/envelope'
 import { servicePath } from '~mock/paths'
 import { server } from '../../../tests/msw'
-import { CONFIRMATION, answerPageQuestion, openConfirmation, pageQuestion, requestLog } from './testing'
+import {
+  CONFIRMATION,
+  answerPageQuestion,
+  backLeavesNoQuestion,
+  openConfirmation,
+  pageQuestion,
+  requestLog,
+} from './testing'
 
 let log: ReturnType<typeof requestLog>
 const SAVE = '/normalShoppingFlow/saveOrder'
@@ -65,12 +72,7 @@ describe('order submission', { timeout: 20000 }, () => {
     await submit(top)
     await expect.poll(() => pageQuestion()?.title).toBe('请确认提交的订单')
 
-    await navigateBack()
-    await flushPages()
-    expect(stackRoutes()).toEqual([CONFIRMATION])
-    expect(pageQuestion()).toBeNull()
-    expect(openModal()).toBeNull()
-    expect(document.body.textContent).not.toContain('请确认提交的订单')
+    await backLeavesNoQuestion('请确认提交的订单', CONFIRMATION)
     expect(log.callsTo(SAVE)).toEqual([])
 
     await submit(page)

@@ -7,7 +7,8 @@ import { type Component } from 'vue'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { servicePath } from '~mock/paths'
 import { recordRequests } from '@/api/testing'
-import { flushPages, openPage, testRoute, topPage } from '@/platform/testing'
+import { flushPages, openModal, openPage, stackRoutes, testRoute, topPage } from '@/platform/testing'
+import { navigateBack } from '@/platform/router'
 import { signInAs } from '@/shell/testing/shellApp'
 import { signinTestApp } from '@/pagesMember/login/signinTestApp'
 import { server } from '../../../tests/msw'
@@ -55,6 +56,16 @@ export function pageQuestion(): { title: string; content: string } | null {
   if (dialog === undefined) return null
   const text = (selector: string) => dialog.querySelector(selector)?.textContent?.trim() ?? ''
   return { title: text('.van-dialog__header'), content: text('.van-dialog__message') }
+}
+
+/** Goes back from the top page, which has `question` open: the page beneath is on top, and no question is left. */
+export async function backLeavesNoQuestion(question: string, beneath: string) {
+  await navigateBack()
+  await flushPages()
+  expect(stackRoutes()).toEqual([beneath])
+  expect(pageQuestion()).toBeNull()
+  expect(openModal()).toBeNull()
+  expect(document.body.textContent).not.toContain(question)
 }
 
 /** Answers the page's question that shows. */

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { answerModal, currentToast, flushPages, stackRoutes, topPage } from '@/platform/testing'
+import { currentToast, flushPages, stackRoutes, topPage } from '@/platform/testing'
 import { callHook } from '@/platform/pageHooks'
+import { navigateTo } from '@/platform/router'
 import { addDemoOrder, findDemoOrder } from '~mock/data/orders'
 import { findUserByLoginId } from '~mock/data/users'
 import { servicePath } from '~mock/paths'
@@ -9,7 +10,17 @@ import { findDetail } from '@/api/orderApi'
 import { signInAs } from '@/shell/testing/shellApp'
 import { server } from '../../../../tests/msw'
 import MyOrders from '../myOrders.vue'
-import { DETAIL, FRAME, MY_ORDERS, holdFirstRequest, openOrderPage, until } from '../testing'
+import {
+  DETAIL,
+  FRAME,
+  MY_ORDERS,
+  answerPageQuestion,
+  backLeavesNoQuestion,
+  holdFirstRequest,
+  openOrderPage,
+  pageQuestion,
+  until,
+} from '../testing'
 import OrderDetail, { maskedPhone, readOpening } from './orderDetail.vue'
 
 // Page roads wait on answers of the demo API; a busy machine may take seconds for one.
@@ -156,10 +167,30 @@ describe('the blocks and actions', () => {
     await button('更多')!.trigger('click')
     expect(page().find('[data-test="more-panel"]').text()).toMatch(/再次购买.*确认收货/)
     await page().findAll('[data-test="more-panel"] button').at(-1)!.trigger('click')
-    answerModal(true, '是否确认收货')
+    await until(() => expect(pageQuestion()?.content).toBe('是否确认收货'))
+    await answerPageQuestion(true)
     await until(() => expect(sentTo('/app/member/order/comfirmOrder')).toHaveLength(1))
     expect(sentTo('/app/member/order/comfirmOrder')[0].url).toContain('packageId=800051')
     await until(() => expect(page().find('.order-detail__state-name').text()).toBe('已完成'))
+  })
+
+  it('the receipt question goes with its page: back from it leaves none behind and confirms nothing', async () => {
+    const { wrapper, sentTo } = await openOrderPage(`/${MY_ORDERS}`, pages)
+    await navigateTo({ url: `/${DETAIL}?orderId=80005` })
+    await flushPages()
+    const detail = () => wrapper.find(`[data-route="${DETAIL}"]`)
+    await until(() => expect(detail().find('[data-test="actions"]').exists()).toBe(true))
+    await until(() => expect(detail().find('.tvx-loading').exists()).toBe(false))
+    await detail()
+      .findAll('button')
+      .find((one) => one.text().startsWith('更多'))!
+      .trigger('click')
+    await detail().findAll('[data-test="more-panel"] button').at(-1)!.trigger('click')
+    await until(() => expect(pageQuestion()?.content).toBe('是否确认收货'))
+
+    await backLeavesNoQuestion('是否确认收货', MY_ORDERS)
+    expect(sentTo('/app/member/order/comfirmOrder')).toHaveLength(0)
+    await until(() => expect(document.querySelector('.tvx-loading')).toBeNull())
   })
 
   it('a fully invoiced order says so; its first after-sales ticket shows its state in red', async () => {
@@ -179,7 +210,8 @@ describe('the blocks and actions', () => {
     const { button } = await openDetail('orderId=80007')
     await until(() => expect(button('删除订单')).toBeDefined())
     await button('删除订单')!.trigger('click')
-    answerModal(true, '确认删除订单记录？')
+    await until(() => expect(pageQuestion()?.content).toBe('确认删除订单记录？'))
+    await answerPageQuestion(true)
     await until(() => expect(stackRoutes()).toEqual([MY_ORDERS]))
     expect(currentToast()?.title).toBe('删除成功！')
     expect(findDemoOrder(buyer, '80007')).toBeUndefined()
