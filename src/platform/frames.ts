@@ -65,3 +65,14 @@ export function picturesSettled(root: HTMLElement | undefined, within: number): 
     }
   })
 }
+
+/**
+ * Resolves in an idle moment: after the browser has drawn what is pending and has time to spare (at the latest after
+ * `within` ms), or in a task of its own where it offers no idle callbacks. Work that can wait for the screen goes here.
+ */
+export function whenIdle(within = 200): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: within })
+    else void yieldToBrowser().then(resolve)
+  })
+}

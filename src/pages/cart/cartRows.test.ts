@@ -30,7 +30,7 @@ describe('the next step of drawing', () => {
   it.each([
     ['grows by a step', [300], FIRST_ROWS, FIRST_ROWS + ROWS_PER_STEP],
     ['stops at the last row', [FIRST_ROWS + ROWS_PER_STEP - 1], FIRST_ROWS, FIRST_ROWS + ROWS_PER_STEP - 1],
-    ['is done when every row is drawn', [6], FIRST_ROWS, null],
+    ['is done when every row is drawn', [FIRST_ROWS], FIRST_ROWS, null],
     ['is done once drawing is over', [300], Infinity, null],
   ] as [string, number[], number, number | null][])('%s', (_case, sizes, budget, next) => {
     expect(

@@ -6,8 +6,8 @@
  */
 import type { CartGroup } from './cartModel'
 
-/** Rows drawn with the first frame: more than a phone screen holds. */
-export const FIRST_ROWS = 6
+/** Rows drawn with the first frame: what a phone screen shows under the cart's strips (the next step fills the rest). */
+export const FIRST_ROWS = 4
 /** Rows added in each following step. */
 export const ROWS_PER_STEP = 8
 /** How far below the shown part of the cart its rows are drawn ahead, in screens. */
