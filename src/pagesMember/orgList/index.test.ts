@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { storage } from '@/platform/storage'
 import { answerModal, currentToast, flushPages, openModal, openPage, stackRoutes, topPage } from '@/platform/testing'
 import { fail } from '~mock/envelope'
@@ -130,6 +130,15 @@ describe('the list', () => {
 describe('a failed read', () => {
   it('offers 重新加载, which draws the list', async () => {
     expect(await readAgainAfterFailure(LIST, routes, '.org-list__scroll .org-card')).toBe(2)
+  })
+
+  it('offers a member no star on the current card while no merchant is read', async () => {
+    signInAs('buyer01')
+    server.use(http.get(servicePath('/user/front/getNewFrontOrgList'), () => HttpResponse.error(), { once: true }))
+    const { wrapper } = await openPage(`/${LIST}`, { routes, global: signinTestApp().global })
+    const page = () => wrapper.find(`[data-route="${LIST}"]`)
+    await vi.waitFor(() => expect(page().find('[data-test="org-list-failed"]').exists()).toBe(true))
+    expect(page().find('.org-list__current-card .org-card__star').exists()).toBe(false)
   })
 })
 
