@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { stackRoutes, topPage } from '@/platform/testing'
 import { openAppPage } from '@/pagesMember/notice/testing'
 import { signInAs } from '@/shell/testing/shellApp'
-import { requestLog, until } from '@/pagesOrder/order/testing'
+import { holdFirstRequest, requestLog, until } from '@/pagesOrder/order/testing'
 import type { ComponentPublicInstance } from 'vue'
 import { navigateTo, pageStack } from '@/platform/router'
 import { callHook } from '@/platform/pageHooks'
@@ -65,6 +65,19 @@ describe('the article page', () => {
     await until(() => expect(pageStack).toHaveLength(2))
     const shown = () => document.querySelectorAll(`[data-route="${DETAIL}"] [data-test="views"]`)
     await until(() => expect(shown()[1]?.textContent).toBe('有12人次浏览'))
+  })
+
+  it('opened again while its first read is on its way, it waits for that read and shows the article', async () => {
+    const held = holdFirstRequest('get', '/infArticle/front/getInfArticle')
+    const page = await open(`${DETAIL}?infArticleId=9501`)
+    await until(() => expect(log.callsTo('/getInfArticle')).toHaveLength(1))
+    await navigateTo({ url: `/${DETAIL}?infArticleId=9501` })
+    await until(() => expect(pageStack).toHaveLength(2))
+    const second = () => document.querySelectorAll(`[data-route="${DETAIL}"]`)[1]
+    held.release()
+    await until(() => expect(second()?.querySelector('[data-test="views"]')).not.toBeNull())
+    expect(second()?.querySelector('[data-test="failed"]')).toBeNull()
+    expect(page().find('[data-test="failed"]').exists()).toBe(false)
   })
 
   it('renders the body cleaned of anything that runs', async () => {
