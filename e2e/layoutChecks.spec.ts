@@ -1,7 +1,7 @@
 /**
  * What a finger and an eye meet on small screens: the price sort marks are targets a finger can hit, the order tabs'
  * badges leave their names readable, the transfer page's amount sits on its label's line, and the forgotten-password
- * form draws one line under each field.
+ * form draws one line under each field, and the flash sale keeps its price tag on one line on a 360 px phone.
  */
 import { expect, test, type Page } from '@playwright/test'
 import { baselineOf } from './layout'
@@ -76,4 +76,21 @@ test('the forgotten-password form draws one line under each field', async ({ pag
     }),
   )
   expect(lines).toEqual([1, 1, 1])
+})
+
+test('the flash sale’s short labels keep to one line on a 360 px phone', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 })
+  await page.goto('/#/pagesCart/superAggregate/flashSale')
+  const sale = pageOf(page, 'pagesCart/superAggregate/flashSale')
+  await expect(sale.locator('[data-test="flash-goods"]').first()).toBeVisible()
+  const lineCounts = await sale.locator('.flash__band-title').evaluateAll((labels) =>
+    labels.map((label) => {
+      const range = document.createRange()
+      range.selectNodeContents(label)
+      const tops = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)))
+      return `${label.textContent}: ${tops.size}`
+    }),
+  )
+  expect(lineCounts.length).toBeGreaterThan(0)
+  for (const one of lineCounts) expect(one).toMatch(/: 1$/)
 })
