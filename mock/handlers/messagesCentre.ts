@@ -10,6 +10,7 @@ import { findSampleGoods } from '../fixtures/goods'
 import type { DemoUser } from '../data/users'
 import { pageOf } from '../envelope'
 import { serve } from './serve'
+import { TOKEN_NAME } from './points'
 
 type ListKind = 'DEFAULT' | 'PLATFORM_MESSAGE' | 'ORDER'
 
@@ -109,7 +110,7 @@ function activityMessages(): DemoMessage[] {
       isRead: 'N',
       sendDate: demoTime(0, '06:00:00'),
       type: 'TOKEN',
-      content: '您有 120 个积分将于本月底到期，请尽快使用。',
+      content: `您有 120 个${TOKEN_NAME}将于本月底到期，请尽快使用。`,
     },
     activity('9104', demoTime(-7, '09:00:00'), 'ACTIVITY_GROUP', '拼团活动已结束', '上周的拼团活动已结束，感谢参与。', {
       activityStatus: 'N',
@@ -146,7 +147,7 @@ function platformMessages(): DemoMessage[] {
     }),
     platform('9203', -1, 'COMPLAINT', '您的投诉已有回复，请查看。', { transactionId: '3001' }),
     platform('9204', -3, 'INQUIRY', '您询价的阿莫西林胶囊已有报价。', { transactionId: '4001' }),
-    platform('9205', -5, 'TOKEN', '您有 120 个积分将于本月底到期。', { transactionId: '5001' }),
+    platform('9205', -5, 'TOKEN', `您有 120 个${TOKEN_NAME}将于本月底到期。`, { transactionId: '5001' }),
     platform('9206', -9, 'ADVERTISEMENT', '平台服务协议更新说明。', {
       transactionId: '9302',
       externalUrlAddress: 'https://example.com/agreement-update',

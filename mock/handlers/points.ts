@@ -17,7 +17,8 @@ import { http } from 'msw'
 import { loginExpired } from '../envelope'
 import { serve } from './serve'
 
-const TOKEN_NAME = '金币'
+/** The points unit's name, which every points text of the demo uses. */
+export const TOKEN_NAME = '金币'
 const STARTING_BALANCE = 1250
 
 interface LedgerEntry {

@@ -79,6 +79,17 @@ describe('message centre', () => {
     const page = await open(CENTRE)
     await until(() => expect(page().findAll('[data-test="message"]')[2].text()).toContain('【金币到期提醒】'))
   })
+
+  it.each([
+    ['the centre', CENTRE, 2],
+    ['the platform messages', PLATFORM, 4],
+  ])('%s: the points message counts in the account’s own unit', async (_where, route, index) => {
+    const page = await open(route)
+    const card = () => page().findAll('[data-test="message"]')[index]!.text()
+    await until(() => expect(card()).toContain('【金币到期提醒】'))
+    expect(card()).toContain('120 个金币')
+    expect(card()).not.toContain('积分')
+  })
 })
 
 describe('platform messages', () => {
