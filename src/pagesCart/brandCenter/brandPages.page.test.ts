@@ -100,6 +100,22 @@ describe('the brand pages', () => {
     expect(asked()).toBe(3)
   })
 
+  it.each([
+    ['its brands', '/pc/front/pageModule/getPageModuleMap'],
+    ['the featured brands’ goods', '/pc/front/pageModule/getBrandProductList'],
+  ])(
+    'a brand event that cannot read %s says so, not "店铺装修中", and loads again on "重新加载"',
+    async (_what, path) => {
+      server.use(http.post(servicePath(path), () => fail('500', '系统繁忙'), { once: true }))
+      const page = await open('/pagesCart/brandCenter/brandEvent')
+      await settle(() => expect(page().querySelector('[data-test="brands-failed"]')).not.toBeNull())
+      expect(page().textContent).not.toContain('店铺装修中')
+      page().querySelector<HTMLElement>('[data-test="brands-failed"] button')!.click()
+      await settle(() => expect(page().querySelectorAll('[data-test="brand-block"]').length).toBe(9))
+      expect(page().querySelector('[data-test="brands-failed"]')).toBeNull()
+    },
+  )
+
   it('a brand list that cannot load says so and loads again on "重新加载"', async () => {
     server.use(http.get(servicePath('/pageRenovation/front/brand'), () => fail('500', '系统繁忙'), { once: true }))
     const page = await open('/pagesCart/brandCenter/brand-list?renovationId=3001')

@@ -290,6 +290,17 @@ describe('the allocation of an order', { timeout: 20000 }, () => {
     expect(page().find('.tvx-default-page').exists()).toBe(false)
   })
 
+  it('a failed read says so with a retry, not the empty state, and the retry draws the lines', async () => {
+    server.use(http.get(servicePath('/order/distributionInformation'), () => fail('500', '服务异常'), { once: true }))
+    const page = await open(ALLOCATION, '?orderId=80004')
+    await until(() => expect(page().find('[data-test="failed"]').exists()).toBe(true))
+    expect(currentToast()?.title).toBe('服务异常')
+    expect(page().find('.tvx-default-page').exists()).toBe(false)
+    await page().find('[data-test="retry"]').trigger('click')
+    await until(() => expect(page().findAll('[data-test="record"]').length).toBeGreaterThan(0))
+    expect(page().find('[data-test="failed"]').exists()).toBe(false)
+  })
+
   it('shows the empty state only once the answer is in', async () => {
     let answer: () => void = () => undefined
     server.use(
