@@ -11,6 +11,8 @@ import { server } from '../../../tests/msw'
 import { signinTestApp, signInAs } from '../login/signinTestApp'
 import AddInfo from './add-info.vue'
 import { grantAddInfoPass } from './addInfoPass'
+import { holdFirstRequest } from '@/pagesOrder/order/testing'
+import { navigateTo } from '@/platform/router'
 
 const PAGE = 'pagesMember/orgList/add-info'
 const FRAME = 'pages/index/index-box'
@@ -112,6 +114,19 @@ describe('the first-business file of a signed-in buyer', () => {
         .findAll('.add-info__licence figcaption')
         .map((one) => one.text()),
     ).toEqual(['营业执照'])
+  })
+
+  it('opened again while its first detail read is on its way, it waits for that read and shows the detail', async () => {
+    const held = holdFirstRequest('get', '/user/front/getBuyersDetailInfo')
+    const app = signinTestApp()
+    const { wrapper } = await openPage(`/${PAGE}?merchantId=503&orgNm=x&merchantNm=y`, { routes, global: app.global })
+    await vi.waitFor(() => expect(sentTo('/user/front/getBuyersDetailInfo')).toHaveLength(1))
+    await navigateTo({ url: `/${PAGE}?merchantId=503&orgNm=x&merchantNm=y` })
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([PAGE, PAGE]))
+    held.release()
+    const pages = () => wrapper.findAll(`[data-route="${PAGE}"]`)
+    await vi.waitFor(() => expect(pages()[1]?.text()).toContain('客户编码：KH0001'))
+    expect(pages().map((one) => one.find('[data-test="detail-failed"]').exists())).toEqual([false, false])
   })
 
   it('keeps "提交" shut after a failed detail, until a retry brings it', async () => {
