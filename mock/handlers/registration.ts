@@ -19,48 +19,37 @@ import { signInForDemo, TOKEN_HEADER, withUser } from './auth'
 import { selfFilingOpen } from './account'
 import { serve } from './serve'
 
+type LicenceKind = readonly [value: string, name: string, require: boolean, limitMax?: number]
+
+const BUSINESS: LicenceKind = ['24', '营业执照', true, 1]
+const PROXY: LicenceKind = ['10', '客户采购人员委托人信息', true, 3]
+const DRUG_TRADE: LicenceKind = ['22', '药品经营许可证', false]
+
+/** A buyer type with its licences in filing order: a required one needs at least one picture, any needs at most two. */
+const buyerType = (buyerTypeCode: string, buyerTypeName: string, kinds: readonly LicenceKind[]) => ({
+  buyerTypeCode,
+  buyerTypeName,
+  licenseData: kinds.map(([value, name, require, limitMax = 2], index) => ({
+    value,
+    name,
+    require,
+    limitMax,
+    limitMin: require ? 1 : 0,
+    sort: String(index + 1),
+  })),
+})
+
 /** The organisation types with the licences each files; "24" and "10" are what a filing cannot do without. */
 const licenceTemplate = [
-  {
-    buyerTypeCode: '1',
-    buyerTypeName: '诊所',
-    licenseData: [
-      { value: '24', name: '营业执照', require: true, limitMax: 1, limitMin: 1, sort: '1' },
-      { value: '19', name: '医疗机构执业许可证', require: true, limitMax: 2, limitMin: 1, sort: '2' },
-      { value: '10', name: '客户采购人员委托人信息', require: true, limitMax: 3, limitMin: 1, sort: '3' },
-      { value: '105', name: '放射诊疗许可证', require: false, limitMax: 2, limitMin: 0, sort: '4' },
-    ],
-  },
-  {
-    buyerTypeCode: '2',
-    buyerTypeName: '药店',
-    licenseData: [
-      { value: '24', name: '营业执照', require: true, limitMax: 1, limitMin: 1, sort: '1' },
-      { value: '10', name: '客户采购人员委托人信息', require: true, limitMax: 3, limitMin: 1, sort: '2' },
-      { value: '22', name: '药品经营许可证', require: false, limitMax: 2, limitMin: 0, sort: '3' },
-      { value: '5', name: 'GSP证书', require: false, limitMax: 2, limitMin: 0, sort: '4' },
-      { value: '16', name: '食品经营许可证', require: false, limitMax: 2, limitMin: 0, sort: '5' },
-    ],
-  },
-  {
-    buyerTypeCode: '3',
-    buyerTypeName: '连锁公司',
-    licenseData: [
-      { value: '24', name: '营业执照', require: true, limitMax: 1, limitMin: 1, sort: '1' },
-      { value: '10', name: '客户采购人员委托人信息', require: true, limitMax: 3, limitMin: 1, sort: '2' },
-      { value: '22', name: '药品经营许可证', require: false, limitMax: 2, limitMin: 0, sort: '3' },
-    ],
-  },
-  {
-    buyerTypeCode: '4',
-    buyerTypeName: '商业公司',
-    licenseData: [
-      { value: '24', name: '营业执照', require: true, limitMax: 1, limitMin: 1, sort: '1' },
-      { value: '10', name: '客户采购人员委托人信息', require: true, limitMax: 3, limitMin: 1, sort: '2' },
-      { value: '20', name: '医疗器械经营许可证', require: false, limitMax: 2, limitMin: 0, sort: '3' },
-      { value: '1', name: '第二类医疗器械经营备案凭证', require: false, limitMax: 2, limitMin: 0, sort: '4' },
-    ],
-  },
+  buyerType('1', '诊所', [BUSINESS, ['19', '医疗机构执业许可证', true], PROXY, ['105', '放射诊疗许可证', false]]),
+  buyerType('2', '药店', [BUSINESS, PROXY, DRUG_TRADE, ['5', 'GSP证书', false], ['16', '食品经营许可证', false]]),
+  buyerType('3', '连锁公司', [BUSINESS, PROXY, DRUG_TRADE]),
+  buyerType('4', '商业公司', [
+    BUSINESS,
+    PROXY,
+    ['20', '医疗器械经营许可证', false],
+    ['1', '第二类医疗器械经营备案凭证', false],
+  ]),
 ]
 
 /** The business licence the recognition reads: the demo visitor's clinic, or the demo pharmacy. */
@@ -116,6 +105,14 @@ const drugLicence = (code: string, from: string, until: string) => ({
   MEDFRNAME: '张康宁',
 })
 
+const gspLicence = (code: string, from: string, until: string) => ({
+  GSPCODE: code,
+  GSPOPEDOM: '文三路 88 号',
+  GSPDATE: from,
+  GSPEXPIRYDATE: until,
+  GSPRANGE: '药品零售',
+})
+
 /** Food licences of the registry. */
 const registryFood = [
   {
@@ -136,27 +133,9 @@ const registryMedicine = {
     drugLicence('浙AA5710001', '2012-07-01', '2017-06-30'),
   ],
   DRUGGSPINFO: [
-    {
-      GSPCODE: 'ZJ-GSP-2020-01',
-      GSPOPEDOM: '文三路 88 号',
-      GSPDATE: '2020-01-01',
-      GSPEXPIRYDATE: '2025-01-01',
-      GSPRANGE: '药品零售',
-    },
-    {
-      GSPCODE: 'ZJ-GSP-2025-01',
-      GSPOPEDOM: '文三路 88 号',
-      GSPDATE: '2025-01-01',
-      GSPEXPIRYDATE: '2030-01-01',
-      GSPRANGE: '药品零售',
-    },
-    {
-      GSPCODE: 'ZJ-GSP-2015-01',
-      GSPOPEDOM: '文三路 88 号',
-      GSPDATE: '2015-01-01',
-      GSPEXPIRYDATE: '2020-01-01',
-      GSPRANGE: '药品零售',
-    },
+    gspLicence('ZJ-GSP-2020-01', '2020-01-01', '2025-01-01'),
+    gspLicence('ZJ-GSP-2025-01', '2025-01-01', '2030-01-01'),
+    gspLicence('ZJ-GSP-2015-01', '2015-01-01', '2020-01-01'),
   ],
   INSTRUMENTOPELIC: [],
   INSTRUMENTOPEREC: [

@@ -7,21 +7,23 @@ import { goodsTestApp, signInAs } from '@/components/goods-list/testing'
 import { flushPages, mountApp, openPage, testRoute, topPage } from '@/platform/testing'
 import { settle } from '../../pages/category/testing'
 import GoodsDetailPage from './goodsDetails.vue'
-import { stubPage as stub } from '@/platform/testing/stubPage'
+import { stubRoutes, TAB_PAGE } from '@/platform/testing/stubPage'
 
 export const DETAIL = 'pagesCart/goodsDetail/goodsDetails'
 
 export const detailRoutes = [
   testRoute(`/${DETAIL}`, GoodsDetailPage, { customBar: true }),
-  testRoute('/pages/index/index-box', stub('Frame'), { tabPage: true, customBar: true }),
-  testRoute('/pagesOrder/order/submitShopOrderUp', stub('OrderConfirmation')),
-  testRoute('/pagesMember/member/prew-lic/index', stub('Preview')),
-  testRoute('/pagesMember/login/login', stub('Login')),
-  testRoute('/pagesCart/search', stub('Search')),
-  testRoute('/pagesCart/superAggregate/flashSale', stub('FlashSale')),
-  testRoute('/pagesCart/superAggregate/activetyIndex', stub('ActivityZone')),
-  testRoute('/pagesCart/superAggregate/groupActivities', stub('GroupActivities')),
-  testRoute('/pagesCart/superAggregate/collocation', stub('SetMealZone')),
+  ...stubRoutes({
+    '/pages/index/index-box': ['Frame', TAB_PAGE],
+    '/pagesOrder/order/submitShopOrderUp': 'OrderConfirmation',
+    '/pagesMember/member/prew-lic/index': 'Preview',
+    '/pagesMember/login/login': 'Login',
+    '/pagesCart/search': 'Search',
+    '/pagesCart/superAggregate/flashSale': 'FlashSale',
+    '/pagesCart/superAggregate/activetyIndex': 'ActivityZone',
+    '/pagesCart/superAggregate/groupActivities': 'GroupActivities',
+    '/pagesCart/superAggregate/collocation': 'SetMealZone',
+  }),
 ]
 
 /**

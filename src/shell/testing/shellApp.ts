@@ -7,11 +7,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import { installApiClient } from '@/api/apiClient'
 import { httpRequest } from '@/api/http'
 import { storage } from '@/platform/storage'
-import { testRoute } from '@/platform/testing'
 import { installUsageLogSenders, useAppStore, type UserInfoRecord } from '@/store'
 import { demoUsers } from '~mock/data/users'
 import { frontUserInfo, memberUserInfo, signInForDemo, TOKEN_HEADER } from '~mock/handlers/auth'
-import { stubPage } from '@/platform/testing/stubPage'
+import { stubRoutes, TAB_PAGE } from '@/platform/testing/stubPage'
 
 /** The app's store, active for modules that call `useAppStore()`, and the app's client for the API modules. */
 export function shellStore() {
@@ -22,24 +21,22 @@ export function shellStore() {
   return { pinia, store: useAppStore(pinia) }
 }
 
-/** A page that shows its route, so a test can see which page is on top. */
-
 /** The routes the shell's navigation reaches in its tests. */
-export const shellRoutes = [
-  testRoute('/pages/index/index-box', stubPage('Frame'), { tabPage: true, customBar: true }),
-  testRoute('/pages/index/index', stubPage('Home'), { tabPage: true, customBar: true }),
-  testRoute('/pages/webView/webView', stubPage('WebView')),
-  testRoute('/pagesCart/search', stubPage('Search')),
-  testRoute('/pagesCart/goodsDetail/goodsDetails', stubPage('Goods')),
-  testRoute('/pagesOrder/order/components/orderDetail', stubPage('OrderDetail')),
-  testRoute('/pagesOrder/order/orderSharePayment', stubPage('SharePay')),
-  testRoute('/pagesMember/login/login', stubPage('Login')),
-  testRoute('/pagesMember/member/branch/branch', stubPage('Branch')),
-  testRoute('/pagesCart/bindaccount/bindaccount', stubPage('BindPhone')),
-  testRoute('/pagesMemSetting/putOnRecord/writeRecord', stubPage('Filing')),
-  testRoute('/pagesMemSetting/register/registerBindPhone', stubPage('RegisterBindPhone')),
-  testRoute('/pages/index/components1/advertising/index', stubPage('Advert'), { transparent: true }),
-]
+export const shellRoutes = stubRoutes({
+  '/pages/index/index-box': ['Frame', TAB_PAGE],
+  '/pages/index/index': ['Home', TAB_PAGE],
+  '/pages/webView/webView': 'WebView',
+  '/pagesCart/search': 'Search',
+  '/pagesCart/goodsDetail/goodsDetails': 'Goods',
+  '/pagesOrder/order/components/orderDetail': 'OrderDetail',
+  '/pagesOrder/order/orderSharePayment': 'SharePay',
+  '/pagesMember/login/login': 'Login',
+  '/pagesMember/member/branch/branch': 'Branch',
+  '/pagesCart/bindaccount/bindaccount': 'BindPhone',
+  '/pagesMemSetting/putOnRecord/writeRecord': 'Filing',
+  '/pagesMemSetting/register/registerBindPhone': 'RegisterBindPhone',
+  '/pages/index/components1/advertising/index': ['Advert', { transparent: true }],
+})
 
 /**
  * Signs a demo account in on the device as a completed login leaves it: a token the demo API knows and the user
