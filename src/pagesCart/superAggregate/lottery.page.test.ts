@@ -79,6 +79,15 @@ describe('the prize wheel', () => {
     expect(popup()!.querySelector<HTMLInputElement>('[data-test="claim-address"]')!.value).toBe(
       '浙江省杭州市西湖区文三路 88 号',
     )
+    const fields = [...popup()!.querySelectorAll<HTMLLabelElement>('.prize-popup__field')].map((label) => {
+      const input = label.querySelector('input')!
+      return [label.textContent!.trim(), input.maxLength, input.getAttribute('inputmode'), input.placeholder]
+    })
+    expect(fields).toEqual([
+      ['收件人：', 10, null, '请输入收件人姓名'],
+      ['联系电话：', 11, 'numeric', '请输入收件人联系电话'],
+      ['收件地址：', 100, null, '请输入收件地址'],
+    ])
     vi.useRealTimers()
 
     popup()!.querySelector<HTMLElement>('[data-test="claim-submit"]')!.click()
