@@ -49,12 +49,19 @@ const routes = [
 ]
 
 let log: ReturnType<typeof requestLog>
+/** Answers the demo API gave, by path: a test waits for the answers of what it sent before it ends. */
+let answered: string[] = []
+const countAnswer = ({ request }: { request: Request }) => void answered.push(new URL(request.url).pathname)
+const answersTo = (path: string) => answered.filter((one) => one.endsWith(path)).length
 beforeEach(() => {
+  answered = []
+  server.events.on('response:mocked', countAnswer)
   log = requestLog()
   resetIdentityCheck()
   storage.setStorageSync('curOrgInfo', { orgId: '1001', merchantId: '2001' })
 })
 afterEach(() => {
+  server.events.removeListener('response:mocked', countAnswer)
   log.stop()
   vi.useRealTimers()
 })
@@ -272,6 +279,8 @@ describe('SMS code countdowns', { timeout: 20_000 }, () => {
     tap(root, '[data-test="get-code"]')
     await flushPages()
     expect(log.callsTo(one.path).length > sentBefore).toBe(one.tapDuringWaitSends)
+    // A code sent again is answered within this test, not into the next one's demo data.
+    await until(() => answersTo(one.path) === log.callsTo(one.path).length)
     if (!one.tapDuringWaitSends) {
       await vi.advanceTimersByTimeAsync(29_000)
       expect(label()).toBe('重新获取1s')
@@ -349,6 +358,9 @@ describe('the phone pages: the code check and what a passed one does', { timeout
     await until(() => !(topPage()?.$vm as unknown as { checking: boolean }).checking)
     tap(root, `[data-test="${one.button}"]`)
     await until(() => log.callsTo(one.path).length === 2)
+    // The second refusal is taken in here: answered after the demo data is reset, its ended login would send the
+    // next test's page to the login.
+    await until(() => answersTo(one.path) === 2 && !(topPage()?.$vm as unknown as { checking: boolean }).checking)
     expect(stackRoutes()).toEqual([CENTRE, one.route])
   })
 
