@@ -3,6 +3,7 @@ import { delay, http } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { goodsTestApp, signInAs } from '@/components/goods-list/testing'
 import { currentLoading, currentToast, mountApp, openModal, openPage, stackRoutes, testRoute } from '@/platform/testing'
+import { fail } from '~mock/envelope'
 import { servicePath } from '~mock/paths'
 import { server } from '../../../tests/msw'
 import { recordTabRequests, settle } from '../../pages/category/testing'
@@ -185,6 +186,20 @@ describe('the prize wheel', () => {
 })
 
 describe('both games', () => {
+  it('a lottery that cannot be read says so, and "重新加载" reads it and shows its game', async () => {
+    server.use(
+      http.get(servicePath('/lotteryBeginLucky/getPrizeListByLotteryId'), () => fail('500', '服务异常'), {
+        once: true,
+      }),
+    )
+    const game = await openLottery('discountRuleId=L1')
+    await settle(() => expect(game.find('[data-test="lottery-failed"]')).not.toBeNull())
+    expect(game.find('.wheel')).toBeNull()
+    await game.tap('[data-test="lottery-retry"]')
+    await settle(() => expect(game.find('[data-test="records-open"]')).not.toBeNull())
+    expect(game.find('[data-test="lottery-failed"]')).toBeNull()
+  })
+
   it.each([
     ['L1', '抽奖记录', '抽奖时间抽奖结果'],
     ['E1', '砸蛋记录', '砸蛋时间砸蛋结果'],
