@@ -1,8 +1,12 @@
+import { http } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import { goodsTestApp, signInAs } from '@/components/goods-list/testing'
 import { flushPages, mountApp, openPage, testRoute } from '@/platform/testing'
 import { recordTabRequests, settle } from '@/pages/category/testing'
 import { DEMO_QUESTIONS } from '~mock/handlers/ai'
+import { fail } from '~mock/envelope'
+import { servicePath } from '~mock/paths'
+import { server } from '../../../tests/msw'
 import ListPage from './list.vue'
 import { stubPage as stub } from '@/platform/testing/stubPage'
 
@@ -36,6 +40,16 @@ async function openList() {
 }
 
 describe('the AI result list', () => {
+  it('a first page that cannot be read says so, not "没有找到", and "重新加载" lists the goods', async () => {
+    server.use(http.post(servicePath('/ai/front/product/search'), () => fail('500', '服务异常'), { once: true }))
+    const list = await openList()
+    await settle(() => expect(list.page().querySelector('[data-test="ai-list-failed"]')).not.toBeNull())
+    expect(list.page().textContent).not.toContain('没有找到')
+    await list.tap('[data-test="ai-list-failed"] [data-test="retry"]')
+    await settle(() => expect(list.all('[data-test="ai-card"]')).toHaveLength(10))
+    expect(list.page().querySelector('[data-test="ai-list-failed"]')).toBeNull()
+  })
+
   it('opened from the chat lists the keyword’s goods with no analysis; a filtered question is analysed, then the list reloads', async () => {
     const list = await openList()
     await settle(() => expect(list.all('[data-test="ai-card"]')).toHaveLength(10))
