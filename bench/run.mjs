@@ -75,18 +75,30 @@ function build() {
 }
 
 async function startServer() {
+  // A server already answering on the port would be measured in place of this build: refuse it.
+  const taken = await fetch(`${origin}/`).then(
+    () => true,
+    () => false,
+  )
+  if (taken) throw new Error(`${origin} already answers: stop that server or choose another --port`)
   const server = spawn(
     join(root, 'node_modules/.bin/tsx'),
     ['--tsconfig', 'mock/tsconfig.json', 'mock/server.ts', '--static', distFolder, '--gzip', '--quiet'],
     { cwd: root, env: { ...process.env, MOCK_PORT: String(port), TZ: 'Asia/Shanghai' }, stdio: 'inherit' },
   )
-  const up = await waitFor(() =>
-    fetch(`${origin}/`).then(
-      (answer) => answer.ok,
-      () => false,
-    ),
+  let exited = false
+  server.on('exit', () => {
+    exited = true
+  })
+  const up = await waitFor(
+    () =>
+      exited ||
+      fetch(`${origin}/`).then(
+        (answer) => answer.ok,
+        () => false,
+      ),
   )
-  if (!up) {
+  if (!up || exited) {
     server.kill()
     throw new Error(`the demo server did not come up on ${origin}`)
   }

@@ -172,7 +172,7 @@ export const demoUsers: readonly DemoUser[] = [
   demoUser(7, 'stopped01', '福泽堂药店', { loginRefusal: 'stoppedFile' }),
   demoUser(8, 'dnm01', '赵业务', { memberType: 'SALESMAN', loginRefusal: 'salesmanApp' }),
   // A buyer without a bound phone: it signs in by password, and every security change goes through that password.
-  demoBuyer(14, 'nophone01', '无号药店', { loginMobileId: '' }),
+  demoBuyer(16, 'nophone01', '无号药店', { loginMobileId: '' }),
 ]
 
 export const findUserByLoginId = (loginId: unknown) => demoUsers.find((user) => user.loginId === loginId)
