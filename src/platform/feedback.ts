@@ -5,12 +5,13 @@
  * replaces it, and hiding either clears the slot. The module keeps a record of what is shown, which the tests
  * read through `testing.ts`.
  */
-import { createApp, h, nextTick, ref, type App, type VNode } from 'vue'
+import { createApp, h, nextTick, ref, watch, type App, type VNode } from 'vue'
 // Each piece from its own module: the package's index would bring every component along.
 import { closeToast, showToast as showVantToast, showLoadingToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
 import { platformError } from './errors'
 import { loadActionSheet, loadDialog } from './lazyVant'
+import { pageStack, type PageEntry } from './router'
 
 type DialogPiece = Awaited<ReturnType<typeof loadDialog>>
 /** Vant's dialog once its code has loaded (the first modal loads it). */
@@ -162,9 +163,34 @@ interface OpenModal {
   answer(result: { confirm: boolean; content?: string }): void
 }
 
+interface WaitingModal {
+  owner: PageEntry | null
+  open(): void
+  cancel(): void
+}
+
 let openModal: OpenModal | null = null
+/** The page that was on top when the open modal was asked for; null when no page was open. */
+let openModalOwner: PageEntry | null = null
 let lastShownModal: ShownModal | null = null
-const waitingModals: Array<() => void> = []
+const waitingModals: WaitingModal[] = []
+
+const topPage = (): PageEntry | null => pageStack[pageStack.length - 1] ?? null
+const goneFromStack = (owner: PageEntry | null) => owner !== null && !pageStack.includes(owner)
+
+/**
+ * A modal belongs to the page that asked it. When that page is closed (a back, a redirect, a relaunch, a tab switch)
+ * its questions are answered "cancel" and taken down, so no 确定 acts for a page that is gone. A page opened over it
+ * leaves it up: the page it asks for is still there and comes back with the back button.
+ */
+function cancelQuestionsOfClosedPages(): void {
+  for (let i = waitingModals.length - 1; i >= 0; i--) {
+    if (goneFromStack(waitingModals[i].owner)) waitingModals.splice(i, 1)[0].cancel()
+  }
+  if (openModal && goneFromStack(openModalOwner)) openModal.answer({ confirm: false })
+}
+
+watch(() => pageStack.slice(), cancelQuestionsOfClosedPages, { flush: 'sync' })
 
 /**
  * Shows a modal dialog; resolves with the user's answer. A modal asked for while another is open waits for it:
@@ -182,9 +208,14 @@ export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
   }
   if (options.confirmColor) modal.confirmColor = options.confirmColor
   if (options.cancelColor) modal.cancelColor = options.cancelColor
+  const owner = topPage()
   return new Promise((resolve) => {
-    const open = () => presentModal(modal, resolve)
-    if (openModal) waitingModals.push(open)
+    const open = () => presentModal(modal, owner, resolve)
+    const cancel = () =>
+      resolve(
+        modal.editable ? { confirm: false, cancel: true, content: modal.content } : { confirm: false, cancel: true },
+      )
+    if (openModal) waitingModals.push({ owner, open, cancel })
     else open()
   })
 }
@@ -194,21 +225,23 @@ export async function showAlert(content: string, title = ''): Promise<void> {
   await showModal({ title, content, showCancel: false })
 }
 
-function presentModal(modal: ShownModal, resolve: (result: ModalResult) => void): void {
+function presentModal(modal: ShownModal, owner: PageEntry | null, resolve: (result: ModalResult) => void): void {
   const typed = ref(modal.content)
   const current: OpenModal = {
     modal,
     answer({ confirm, content }) {
       if (openModal !== current) return
       openModal = null
+      openModalOwner = null
       closeDialog()
       const result: ModalResult = { confirm, cancel: !confirm }
       if (modal.editable) result.content = content ?? typed.value
       resolve(result)
-      waitingModals.shift()?.()
+      waitingModals.shift()?.open()
     },
   }
   openModal = current
+  openModalOwner = owner
   lastShownModal = modal
   const editor = () =>
     h('input', {
@@ -239,7 +272,7 @@ function showVantDialog(piece: DialogPiece, modal: ShownModal, editor: () => VNo
       cancelButtonText: modal.cancelText,
       confirmButtonColor: modal.confirmColor,
       cancelButtonColor: modal.cancelColor,
-      // The browser's back button moves the page stack; the modal stays until it is answered.
+      // The page stack decides: a modal goes when its page is closed (see cancelQuestionsOfClosedPages).
       closeOnPopstate: false,
     })
     .then(
@@ -342,6 +375,7 @@ export function resetFeedback(): void {
   hideToast()
   waitingModals.length = 0
   openModal = null
+  openModalOwner = null
   lastShownModal = null
   closeDialog()
   openSheet?.discard()
