@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createHookLog } from './testing/hookLog'
 import { flushPages, mountApp, resetStack, stackRoutes, testRoute } from './testing/stack'
@@ -66,7 +66,8 @@ describe('a modal goes with the page that asked it', () => {
     expect(stackRoutes()).toEqual(after)
     expect(asked.result).toEqual({ confirm: false, cancel: true })
     expect(openModal()).toBeNull()
-    expect(dialogsOnBody()).toHaveLength(0)
+    // The dialog's closing slide ends on a later frame.
+    await vi.waitFor(() => expect(dialogsOnBody()).toHaveLength(0))
 
     // The page now on top asks its own question at once, not behind the gone one.
     const next = track(showModal({ content: '是否确认收货' }))
