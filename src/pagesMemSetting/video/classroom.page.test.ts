@@ -1,4 +1,5 @@
 import type { ComponentPublicInstance } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentToast, stackRoutes, topPage } from '@/platform/testing'
 import { navigateBack, navigateTo, pageStack } from '@/platform/router'
@@ -244,8 +245,30 @@ describe('what the video and live pages share below their texts', () => {
       await until(() => expect(page().find('[data-test="failed"]').text()).toContain(one.failedText))
       await page().find('[data-test="failed"] button').trigger('click')
       await until(() => expect(log.callsTo('/tcv/front/getVideoDetail')).toHaveLength(2))
-      // Ended as the first: a read left on its way would find the next page's read of the same path busy.
+      // Ended as the first, so that no read of this page is left on its way into the next case.
       await until(() => expect(page().find('[data-test="failed"]').exists()).toBe(true))
+    },
+  )
+
+  it.each(pages)(
+    "$page: opened while another video page's detail read is on its way, waits for it and shows its own detail",
+    async (one) => {
+      const held = holdFirstRequest('get', '/tcv/front/getVideoDetail')
+      const first = await openAppPage(`${VIDEO}?videoId=v2&courseId=c1`)
+      await navigateTo({ url: `/${one.page}?${one.query}` })
+      await until(() => expect(pageStack).toHaveLength(2))
+      const shown = () => (pageStack[1].$vm as ComponentPublicInstance).$el as HTMLElement
+      await flushPromises()
+      // The first page's read holds the path: the second page keeps loading, it has not failed.
+      expect(shown().querySelector('[data-test="failed"]')).toBeNull()
+      expect(shown().querySelector('h1')).toBeNull()
+
+      held.release()
+      await until(() => expect(shown().querySelector('h1')?.textContent).toBeTruthy())
+      expect(shown().querySelector('[data-test="failed"]')).toBeNull()
+      expect(first().find('h1').exists()).toBe(true)
+      // Each page's detail was sent once, the refused read again after the path came free.
+      expect(log.callsTo('/tcv/front/getVideoDetail').sort()).toEqual(['videoId=v2', one.query.split('&')[0]].sort())
     },
   )
 

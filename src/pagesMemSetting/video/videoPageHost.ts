@@ -5,6 +5,7 @@
  */
 import { defineComponent, markRaw } from 'vue'
 import { getVideoDetail, pagePictures, watchTimeRecord } from '@/api/messageApi'
+import { readOwn } from '@/api/ownRead'
 import { findRoute } from '@/pages'
 import { pageLayerMixin } from '@/platform/pageLayer'
 import { pageScrollTo } from '@/platform/router'
@@ -98,11 +99,15 @@ export function videoPageHost(options: VideoPageOptions) {
       this.reporter?.stop()
     },
     methods: {
-      /** Fetches the detail of `videoId`; answers whether it arrived. */
+      /**
+       * Fetches the detail of `videoId`; answers whether it arrived. Another video page's read still on its way
+       * (one just left, or one below) holds the path: this page waits for it and reads its own.
+       */
       async fetchDetail(): Promise<boolean> {
         this.failed = false
         try {
-          const detail = ((await getVideoDetail({ videoId: this.videoId })).data as VideoDetail | null) ?? null
+          const answer = await readOwn(() => getVideoDetail({ videoId: this.videoId }))
+          const detail = (answer.data as VideoDetail | null) ?? null
           if (detail !== null) this.detail = detail
           this.failed = this.detail === null
           return detail !== null
