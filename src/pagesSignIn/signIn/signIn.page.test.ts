@@ -7,6 +7,7 @@ import { requestLog, until } from '@/pagesOrder/order/testing'
 import { signInAs } from '@/shell/testing/shellApp'
 import { signTokensOn } from '~mock/data/memberCentre'
 import { findPicture } from '~mock/pictures'
+import { SCROLL_SETTLE } from '@/pages/index/components/home/scrollSettle'
 
 const CENTRE = 'pagesSignIn/signIn/signIn'
 let log: ReturnType<typeof requestLog>
@@ -53,6 +54,20 @@ describe('the sign-in centre', () => {
 
     await page().find('[data-test="sign"]').trigger('click')
     expect(signCalls()).toHaveLength(1)
+  })
+
+  it('the share button tucks away while the page scrolls and comes back once the scrolling stops', async () => {
+    const page = await openAppPage(CENTRE)
+    // The page's reads are all in (the unit is the account's), so none runs on into the next test.
+    await until(() => expect(page().find('[data-test="rules"]').text()).toBe('金币规则'))
+    await until(() => expect(page().find('[data-test="share"]').exists()).toBe(true))
+    const tucked = () => page().find('[data-test="share"]').classes().includes('sign-centre__share--tucked')
+    const scroller = page().find('[data-test="sign-centre"]')
+    await scroller.trigger('scroll')
+    expect(tucked()).toBe(true)
+    const scrolledAt = Date.now()
+    await until(() => expect(tucked()).toBe(false))
+    expect(Date.now() - scrolledAt).toBeGreaterThanOrEqual(SCROLL_SETTLE - 50)
   })
 
   it('names the rules and ledger pages after the unit, encoded', async () => {
