@@ -187,6 +187,17 @@ describe('a cold start as a guest', () => {
     expect(storage.getStorageSync('componentsData')).toBe('')
   })
 
+  it('loads when it is built anew after the page stack restarted, though the start asked for its reload already', async () => {
+    const { wrapper } = await openHome()
+    await until(() => expect(sentTo('/pageRenovation/front/findAll')).toHaveLength(1))
+    await reLaunch({ url: '/pagesCart/search' })
+    await until(() => expect(stackRoutes()).toEqual(['pagesCart/search']))
+    await reLaunch({ url: `/${HOME}` })
+    await until(() => expect(sentTo('/pageRenovation/front/findAll')).toHaveLength(2))
+    const home = () => wrapper.find(`[data-route="${HOME}"]`)
+    await until(() => expect(home().find('[data-test="home-org"]').text()).toContain(organisations[0]?.orgNm))
+  })
+
   it('queues the advertisement for the launch while the tab frame is not up yet', async () => {
     const { store } = await openHome({ launched: false })
     await until(() => expect(store.indexPage).toBe('/pages/index/components1/advertising/index'))
