@@ -7,7 +7,7 @@ import { requestLog, until } from '@/pagesOrder/order/testing'
 import { signInAs } from '@/shell/testing/shellApp'
 import { signTokensOn } from '~mock/data/memberCentre'
 import { findPicture } from '~mock/pictures'
-import { SCROLL_SETTLE } from '@/pages/index/components/home/scrollSettle'
+import { SCROLL_SETTLE } from '@/shell/scrollSettle'
 
 const CENTRE = 'pagesSignIn/signIn/signIn'
 let log: ReturnType<typeof requestLog>

@@ -1,6 +1,7 @@
 /**
- * Whether the home is being scrolled: from the first scroll event on, until no scroll event has come for
- * `settleMs`. The floating banner tucks half away meanwhile, so it does not lie over the entries scrolling past.
+ * Whether a page is being scrolled: from the first scroll event on, until no scroll event has come for
+ * `settleMs`. A floating button (the home's banner, the sign-in centre's share) tucks half away meanwhile, so it
+ * does not lie over the entries scrolling past.
  */
 export const SCROLL_SETTLE = 600
 
