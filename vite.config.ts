@@ -9,6 +9,7 @@ import { releaseGuards } from './scripts/releaseGuards.ts'
 import { missingStaticIs404 } from './scripts/missingStatic.ts'
 import { vantModules } from './scripts/devPreBundle.ts'
 import { deferredIconFont } from './scripts/iconFont.ts'
+import { bootScript } from './scripts/bootScript.ts'
 
 // Server times are local times of the seller: every layer runs in its zone.
 process.env.TZ = 'Asia/Shanghai'
@@ -28,10 +29,14 @@ export const subPackageRoots = [
  * project, and a build takes it in only when asked with VITE_GALLERY=1, so a release never ships it.
  */
 const projectFile = (name: string) => fileURLToPath(new URL(name, import.meta.url))
-const galleryInput =
-  process.env.VITE_GALLERY === '1'
-    ? { input: { index: projectFile('index.html'), gallery: projectFile('gallery.html') } }
-    : {}
+/** The page's first script: a small entry of its own that the page names ahead of the app (scripts/bootScript.ts). */
+const BOOT_FILE = projectFile('src/boot.ts')
+const PAGE_FILE = projectFile('index.html')
+const entries = {
+  index: PAGE_FILE,
+  boot: BOOT_FILE,
+  ...(process.env.VITE_GALLERY === '1' ? { gallery: projectFile('gallery.html') } : {}),
+}
 
 /**
  * The first screen: every module the entry page (index.html) and the tab frame page run at once, through static
@@ -40,20 +45,28 @@ const galleryInput =
  */
 const FRAME_PAGE = projectFile('src/pages/index/index-box.vue')
 const firstScreen = new Set<string>()
+/** The modules of the page's first script, which the app's first-screen chunks leave out. */
+const bootModules = new Set<string>()
 const firstScreenModules = {
   name: 'first-screen-modules',
   buildEnd(this: { getModuleIds(): IterableIterator<string>; getModuleInfo(id: string): ModuleGraphInfo | null }) {
     firstScreen.clear()
-    const visit = (id: string) => {
-      const info = this.getModuleInfo(id)
-      if (firstScreen.has(id) || info === null) return
-      firstScreen.add(id)
-      info.importedIds.forEach(visit)
+    bootModules.clear()
+    const closure = (into: Set<string>) => {
+      const visit = (id: string) => {
+        const info = this.getModuleInfo(id)
+        if (into.has(id) || info === null) return
+        into.add(id)
+        info.importedIds.forEach(visit)
+      }
+      return visit
     }
+    const visit = closure(firstScreen)
     for (const id of this.getModuleIds()) {
       if (this.getModuleInfo(id)?.isEntry && id.endsWith('/index.html')) visit(id)
     }
     visit(FRAME_PAGE)
+    closure(bootModules)(BOOT_FILE)
   },
 }
 interface ModuleGraphInfo {
@@ -88,6 +101,7 @@ export default defineConfig({
     deferredIconFont(new URL('./node_modules/vant/es/icon/index.css', import.meta.url)),
     releaseGuards(),
     missingStaticIs404(projectFile('public')),
+    bootScript(BOOT_FILE, PAGE_FILE),
   ],
   // The app's version as system information reports it (and the version check compares it).
   define: {
@@ -129,7 +143,7 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
-      ...galleryInput,
+      input: entries,
       plugins: [
         firstScreenModules,
         {
@@ -192,7 +206,7 @@ export default defineConfig({
             // (which changes less often between releases), instead of dozens of small shared chunks found one by one.
             {
               name: (id: string) => (id.includes('/node_modules/') ? 'vendor' : 'app'),
-              test: (id: string) => firstScreen.has(id),
+              test: (id: string) => firstScreen.has(id) && !bootModules.has(id),
               includeDependenciesRecursively: false,
             },
           ],

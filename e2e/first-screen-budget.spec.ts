@@ -67,3 +67,17 @@ test('the first screen stays within its byte and file budget', async ({ page }) 
     BUDGET_BYTES,
   )
 })
+
+test("a guest's organisation list and decoration go out once each: the app takes what the page's first script sent", async ({
+  page,
+}) => {
+  await page.goto('/')
+  await expect(page.locator('[data-test="banner-item"]').first()).toBeVisible()
+  const paths = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+  )
+  expect(paths.filter((path) => path.endsWith('/app/front/user/frontOrgList'))).toHaveLength(1)
+  expect(paths.filter((path) => path.endsWith('/pageRenovation/front/findAll'))).toHaveLength(1)
+  // The first script is a file of its own, named in the page beside the app's entry.
+  expect(await page.locator('script[type="module"][async][src*="/assets/boot-"]').count()).toBe(1)
+})

@@ -4,6 +4,7 @@
  * nothing else: no state, no retries, no reading of the answer.
  */
 import { storage } from '@/platform/storage'
+import type { RequestTask } from '@/platform/request'
 import type { FrontOrgRecord, OpenRecord, UserInfoRecord } from '@/store/types'
 import { apiClient as http } from './apiClient'
 import { apiPaths } from './apiPaths'
@@ -118,9 +119,14 @@ const onRequest = (fresh?: boolean): CallOptions => ({ bust: fresh === true ? bu
 
 // --- Organisations and the signed-in user ----------------------------------------------------------------------
 
-/** Whole form: the caller also reads the answer header `x-tourists-random-str-header`. */
-export const getFrontOrgList = (query?: FrontOrgListQuery): Promise<Whole<FrontOrgRecord[]>> =>
-  http().get(apiPaths.frontOrgList, query, WHOLE)
+/**
+ * Whole form: the caller also reads the answer header `x-tourists-random-str-header`. `started`: the same call sent
+ * already (before the app loaded), whose answer is taken instead of sending again.
+ */
+export const getFrontOrgList = (
+  query?: FrontOrgListQuery,
+  started?: RequestTask<unknown>,
+): Promise<Whole<FrontOrgRecord[]>> => http().get(apiPaths.frontOrgList, query, started ? { ...WHOLE, started } : WHOLE)
 
 /** The front user info; sends no fields whatever it is given. */
 export const getOrgList = (_ignored?: unknown): Promise<Whole<UserInfoRecord>> =>
@@ -276,8 +282,9 @@ export const getProxyTemplate = (query?: Query, options?: CallOptions): Body =>
 
 // --- Home and goods lists --------------------------------------------------------------------------------------
 
-export const homeDecoration = (query: HomeDecorationQuery): Promise<Whole> =>
-  http().get(apiPaths.homeDecoration, query, WHOLE_V2)
+/** `started`: the same call sent already (before the app loaded), whose answer is taken instead of sending again. */
+export const homeDecoration = (query: HomeDecorationQuery, started?: RequestTask<unknown>): Promise<Whole> =>
+  http().get(apiPaths.homeDecoration, query, started ? { ...WHOLE_V2, started } : WHOLE_V2)
 
 /** Callers give a `condition` of their own, which replaces the empty default filters whole. */
 export const getPageIndexProduct = (page?: GoodsListRequest): Body<PageResult> =>

@@ -10,7 +10,7 @@
  *   export const flowAiThink = (q: { thinks: string }) =>
  *     http.post({ api: '/ai/front/product/medicineIntentAnalysis', isAi: true }, q, { text: true, bust: busters.timer })
  */
-import { queryOf } from '@/platform/request'
+import { queryOf, type RequestTask } from '@/platform/request'
 import { appConfig } from './config'
 
 // --- Paths -------------------------------------------------------------------------------------------------------
@@ -93,6 +93,11 @@ export interface CallOptions {
   bust?: CacheBuster | undefined
   /** Transport time-out in ms (60000 by default). */
   timeout?: number
+  /**
+   * The transfer of this very call, started already (a guest's first home calls leave before the app's code has
+   * loaded, see `bootCalls.ts`): the client takes its answer as if it had sent the call itself.
+   */
+  started?: RequestTask<unknown>
 }
 
 // --- Data --------------------------------------------------------------------------------------------------------

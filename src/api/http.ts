@@ -344,14 +344,16 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
       ...(options.version === undefined ? {} : { [API_VERSION_KEY]: options.version }),
       ...options.header,
     }
-    const task = platform.request<unknown>({
-      url: getUrl(path, call.isAi),
-      method: call.method,
-      data: call.data,
-      header,
-      ...(options.timeout === undefined ? {} : { timeout: options.timeout }),
-      responseType: options.text ? 'text' : 'json',
-    })
+    const task =
+      options.started ??
+      platform.request<unknown>({
+        url: getUrl(path, call.isAi),
+        method: call.method,
+        data: call.data,
+        header,
+        ...(options.timeout === undefined ? {} : { timeout: options.timeout }),
+        responseType: options.text ? 'text' : 'json',
+      })
     running.add(task)
     if (!call.own) inFlightRequests.set(path, task)
     const release = () => {

@@ -5,8 +5,10 @@
  */
 import { useAppStore } from '@/store'
 import { defaultShopPicture } from './pictureBases'
+import { listWidths, resizeQuery, type PictureKind } from './pictureResize'
 
 export { defaultShopPicture, imgBaseUrl, newimgBaseUrl } from './pictureBases'
+export { getImgNo, type PictureKind } from './pictureResize'
 
 /**
  * A picture that fails to load shows the fallback picture instead (once: a failing fallback is left as it is). The
@@ -16,8 +18,6 @@ export function fallBackToPicture(event: Event, fallback: string): void {
   const image = event.target as HTMLImageElement
   if (image.getAttribute('src') !== fallback) image.src = fallback
 }
-
-export type PictureKind = 'listImg' | 'banner' | 'iconM' | 'diy' | (string & {})
 
 /** One watermark element of a goods' `jsonDataVos`, as the server sends it. */
 export interface WatermarkElement {
@@ -85,22 +85,6 @@ export const FONT_SIZE: readonly WatermarkFont[] = Object.freeze(
 )
 
 const fontNamed = (name: string | undefined): WatermarkFont | undefined => FONT_SIZE.find((f) => f.value === name)
-
-// --- Resize queries -----------------------------------------------------------------------------------------------
-
-const RESIZE = '?imageView2/2/w/'
-
-function resizeQuery(
-  kind: PictureKind | undefined,
-  width: number | string | undefined,
-  widths: Record<string, number>,
-) {
-  if (kind === 'diy') return RESIZE + 2 * (Number(width) || 375)
-  return RESIZE + (kind !== undefined && kind in widths ? widths[kind] : 1000)
-}
-
-const listWidths: Record<string, number> = { listImg: 400, banner: 740, iconM: 110 }
-const resizeOnlyWidths: Record<string, number> = { listImg: 220, banner: 686, iconM: 110 }
 
 // --- Encodings ----------------------------------------------------------------------------------------------------
 
@@ -279,10 +263,4 @@ export function getImg(
         : textSegment(element, elementText(element, texts))
   }
   return resized + watermark
-}
-
-/** The address with the resize query only; an empty address stays empty. */
-export function getImgNo(address?: string | null, kind?: PictureKind, width: number | string = 375): string {
-  if (!address) return ''
-  return address + resizeQuery(kind, width, resizeOnlyWidths)
 }

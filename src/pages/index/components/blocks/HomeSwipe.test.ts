@@ -5,6 +5,7 @@ import { h } from 'vue'
 import HomeSwipe from './HomeSwipe.vue'
 
 enableAutoUnmount(afterEach)
+afterEach(() => vi.useRealTimers())
 
 function mountSwipe(items: string[], props: Record<string, unknown> = {}) {
   return mount(HomeSwipe, {
@@ -15,7 +16,7 @@ function mountSwipe(items: string[], props: Record<string, unknown> = {}) {
 }
 
 describe('HomeSwipe', () => {
-  it('draws its first item without measuring anything, and becomes the carousel shortly after the first frame', async () => {
+  it('draws its first item without measuring anything, and becomes the carousel once its picture has been drawn a moment', async () => {
     const styles = vi.spyOn(window, 'getComputedStyle')
     const wrapper = mountSwipe(['一', '二', '三'], { indicatorColor: '#fff' })
     expect(wrapper.findAll('.line').map((line) => line.text())).toEqual(['一'])
@@ -32,6 +33,14 @@ describe('HomeSwipe', () => {
     ['indicators switched off', ['一', '二'], { showIndicators: false }],
   ])('shows no indicators with %s', (_, items, props) => {
     expect(mountSwipe(items, props).find('.van-swipe__indicators').exists()).toBe(false)
+  })
+
+  it('becomes the carousel at once when the still item is touched', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const wrapper = mountSwipe(['一', '二'])
+    await wrapper.find('.van-swipe').trigger('touchstart', { touches: [{ clientX: 10, clientY: 10 }] })
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'van-swipe' }).exists()).toBe(true))
+    expect(wrapper.findAll('.line')).toHaveLength(2)
   })
 
   it('draws nothing for no items', () => {

@@ -4,7 +4,7 @@
  * the other. Every field is server data and may be missing or of the wrong kind; `readDecoration` keeps only what a
  * block can draw, so a block never has to guard against a malformed answer.
  */
-import { getImgNo } from '@/shell/images'
+import { getImgNo } from '@/shell/pictureResize'
 import { isRecord } from '@/records'
 import type { GoodsRecord } from '@/components/goods-list/goodsRecord'
 import type { AdvertisementRecord } from '@/pages/index/components1/handOver'

@@ -7,21 +7,20 @@
  * A guest's list goes out at once with the position found on the last start (none on the first start, or after a
  * failure): waiting for the device, whose answer can only come once the app has mounted, would hold the whole chain
  * to the banner behind the mount. The device is asked at the same time, so the next start and every later reload
- * name where the device is now.
+ * name where the device is now. The page's first script sends a guest's list and decoration earlier still, while
+ * this code is downloading (`bootCalls.ts`); their transfers are taken here and settled by the client.
  */
 import type { Whole } from '@/api/conventions'
 import { homeDecoration } from '@/api/commonApi'
-import type { DeviceLocation } from '@/platform/location'
 import { preloadPicture } from '@/platform/preload'
-import { storage } from '@/platform/storage'
-import { getSystemInfoSync } from '@/platform/system'
 import { $checkUpdate, type VersionRecord } from '@/shell/members/versionCheck'
 import { $getOrgId } from '@/shell/members/account'
 import { hasLoginToken } from '@/shell/util/session'
 import { useAppStore } from '@/store'
 import type { FrontOrgRecord, UserInfoRecord } from '@/store/types'
 import { leadPicture, readDecoration } from '../blocks/decoration'
-import { homeKeys } from './homeKeys'
+import { takeBootDecoration, takeBootOrganisation } from './bootCalls'
+import { guestCallsAtStart, lastPosition } from './guestStart'
 import { devicePosition, loadGuestOrganisation, refreshMemberUser } from './organisations'
 
 interface EarlyCalls {
@@ -49,21 +48,17 @@ export function startEarlyHomeCalls(): void {
     early.version = kept($checkUpdate('FIRSTHOME'))
     return
   }
-  // A merchant list's choice stands (the reload fetches no organisation), and on a first ask on Android the home
-  // explains the location permission before the system asks: both are left to the home.
-  const keptChoice = storage.getStorageSync<unknown>(homeKeys.noChangedefault)
-  const explainsFirst =
-    getSystemInfoSync().platform === 'android' && storage.getStorageSync(homeKeys.permissionDescription) !== true
-  if (keptChoice === true || keptChoice === 'true' || explainsFirst) {
+  if (!guestCallsAtStart()) {
     early.version = kept($checkUpdate('FIRSTHOME'))
     return
   }
   void devicePosition()
-  const organisation = loadGuestOrganisation(lastPosition())
+  // The page's first script may have sent both calls already: their answers are taken rather than asked again.
+  const organisation = loadGuestOrganisation(lastPosition(), takeBootOrganisation())
   early.guestOrganisation = kept(organisation)
   // The banner's picture is asked for as soon as the decoration names it, before the home draws the carousel.
   const askDecoration = () =>
-    homeDecoration({ pageType: 'APP' }).then((answer) => {
+    homeDecoration({ pageType: 'APP' }, takeBootDecoration($getOrgId())).then((answer) => {
       preloadPicture(leadPicture(readDecoration(answer?.data?.data).modules))
       return answer
     })
@@ -74,16 +69,6 @@ export function startEarlyHomeCalls(): void {
   // A guest's public call made before an organisation is stored would fetch the list once more: the check waits.
   const check = () => $checkUpdate('FIRSTHOME')
   early.version = kept(organisation.then(check, check))
-}
-
-/** The position stored by the last start's location, or null when there is none (or it failed). */
-export function lastPosition(): DeviceLocation | null {
-  const stored = storage.getStorageSync<unknown>(homeKeys.amapCode)
-  if (stored === null || typeof stored !== 'object') return null
-  const { latitude, longitude } = stored as Partial<Record<'latitude' | 'longitude', unknown>>
-  return typeof latitude === 'number' && typeof longitude === 'number' && Number.isFinite(latitude + longitude)
-    ? { latitude, longitude }
-    : null
 }
 
 /** Takes a started call (once); undefined when none was started or it was taken already. */

@@ -7,11 +7,13 @@ import { getFrontOrgList, getOrgList, getuserInfo } from '@/api/commonApi'
 import type { Whole } from '@/api/conventions'
 import { ORG_ID_KEY, TOURIST_KEY } from '@/api/headers'
 import { getLocation, type DeviceLocation } from '@/platform/location'
+import type { RequestTask } from '@/platform/request'
 import { storage } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { settleWithin } from '@/pages/index/popupQueue'
 import { useAppStore } from '@/store'
 import type { FrontOrgRecord, UserInfoRecord } from '@/store/types'
+import { firstOrganisation, organisationQuery } from './guestStart'
 import { homeKeys } from './homeKeys'
 
 /**
@@ -50,22 +52,18 @@ export async function devicePosition(
   }
 }
 
-/** The first organisation of a public list answer, if any. */
-export function firstOrganisation(answer: Whole<FrontOrgRecord[]> | undefined): FrontOrgRecord | null {
-  const list = answer?.data?.data
-  const first: unknown = Array.isArray(list) ? list[0] : undefined
-  return isRecord(first) ? (first as FrontOrgRecord) : null
-}
-
 /**
  * A guest's organisation: the first of the public list for the position. The visitor string the server hands out
  * is kept the first time only; the organisation becomes current (both identity headers with it) and shown.
  */
-export async function loadGuestOrganisation(position: DeviceLocation | null): Promise<FrontOrgRecord | null> {
-  const answer = await getFrontOrgList({ longitude: position?.longitude ?? '', latitude: position?.latitude ?? '' })
+export async function loadGuestOrganisation(
+  position: DeviceLocation | null,
+  started?: RequestTask<unknown>,
+): Promise<FrontOrgRecord | null> {
+  const answer = await getFrontOrgList(organisationQuery(position), started)
   const visitorString = answer?.header?.[TOURIST_KEY]
   if (visitorString && !isStored(TOURIST_KEY)) storage.setStorageSync(TOURIST_KEY, visitorString)
-  const first = firstOrganisation(answer)
+  const first = firstOrganisation(answer?.data)
   if (first === null) return null
   storage.setStorageSync(ORG_ID_KEY, first.orgId)
   const store = useAppStore()
