@@ -16,3 +16,5 @@ export const LOGIN_SUCCESS_URL_KEY = 'loginSuccessUrl'
  * looked for beside whatever page is on top by then and not open at all.
  */
 export const PRIVACY_NOTICE_PAGE = '/pages/index/components1/privacyPop/index'
+/** The share-to-pay page, as a route: a launch on it keeps it the only page (no tab frame, no home). */
+export const SHARE_TO_PAY_ROUTE = 'pagesOrder/order/orderSharePayment'

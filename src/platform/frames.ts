@@ -48,7 +48,24 @@ export function yieldToBrowser(): Promise<void> {
  */
 export function picturesSettled(root: HTMLElement | undefined, within: number): Promise<void> {
   const onScreen = (picture: HTMLImageElement) => picture.getBoundingClientRect().top < window.innerHeight
-  const pending = [...(root?.querySelectorAll('img') ?? [])].filter((picture) => !picture.complete && onScreen(picture))
+  return settled(
+    [...(root?.querySelectorAll('img') ?? [])].filter((picture) => !picture.complete && onScreen(picture)),
+    within,
+  )
+}
+
+/**
+ * The same for every picture of `root`, on screen or not: it reads no layout, so it costs nothing while the page
+ * is being built.
+ */
+export function picturesLoaded(root: HTMLElement | undefined, within: number): Promise<void> {
+  return settled(
+    [...(root?.querySelectorAll('img') ?? [])].filter((picture) => !picture.complete),
+    within,
+  )
+}
+
+function settled(pending: HTMLImageElement[], within: number): Promise<void> {
   if (pending.length === 0) return Promise.resolve()
   return new Promise((resolve) => {
     let left = pending.length

@@ -26,7 +26,7 @@ export { TAB_FRAME } from '@/appRoutes'
 export const WEB_VIEW_PAGE = '/pages/webView/webView'
 
 /** The share-to-pay page: a launch on it keeps it the only page (no tab frame, no home). */
-export const SHARE_TO_PAY_ROUTE = 'pagesOrder/order/orderSharePayment'
+export { SHARE_TO_PAY_ROUTE } from '@/appRoutes'
 
 /** Pages that open without a login; a url's path (its query cut) must equal one of them exactly. */
 export const loginFreePages: ReadonlySet<string> = new Set([

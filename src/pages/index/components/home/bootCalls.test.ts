@@ -22,6 +22,7 @@ beforeEach(() => {
 afterEach(() => {
   stop()
   resetBootCalls()
+  window.history.replaceState(null, '', '/')
 })
 
 const paths = () => sent.map((request) => request.url.split('?')[0].replace(/^\/api\/[^/]+/, ''))
@@ -71,6 +72,10 @@ describe("the page's first script", () => {
   it.each([
     ['a signed-in start', () => signInAs('buyer01')],
     ["a merchant list's choice", () => storage.setStorageSync('noChangedefault', true)],
+    [
+      'a launch on the share-to-pay page',
+      () => window.history.replaceState(null, '', '#/pagesOrder/order/orderSharePayment?id=1'),
+    ],
   ])('sends nothing for %s', (_case, arrange) => {
     arrange()
     startBootCalls()

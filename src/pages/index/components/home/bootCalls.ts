@@ -9,8 +9,10 @@
  * organisation, merchant and visitor string of the list answer, as the client's would once that answer is stored.
  */
 import { apiPaths } from '@/api/apiPaths'
+import { SHARE_TO_PAY_ROUTE } from '@/appRoutes'
 import { appConfig } from '@/api/config'
 import { MERCHANT_CODE_KEY, ORG_ID_KEY, requestHeaders, TOURIST_KEY, API_VERSION_KEY } from '@/api/headers'
+import { addressedRoute } from '@/platform/launchAddress'
 import { preloadPicture } from '@/platform/preload'
 import { request, type RequestResult, type RequestTask, type RequestOptions } from '@/platform/request'
 import { storage } from '@/platform/storage'
@@ -77,7 +79,8 @@ export function decorationCall(answer: RequestResult<unknown>): { orgId: unknown
 /** Sends a guest's first home calls, when the start will make them. */
 export function startBootCalls(): void {
   boot = {}
-  if (appStarted || !guestCallsAtStart()) return
+  // A launch on the share-to-pay page builds no home (its own calls go alone).
+  if (appStarted || addressedRoute() === SHARE_TO_PAY_ROUTE || !guestCallsAtStart()) return
   const query = organisationQuery(lastPosition())
   const organisation = kept(request(call(apiPaths.frontOrgList, query, headersWith({}, query))))
   boot.organisation = organisation
