@@ -1,4 +1,5 @@
 import { appConfig } from './config'
+import { startServicePaths } from './startPaths'
 
 /**
  * Service paths of the API server by name, without the service prefix. Pages reach them through `$_api`, the API
@@ -56,7 +57,7 @@ export const servicePaths = {
   findProductListByLike: '/product/front/findProductListByLike',
   findTokenInfo: '/token/findTokenInfo',
   findWmsLogistics: '/order/findWmsLogistics',
-  frontOrgList: '/app/front/user/frontOrgList',
+  frontOrgList: startServicePaths.frontOrgList,
   getAdditionalActivityByProductId: '/app/front/product/getAdditionalActivityByProductId',
   getAgreement: '/app/infArticle/front/getAgreement',
   getBranchList: '/pc/member/user/pageStore',
@@ -117,7 +118,7 @@ export const servicePaths = {
   getSignToday: '/app/userSign/getSignToday',
   getTopicList: '/tcv/front/getTopicList',
   getVideoDetail: '/tcv/front/getVideoDetail',
-  homeDecoration: '/pageRenovation/front/findAll',
+  homeDecoration: startServicePaths.homeDecoration,
   hotSale: '/hotSale/front/getHotSale',
   InvoiceDetailInfo: '/invoiceInfo/getInvoiceDetailInfo',
   KeyWordList: '/pc/front/product/getKeyWordList',

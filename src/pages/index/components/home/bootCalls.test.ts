@@ -7,6 +7,7 @@ import { recordRequests, type SentRequest } from '@/api/testing'
 import { storage } from '@/platform/storage'
 import { shellStore, signInAs } from '@/shell/testing/shellApp'
 import { server } from '../../../../../tests/msw'
+import { apiPaths } from '@/api/apiPaths'
 import { resetBootCalls, startBootCalls, takeBootDecoration, takeBootOrganisation } from './bootCalls'
 import { startEarlyHomeCalls, takeEarlyCall } from './earlyCalls'
 
@@ -79,7 +80,7 @@ describe("the page's first script", () => {
   ])('sends nothing for %s', (_case, arrange) => {
     arrange()
     startBootCalls()
-    expect(takeBootOrganisation()).toBeUndefined()
+    expect(takeBootOrganisation(apiPaths.frontOrgList)).toBeUndefined()
     expect(sent).toHaveLength(0)
   })
 
@@ -91,12 +92,18 @@ describe("the page's first script", () => {
     async (_case, answer) => {
       server.use(http.get(servicePath(ORG_LIST), answer))
       startBootCalls()
-      const organisation = takeBootOrganisation()
+      const organisation = takeBootOrganisation(apiPaths.frontOrgList)
       await organisation?.catch(() => undefined)
-      expect(takeBootDecoration(undefined)).toBeUndefined()
+      expect(takeBootDecoration(undefined, apiPaths.homeDecoration)).toBeUndefined()
       expect(paths()).not.toContain(DECORATION)
     },
   )
+
+  it('hands its list to no app whose path table names another path', async () => {
+    startBootCalls()
+    await vi.waitFor(() => expect(paths()).toContain(ORG_LIST))
+    expect(takeBootOrganisation('/elsewhere/frontOrgList')).toBeUndefined()
+  })
 
   it.each([
     ['of the organisation it was asked for', organisations[0]?.orgId, true],
@@ -104,7 +111,7 @@ describe("the page's first script", () => {
   ])('hands its decoration to a home %s: %s', async (_case, orgId, handed) => {
     startBootCalls()
     await vi.waitFor(() => expect(paths()).toContain(DECORATION))
-    expect(takeBootDecoration(orgId) !== undefined).toBe(handed)
-    expect(takeBootDecoration(orgId)).toBeUndefined()
+    expect(takeBootDecoration(orgId, apiPaths.homeDecoration) !== undefined).toBe(handed)
+    expect(takeBootDecoration(orgId, apiPaths.homeDecoration)).toBeUndefined()
   })
 })

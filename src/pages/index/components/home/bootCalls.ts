@@ -8,9 +8,9 @@
  * They carry the identity headers as they stand when they leave (no page is open yet), the decoration's with the
  * organisation, merchant and visitor string of the list answer, as the client's would once that answer is stored.
  */
-import { apiPaths } from '@/api/apiPaths'
 import { SHARE_TO_PAY_ROUTE } from '@/appRoutes'
 import { appConfig } from '@/api/config'
+import { startServicePaths } from '@/api/startPaths'
 import { MERCHANT_CODE_KEY, ORG_ID_KEY, requestHeaders, TOURIST_KEY, API_VERSION_KEY } from '@/api/headers'
 import { addressedRoute } from '@/platform/launchAddress'
 import { preloadPicture } from '@/platform/preload'
@@ -19,16 +19,16 @@ import { storage } from '@/platform/storage'
 import { leadPicture, readDecoration } from '../blocks/decoration'
 import { firstOrganisation, guestCallsAtStart, lastPosition, organisationQuery } from './guestStart'
 
-/** The decoration asked for one organisation. */
-export interface BootDecoration {
-  orgId: unknown
+/** A transfer and the path it went to (the app takes it only for the path its own table names). */
+interface BootTransfer {
+  path: string
   task: RequestTask<unknown>
 }
 
 interface BootCalls {
-  organisation?: RequestTask<unknown>
-  /** Set once the list has answered with an organisation (and the decoration left). */
-  decoration?: BootDecoration
+  organisation?: BootTransfer
+  /** Set once the list has answered with an organisation (and the decoration left), for that organisation. */
+  decoration?: BootTransfer & { orgId: unknown }
 }
 
 let boot: BootCalls = {}
@@ -49,6 +49,9 @@ function headersWith(stored: Record<string, unknown>, data: unknown): Record<str
   return requestHeaders(read, undefined, data)
 }
 
+/** The path of a service path under the service prefix, as the path table joins them. */
+const pathOf = (service: string) => `/${appConfig.businessPre}${service}`
+
 /** The GET the client would send for `path` with `data`, with the identity headers given. */
 function call(path: string, data: object, header: Record<string, string>): RequestOptions {
   return { url: `${appConfig.baseUrl}${path}`, method: 'GET', data, header, responseType: 'json' }
@@ -58,7 +61,9 @@ function call(path: string, data: object, header: Record<string, string>): Reque
  * The decoration of the organisation a list answer names, or none when the answer names none (the client then
  * tells what went wrong, and the home asks as it always does).
  */
-export function decorationCall(answer: RequestResult<unknown>): { orgId: unknown; options: RequestOptions } | null {
+export function decorationCall(
+  answer: RequestResult<unknown>,
+): { orgId: unknown; path: string; options: RequestOptions } | null {
   if (answer.statusCode !== 200) return null
   const envelope = answer.data as { code?: unknown; data?: unknown } | null
   const code = envelope?.code
@@ -73,7 +78,8 @@ export function decorationCall(answer: RequestResult<unknown>): { orgId: unknown
   if (visitorString && !storage.getStorageSync(TOURIST_KEY)) stored[TOURIST_KEY] = visitorString
   // The decoration is asked in version 2 of its answer, as the client's call does.
   const header = { ...headersWith(stored, DECORATION_QUERY), [API_VERSION_KEY]: '2' }
-  return { orgId: first.orgId, options: call(apiPaths.homeDecoration, DECORATION_QUERY, header) }
+  const path = pathOf(startServicePaths.homeDecoration)
+  return { orgId: first.orgId, path, options: call(path, DECORATION_QUERY, header) }
 }
 
 /** Sends a guest's first home calls, when the start will make them. */
@@ -82,14 +88,15 @@ export function startBootCalls(): void {
   // A launch on the share-to-pay page builds no home (its own calls go alone).
   if (appStarted || addressedRoute() === SHARE_TO_PAY_ROUTE || !guestCallsAtStart()) return
   const query = organisationQuery(lastPosition())
-  const organisation = kept(request(call(apiPaths.frontOrgList, query, headersWith({}, query))))
-  boot.organisation = organisation
+  const path = pathOf(startServicePaths.frontOrgList)
+  const organisation = kept(request(call(path, query, headersWith({}, query))))
+  boot.organisation = { path, task: organisation }
   organisation.then(
     (answer) => {
       const next = decorationCall(answer)
       if (next === null) return
       const task = kept(request(next.options))
-      boot.decoration = { orgId: next.orgId, task }
+      boot.decoration = { orgId: next.orgId, path: next.path, task }
       task.then(
         (decoration) =>
           preloadPicture(leadPicture(readDecoration((decoration.data as { data?: unknown } | null)?.data).modules)),
@@ -101,21 +108,23 @@ export function startBootCalls(): void {
 }
 
 /**
- * Takes the list transfer (once); undefined when none was sent or it was taken already. From then on the app makes
- * the calls itself, and a first script that runs only now sends none.
+ * Takes the list transfer (once) when it went to `path`; undefined when none was sent or it was taken already.
+ * From then on the app makes the calls itself, and a first script that runs only now sends none.
  */
-export function takeBootOrganisation(): RequestTask<unknown> | undefined {
+export function takeBootOrganisation(path: string): RequestTask<unknown> | undefined {
   appStarted = true
-  const task = boot.organisation
+  const transfer = boot.organisation
   delete boot.organisation
-  return task
+  return transfer?.path === path ? transfer.task : undefined
 }
 
-/** Takes the decoration transfer (once) when it was asked for organisation `orgId`. */
-export function takeBootDecoration(orgId: unknown): RequestTask<unknown> | undefined {
+/** Takes the decoration transfer (once) when it went to `path` for organisation `orgId`. */
+export function takeBootDecoration(orgId: unknown, path: string): RequestTask<unknown> | undefined {
   const decoration = boot.decoration
   delete boot.decoration
-  return decoration !== undefined && String(decoration.orgId) === String(orgId) ? decoration.task : undefined
+  return decoration !== undefined && decoration.path === path && String(decoration.orgId) === String(orgId)
+    ? decoration.task
+    : undefined
 }
 
 /** Forgets every transfer and the app's start, as a new page load would (for tests of a start). */

@@ -10,6 +10,7 @@
  * name where the device is now. The page's first script sends a guest's list and decoration earlier still, while
  * this code is downloading (`bootCalls.ts`); their transfers are taken here and settled by the client.
  */
+import { apiPaths } from '@/api/apiPaths'
 import type { Whole } from '@/api/conventions'
 import { homeDecoration } from '@/api/commonApi'
 import { preloadPicture } from '@/platform/preload'
@@ -54,11 +55,11 @@ export function startEarlyHomeCalls(): void {
   }
   void devicePosition()
   // The page's first script may have sent both calls already: their answers are taken rather than asked again.
-  const organisation = loadGuestOrganisation(lastPosition(), takeBootOrganisation())
+  const organisation = loadGuestOrganisation(lastPosition(), takeBootOrganisation(apiPaths.frontOrgList))
   early.guestOrganisation = kept(organisation)
   // The banner's picture is asked for as soon as the decoration names it, before the home draws the carousel.
   const askDecoration = () =>
-    homeDecoration({ pageType: 'APP' }, takeBootDecoration($getOrgId())).then((answer) => {
+    homeDecoration({ pageType: 'APP' }, takeBootDecoration($getOrgId(), apiPaths.homeDecoration)).then((answer) => {
       preloadPicture(leadPicture(readDecoration(answer?.data?.data).modules))
       return answer
     })
