@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './feedback'
+import { hideLoading, hideToast, prefetchToast, showActionSheet, showLoading, showModal, showToast } from './feedback'
 import {
   answerActionSheet,
   answerModal,
@@ -21,6 +21,9 @@ const visible = (selector: string) =>
   [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.style.display !== 'none')
 
 describe('toast and loading share one slot', () => {
+  // The toast's code is fetched once the home has painted; these run with it there.
+  beforeAll(prefetchToast)
+
   it('a toast shown while loading is up leaves no loading indicator; the toast default is 1500 ms', async () => {
     vi.useFakeTimers()
     showLoading({ title: '加载中' })
@@ -63,6 +66,44 @@ describe('toast and loading share one slot', () => {
     await showToast({ title: '提示' })
     hide()
     expect(currentToast()).toBeNull()
+  })
+})
+
+describe('a toast asked for before its code has loaded', () => {
+  /** A feedback layer that has not fetched the toast's code yet. */
+  async function freshFeedback() {
+    vi.resetModules()
+    document.body.innerHTML = ''
+    return import('./feedback')
+  }
+
+  it('is drawn once the code arrives', async () => {
+    const feedback = await freshFeedback()
+    feedback.showLoading({ title: '加载中' })
+    expect(feedback.shownFeedback.loading()).toEqual({ title: '加载中', mask: false })
+    await vi.waitFor(() => expect(visible('.van-toast--loading')).toHaveLength(1))
+    feedback.hideLoading()
+  })
+
+  it.each([
+    ['hidden', (feedback: typeof import('./feedback')) => feedback.hideLoading()],
+    ['replaced by a toast', (feedback: typeof import('./feedback')) => void feedback.showToast({ title: '保存成功' })],
+  ])('is never drawn when it was %s meanwhile', async (_case, meanwhile) => {
+    const feedback = await freshFeedback()
+    feedback.showLoading({ title: '加载中' })
+    meanwhile(feedback)
+    await feedback.prefetchToast()
+    await flushPromises()
+    expect(visible('.van-toast--loading')).toHaveLength(0)
+    expect(feedback.shownFeedback.loading()).toBeNull()
+  })
+
+  it('resolves once the toast is drawn', async () => {
+    const feedback = await freshFeedback()
+    await feedback.showToast({ title: '保存成功' })
+    expect(visible('.van-toast')).toHaveLength(1)
+    expect(visible('.van-toast')[0].textContent).toContain('保存成功')
+    feedback.hideToast()
   })
 })
 

@@ -6,11 +6,8 @@
  * read through `testing.ts`.
  */
 import { createApp, h, nextTick, ref, watch, type App, type VNode } from 'vue'
-// Each piece from its own module: the package's index would bring every component along.
-import { closeToast, showToast as showVantToast, showLoadingToast } from 'vant/es/toast'
-import 'vant/es/toast/style'
 import { platformError } from './errors'
-import { loadActionSheet, loadDialog } from './lazyVant'
+import { loadActionSheet, loadDialog, loadToast } from './lazyVant'
 import { pageStack, type PageEntry } from './router'
 
 type DialogPiece = Awaited<ReturnType<typeof loadDialog>>
@@ -57,6 +54,30 @@ type Slot = { kind: 'toast'; toast: ShownToast } | { kind: 'loading'; loading: S
 let slot: Slot = null
 let slotTimer: ReturnType<typeof setTimeout> | undefined
 
+type ToastPiece = Awaited<ReturnType<typeof loadToast>>
+/** Vant's toast once its code has loaded (fetched after the home paints, or by the first toast). */
+let toastPiece: ToastPiece | null = null
+
+/** Fetches the toast's code ahead of the first toast; a failure is retried by the first toast. */
+export async function prefetchToast(): Promise<void> {
+  toastPiece ??= await loadToast()
+}
+
+/**
+ * Draws what the slot holds with Vant's toast: at once when its code is here, else once it has loaded, and only if
+ * the slot still holds the same thing then (a toast hidden or replaced meanwhile is never drawn).
+ */
+async function drawSlot(draw: (piece: ToastPiece) => void): Promise<void> {
+  if (toastPiece) return draw(toastPiece)
+  const asked = slot
+  try {
+    await prefetchToast()
+  } catch {
+    return
+  }
+  if (toastPiece && slot === asked) draw(toastPiece)
+}
+
 function fillSlot(next: Slot, clearAfter?: number): void {
   clearTimeout(slotTimer)
   slot = next
@@ -92,28 +113,32 @@ export async function showToast(options: ToastOptions): Promise<void> {
   }
   if (options.image) toast.image = options.image
   fillSlot({ kind: 'toast', toast }, duration)
-  showVantToast({
-    type: toast.image ? 'text' : (vantType[toast.icon] ?? 'text'),
-    icon: toast.image,
-    message: toast.title,
-    duration,
-    forbidClick: toast.mask,
-    wordBreak: 'break-word',
-  })
+  const askedAt = Date.now()
+  await drawSlot((piece) =>
+    piece.showToast({
+      type: toast.image ? 'text' : (vantType[toast.icon] ?? 'text'),
+      icon: toast.image,
+      message: toast.title,
+      // Drawn late when its code had to load first: it still leaves when the slot is cleared.
+      duration: Math.max(1, duration - (Date.now() - askedAt)),
+      forbidClick: toast.mask,
+      wordBreak: 'break-word',
+    }),
+  )
   await nextTick()
 }
 
 /** Hides the toast, and the loading indicator with it (they share one slot). */
 export function hideToast(): void {
   fillSlot(null)
-  closeToast()
+  toastPiece?.closeToast()
 }
 
 /** Shows the loading indicator until it is hidden or a toast takes its place. */
 export function showLoading(options: LoadingOptions = {}): void {
   const loading: ShownLoading = { title: options.title ?? '', mask: options.mask ?? false }
   fillSlot({ kind: 'loading', loading })
-  showLoadingToast({ message: loading.title, forbidClick: loading.mask, duration: 0 })
+  void drawSlot((piece) => piece.showLoadingToast({ message: loading.title, forbidClick: loading.mask, duration: 0 }))
 }
 
 /** Hides the loading indicator, and a toast with it (they share one slot). */

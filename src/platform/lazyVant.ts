@@ -5,3 +5,4 @@
 export const loadActionSheet = () => import('./vantPieces/actionSheet')
 export const loadImagePreview = () => import('./vantPieces/imagePreview')
 export const loadDialog = () => import('./vantPieces/dialog')
+export const loadToast = () => import('./vantPieces/toast')

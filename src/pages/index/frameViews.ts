@@ -8,6 +8,7 @@ import type { TabView } from '@/store/types'
 import { loadIconFont } from '@/components/common/iconFont'
 import { loadAddProductPopups, loadRecommendForYou } from '@/components/goods-list/lazyAddPopups'
 import { prefetchSanitizer } from '@/components/richTextSanitizer'
+import { prefetchToast } from '@/platform/feedback'
 import { yieldToBrowser } from '@/platform/frames'
 
 export type KeptLazyView = 1 | 2 | 3
@@ -36,12 +37,14 @@ export async function loadKeptView(view: KeptLazyView): Promise<Component> {
 }
 
 /**
- * Fetches the views' code, the add popups with the sanitiser of server text, and the icon font; a failure here is
- * retried when the code is needed. One load starts per task: starting a load names its files to the browser one by
- * one, and all of them at once would hold the page up for a tap's worth of time.
+ * Fetches the toast's code (first: a message may have to tell of a network that has gone), the views' code, the add
+ * popups with the sanitiser of server text, and the icon font; a failure here is retried when the code is needed.
+ * One load starts per task: starting a load names its files to the browser one by one, and all of them at once would
+ * hold the page up for a tap's worth of time.
  */
 export async function prefetchAfterHome(): Promise<void> {
   const loads: (() => Promise<unknown>)[] = [
+    prefetchToast,
     loadAddProductPopups,
     loadRecommendForYou,
     ...Object.values(loaders),
