@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { type ComponentPublicInstance } from 'vue'
+import { HttpResponse, http } from 'msw'
 import { storage } from '@/platform/storage'
 import { callHook } from '@/platform/pageHooks'
 import { navigateTo, pressBack } from '@/platform/router'
@@ -14,6 +15,9 @@ import Branch from './branch/branch.vue'
 import EnterpriseInfo from './enterpriseInfo.vue'
 import Salesman from './salesman.vue'
 import { stubPage as stub } from '@/platform/testing/stubPage'
+import { ok } from '~mock/envelope'
+import { servicePath } from '~mock/paths'
+import { server } from '../../../tests/msw'
 
 const FRAME = 'pages/index/index-box'
 const BRANCH = 'pagesMember/member/branch/branch'
@@ -45,6 +49,8 @@ async function open(route: string) {
   return { ...app, page }
 }
 
+const buttonIn = (root: ParentNode, text: string) =>
+  [...root.querySelectorAll<HTMLElement>('button')].find((button) => button.textContent?.trim() === text) as HTMLElement
 const texts = (root: ParentNode, selector: string) =>
   [...root.querySelectorAll(selector)].map((node) => node.textContent?.replace(/\s+/g, ' ').trim())
 
@@ -114,6 +120,48 @@ describe('account pages', { timeout: 20_000 }, () => {
     const invoices = await open('pagesMemSetting/changeInfo/invoiceInfo')
     await vi.waitFor(() => expect(invoices.page().textContent).toContain('暂无数据'))
     expect(currentToast()).toBeNull()
+  })
+
+  const ACCOUNT_LISTS = [
+    {
+      route: 'pagesMemSetting/changeInfo/shippingAddr',
+      path: '/app/personalCenter/getBuyersReceiverAddrByUserId',
+      card: 'address',
+      failed: '收货地址加载失败',
+      emptyText: undefined,
+      emptyToast: '已经没有数据了',
+    },
+    {
+      route: 'pagesMemSetting/changeInfo/invoiceInfo',
+      path: '/app/personalCenter/getInvoiceByUserId',
+      card: 'invoice',
+      failed: '发票信息加载失败',
+      emptyText: '暂无数据',
+      emptyToast: undefined,
+    },
+  ]
+
+  it.each(ACCOUNT_LISTS)('$route: a failed read says so, and 重新加载 reads again', async (list) => {
+    signInAs('chain01')
+    server.use(http.get(servicePath(list.path), () => HttpResponse.error(), { once: true }))
+    const { page } = await open(list.route)
+    await vi.waitFor(() => expect(page().textContent).toContain(list.failed))
+    expect(page().querySelectorAll(`[data-test="${list.card}"]`)).toHaveLength(0)
+    buttonIn(page(), '重新加载').click()
+    await vi.waitFor(() => expect(page().querySelectorAll(`[data-test="${list.card}"]`).length).toBeGreaterThan(0))
+    expect(page().textContent).not.toContain(list.failed)
+    expect(log.callsTo(list.path)).toHaveLength(2)
+  })
+
+  it.each(ACCOUNT_LISTS)('$route: no records show its empty state once', async (list) => {
+    signInAs('chain01')
+    server.use(http.get(servicePath(list.path), () => ok([])))
+    const { page } = await open(list.route)
+    await vi.waitFor(() => expect(page().querySelector('.account-list__state')).toBeNull())
+    expect(log.callsTo(list.path)).toHaveLength(1)
+    expect(page().querySelectorAll(`[data-test="${list.card}"]`)).toHaveLength(0)
+    expect(page().querySelector('.tvx-default-page')?.textContent?.trim()).toBe(list.emptyText)
+    expect(currentToast()?.title).toBe(list.emptyToast)
   })
 
   it('the enterprise page shows its rows and ranges; the salesman page its name and phone', async () => {
