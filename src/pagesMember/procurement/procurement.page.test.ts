@@ -148,3 +148,42 @@ describe('purchase history', { timeout: 20000 }, () => {
     )
   })
 })
+
+describe('the favourites and the purchase history around the add popup', { timeout: 20000 }, () => {
+  it.each([
+    {
+      name: 'favourites',
+      page: FAVOURITES,
+      component: MyFavourites,
+      rows: 'favourite',
+      cart: 'favourites-cart',
+      add: (rows: HTMLElement[]) => rows[0]!.querySelector<HTMLElement>('[data-test="add-reduce-cart"]'),
+    },
+    {
+      name: 'purchase history',
+      page: HISTORY,
+      component: ProcurementHistory,
+      rows: 'history-goods',
+      cart: 'history-cart',
+      add: (rows: HTMLElement[]) =>
+        rows
+          .find((one) => one.textContent?.includes('阿莫西林胶囊'))!
+          .querySelector<HTMLElement>('[data-test="history-add"]'),
+    },
+  ])('$name: the closed popup has the cart count read again and shown', async (host) => {
+    keep('buyer01', '7101')
+    const page = await open(host.page, host.component)
+    await settle(() => expect(page.all(host.rows).length).toBeGreaterThan(0))
+    const cartReads = () => sent().filter((request) => request.url.includes('/normalShoppingFlow/getCart')).length
+    await settle(() => expect(cartReads()).toBeGreaterThan(0))
+    const readsBefore = cartReads()
+    await page.tap(host.add(page.all(host.rows)))
+    await settle(() => expect(document.body.textContent).toContain('加入购物车'))
+
+    patchDemoAnswer('/app/member/normalShoppingFlow/getCart', (data) => ({ ...data, allProductTypeTotalQuantity: 37 }))
+    document.querySelector<HTMLElement>('.van-popup__close-icon')!.click()
+    await settle(() => expect(page.one(host.cart)?.querySelector('b')?.textContent).toBe('37'))
+    expect(cartReads()).toBe(readsBefore + 1)
+    expect(stackRoutes()).toEqual([host.page])
+  })
+})
