@@ -35,6 +35,11 @@ export const smsCodeSender = defineComponent({
     codeTxt: '',
     /** The label form of the security pages: "重新获取60s" … "重新获取1s". */
     retryFirst: false,
+    /**
+     * The label counts the seconds still to wait after the current one: "…59s" at the start down to "…0s" in the
+     * last second (the phone binding), rather than 60 down to 1. The wait lasts 60 seconds either way.
+     */
+    countsToZero: false,
   }),
   computed: {
     /** What the get-code button reads: "获取验证码", the wait, then "重新获取". */
@@ -65,10 +70,11 @@ export const smsCodeSender = defineComponent({
       this.stopCountdown()
       let left = SMS_COUNTDOWN_SECONDS
       this.showCode = false
-      this.codeTxt = waitText(left, this.retryFirst)
+      const shown = () => waitText(this.countsToZero ? left - 1 : left, this.retryFirst)
+      this.codeTxt = shown()
       const timer = setInterval(() => {
         left -= 1
-        this.codeTxt = waitText(left, this.retryFirst)
+        this.codeTxt = shown()
         if (left > 0) return
         this.stopCountdown()
         this.isGetCode = true

@@ -213,7 +213,13 @@ describe('security centre', { timeout: 20_000 }, () => {
 })
 
 describe('SMS code countdowns', { timeout: 20_000 }, () => {
-  /** Each page's code button: how it is opened and readied, and whether a tap during the wait sends again. */
+  /** The wait's labels: at its start, a second later, and in its last second, before "重新获取". */
+  const SIXTY_TO_ONE = { start: '重新获取60s', next: '重新获取59s', last: '重新获取1s' }
+  const FIFTY_NINE_TO_ZERO = { start: '重新获取59s', next: '重新获取58s', last: '重新获取0s' }
+  /**
+   * Each page's code button: how it is opened and readied, whether a tap during the wait sends again (and starts the
+   * wait over), and how its wait counts.
+   */
   const pages = [
     {
       name: 'the SMS check',
@@ -222,6 +228,7 @@ describe('SMS code countdowns', { timeout: 20_000 }, () => {
       ready: async () => {},
       afterTap: () => solveCaptcha(),
       tapDuringWaitSends: false,
+      wait: SIXTY_TO_ONE,
     },
     {
       name: 'the new phone',
@@ -230,6 +237,7 @@ describe('SMS code countdowns', { timeout: 20_000 }, () => {
       ready: async (root: HTMLElement) => type(root, '[data-test="phone"]', '13912345678'),
       afterTap: async () => {},
       tapDuringWaitSends: false,
+      wait: SIXTY_TO_ONE,
     },
     {
       name: 'the check of the bound phone (opened by links only)',
@@ -238,6 +246,7 @@ describe('SMS code countdowns', { timeout: 20_000 }, () => {
       ready: async () => sendsWithoutCaptcha(),
       afterTap: async () => {},
       tapDuringWaitSends: false,
+      wait: SIXTY_TO_ONE,
     },
     {
       name: 'the phone binding opened by links only',
@@ -249,6 +258,7 @@ describe('SMS code countdowns', { timeout: 20_000 }, () => {
       },
       afterTap: async () => {},
       tapDuringWaitSends: false,
+      wait: SIXTY_TO_ONE,
     },
     {
       name: 'the phone binding',
@@ -257,10 +267,11 @@ describe('SMS code countdowns', { timeout: 20_000 }, () => {
       ready: async (root: HTMLElement) => type(root, '[data-test="phone"]', '13912345678'),
       afterTap: async () => {},
       tapDuringWaitSends: true,
+      wait: FIFTY_NINE_TO_ZERO,
     },
   ]
 
-  it.each(pages)('$name: "重新获取60s", "59s", … "1s", then "重新获取"', async (one) => {
+  it.each(pages)('$name: the wait counts $wait.start, $wait.next, … $wait.last, then "重新获取"', async (one) => {
     signInAs('buyer01')
     grantChange('phone')
     const page = await open(`/${one.route}`)
@@ -271,9 +282,9 @@ describe('SMS code countdowns', { timeout: 20_000 }, () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     tap(root, '[data-test="get-code"]')
     await one.afterTap()
-    await until(() => label() === '重新获取60s')
+    await until(() => label() === one.wait.start)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(label()).toBe('重新获取59s')
+    expect(label()).toBe(one.wait.next)
     await vi.advanceTimersByTimeAsync(29_000)
     const sentBefore = log.callsTo(one.path).length
     tap(root, '[data-test="get-code"]')
@@ -281,12 +292,12 @@ describe('SMS code countdowns', { timeout: 20_000 }, () => {
     expect(log.callsTo(one.path).length > sentBefore).toBe(one.tapDuringWaitSends)
     // A code sent again is answered within this test, not into the next one's demo data.
     await until(() => answersTo(one.path) === log.callsTo(one.path).length)
-    if (!one.tapDuringWaitSends) {
-      await vi.advanceTimersByTimeAsync(29_000)
-      expect(label()).toBe('重新获取1s')
-      await vi.advanceTimersByTimeAsync(1000)
-      expect(label()).toBe('重新获取')
-    }
+    // A code sent again starts the wait over; otherwise the first wait goes on to its end.
+    if (one.tapDuringWaitSends) await until(() => label() === one.wait.start)
+    await vi.advanceTimersByTimeAsync(one.tapDuringWaitSends ? 59_000 : 29_000)
+    expect(label()).toBe(one.wait.last)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(label()).toBe('重新获取')
   })
 })
 
