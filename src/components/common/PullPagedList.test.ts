@@ -20,6 +20,7 @@ interface ListProps {
   refreshing?: boolean
   loadingText?: string
   finishedText?: string
+  footAlways?: boolean
 }
 
 function mountList(props: ListProps) {
@@ -60,6 +61,42 @@ describe('PullPagedList', () => {
       expect(wrapper.find('.van-list').exists()).toBe(false)
     },
   )
+
+  // The classroom lists: the foot is also the first page's state, and the page's own block follows it.
+  it.each([
+    { state: 'loading' as const, inFlight: true, finished: false, foot: '.van-list__loading', text: '数据加载中...' },
+    {
+      state: 'failed' as const,
+      inFlight: false,
+      finished: false,
+      foot: '.van-list__error-text',
+      text: '加载失败，点击重试',
+    },
+    { state: 'empty' as const, inFlight: false, finished: true, foot: '.van-list__finished-text', text: '没有更多了' },
+  ])('with the foot always shown, no records ($state) show the foot and then the own block', async (row) => {
+    const wrapper = mountList({
+      list: listOf(0, row.state, row.inFlight),
+      finished: row.finished,
+      footAlways: true,
+      loadingText: '数据加载中...',
+      finishedText: '没有更多了',
+    })
+    await flushPromises()
+    expect(wrapper.find(row.foot).text()).toBe(row.text)
+    const list = wrapper.find('.van-list').element
+    const own = wrapper.find('.own-state').element
+    expect(list.compareDocumentPosition(own) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+    if (row.state !== 'failed') return
+    await wrapper.find(row.foot).trigger('click')
+    expect(wrapper.emitted('more')).toHaveLength(1)
+  })
+
+  it('with the foot always shown, records come with the own block after the list', () => {
+    const wrapper = mountList({ list: listOf(2, 'more'), footAlways: true })
+    expect(wrapper.find('.van-list .record').exists()).toBe(true)
+    expect(wrapper.find('.van-list .own-state').exists()).toBe(false)
+    expect(wrapper.find('.own-state').exists()).toBe(true)
+  })
 
   it('a failed page says so, and a tap on it asks for the page again', async () => {
     const wrapper = mountList({ list: listOf(3, 'moreFailed') })

@@ -7,6 +7,10 @@ import { storage } from '@/platform/storage'
 import { openAppPage } from '@/pagesMember/notice/testing'
 import { holdFirstRequest, requestLog, until } from '@/pagesOrder/order/testing'
 import { useAppStore } from '@/store'
+import { http } from 'msw'
+import { fail } from '~mock/envelope'
+import { servicePath } from '~mock/paths'
+import { server } from '../../../tests/msw'
 
 const HOME = 'pagesMemSetting/video/home-page'
 const TOPIC = 'pagesMemSetting/video/index'
@@ -80,6 +84,32 @@ describe('the classroom lists, as a guest', () => {
     await page().find('[data-test="search-icon"]').trigger('click')
     await until(() => expect(stackRoutes()).toEqual([HOME, SEARCH]))
     expect(window.location.hash).toContain('searchCode=%E6%84%9F%E5%86%92%26x')
+  })
+
+  it('the home hides its learners and topics once its list is scrolled past 20 px, and shows them at the top', async () => {
+    const page = await openAppPage(HOME)
+    await until(() => expect(cards(page).length).toBe(10))
+    const shownTop = () => (page().find('.classroom__top').element as HTMLElement).style.display !== 'none'
+    const scrollList = async (scrollTop: number) => {
+      const list = page().find('.video-list')
+      ;(list.element as HTMLElement).scrollTop = scrollTop
+      await list.trigger('scroll')
+    }
+    expect(shownTop()).toBe(true)
+    await scrollList(21)
+    expect(shownTop()).toBe(false)
+    await scrollList(20)
+    expect(shownTop()).toBe(true)
+  })
+
+  it('a first page that fails says so in the list foot, and a tap on it reads the page again', async () => {
+    server.use(http.post(servicePath('/tcv/front/pageVideo'), () => fail('500', '服务异常'), { once: true }))
+    const page = await openAppPage(TOPIC)
+    await until(() => expect(page().find('.van-list__error-text').text()).toBe('加载失败，点击重试'))
+    expect(cards(page)).toHaveLength(0)
+    await page().find('.van-list__error-text').trigger('click')
+    await until(() => expect(cards(page).length).toBe(10))
+    expect(bodies('/pageVideo')).toHaveLength(2)
   })
 
   it('a search without results says so, shows the empty picture and no end foot', async () => {

@@ -17,14 +17,6 @@ export const videoListMixin = defineComponent({
       refreshing: false,
     }
   },
-  computed: {
-    footText(): string {
-      if (this.list.state === 'loading' || this.list.state === 'loadingMore') return '数据加载中...'
-      if (this.list.state === 'noMore' || this.list.state === 'empty') return '没有更多了'
-      if (this.list.state === 'moreFailed') return '加载失败，上拉重试'
-      return ''
-    },
-  },
   methods: {
     /** The condition of the page's list. */
     videoCondition(): Record<string, unknown> {
