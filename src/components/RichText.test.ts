@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import RichText from './RichText.vue'
+import { yieldToBrowser } from '@/platform/frames'
 import { prefetchSanitizer } from './richTextSanitizer'
 
 const shown = (wrapper: ReturnType<typeof mount>) => wrapper.find('.tvx-rich-text').element.innerHTML
@@ -30,5 +31,30 @@ describe('server rich text', () => {
     await expect.poll(() => shown(wrapper)).toBe('<i>第二次更换</i>')
     await flushPromises()
     expect(shown(wrapper)).toBe('<i>第二次更换</i>')
+  })
+
+  describe('asked to clean when idle', () => {
+    afterEach(() => {
+      vi.unstubAllGlobals()
+    })
+
+    it('cleans a new text only in an idle moment, and a text cleaned before still shows at once', async () => {
+      await prefetchSanitizer()
+      const idle: (() => void)[] = []
+      vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback))
+      const wrapper = mount(RichText, { props: { html: '<b>满 200 元送一盒</b>', cleanWhenIdle: true } })
+      // Tasks come and go (an opening popup's frames); the text waits for the idle moment.
+      await yieldToBrowser()
+      await yieldToBrowser()
+      await flushPromises()
+      expect(shown(wrapper)).toBe('')
+      expect(idle).toHaveLength(1)
+      idle[0]!()
+      await expect.poll(() => shown(wrapper)).toBe('<b>满 200 元送一盒</b>')
+
+      const again = mount(RichText, { props: { html: '<b>满 200 元送一盒</b>', cleanWhenIdle: true } })
+      expect(shown(again)).toBe('<b>满 200 元送一盒</b>')
+      expect(idle).toHaveLength(1)
+    })
   })
 })

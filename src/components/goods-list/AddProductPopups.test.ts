@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Popup } from 'vant'
 import { defineComponent, h } from 'vue'
 import { sampleGoodsNamed } from '~mock/fixtures/goods'
 import AddProductPopups from './AddProductPopups.vue'
@@ -140,5 +141,63 @@ describe('the add popup drawn ahead of the first tap', () => {
       await close(wrapper)
     }
     wrapper.unmount()
+  })
+})
+
+describe('the add popup as a sheet', () => {
+  const shade = () => document.body.querySelector<HTMLElement>('.add-cart-overlay')
+  const sheet = () => document.body.querySelector<HTMLElement>('.add-cart')
+  const closeIcon = () => document.body.querySelector<HTMLElement>('.add-cart .van-popup__close-icon')
+
+  async function openAlone() {
+    const { global } = goodsTestApp()
+    signInAs('buyer01')
+    const wrapper = mount(AddToCart, {
+      props: { visible: true, curGoods: { ...sampleGoodsNamed('布洛芬缓释胶囊') } },
+      global,
+      attachTo: document.body,
+    })
+    await flushPromises()
+    return wrapper
+  }
+
+  it.each([
+    ['a tap on the shade', shade],
+    ['the close icon', closeIcon],
+  ])('%s closes it and tells the host', async (_way, target) => {
+    const wrapper = await openAlone()
+    expect(shownPopup()).not.toBeNull()
+    target()?.click()
+    await flushPromises()
+    expect(wrapper.emitted('close')).toHaveLength(1)
+    expect(shownPopup()).toBeNull()
+    expect(shade()).toBeNull()
+    wrapper.unmount()
+  })
+
+  it('a drag on the shade moves nothing beneath it', async () => {
+    const wrapper = await openAlone()
+    const drag = new Event('touchmove', { bubbles: true, cancelable: true })
+    shade()?.dispatchEvent(drag)
+    expect(drag.defaultPrevented).toBe(true)
+    wrapper.unmount()
+  })
+
+  it('lies above a popup opened before it, and each opening above the last', async () => {
+    const Earlier = defineComponent({ render: () => h(Popup, { show: true, teleport: 'body', class: 'earlier' }) })
+    const earlier = mount(Earlier, { attachTo: document.body })
+    await flushPromises()
+    const below = Number(document.body.querySelector<HTMLElement>('.earlier')?.style.zIndex)
+    const wrapper = await openAlone()
+    const first = Number(sheet()?.style.zIndex)
+    expect(first).toBeGreaterThan(below)
+    expect(shade()?.style.zIndex).toBe(String(first))
+
+    await wrapper.setProps({ visible: false })
+    await wrapper.setProps({ visible: true })
+    await flushPromises()
+    expect(Number(sheet()?.style.zIndex)).toBeGreaterThan(first)
+    wrapper.unmount()
+    earlier.unmount()
   })
 })
