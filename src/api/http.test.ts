@@ -7,7 +7,7 @@ import { storage } from '@/platform/storage'
 import { apiPaths } from './apiPaths'
 import { ClientHandled, isClientHandled } from './clientHandled'
 import { busters } from './conventions'
-import { readOwn } from './ownRead'
+import { readOnOwnPath, readOwn } from './ownRead'
 import { browserPlatform } from './http'
 import { createTestClient, recordRequests, type TestClient } from './testing'
 
@@ -160,6 +160,27 @@ describe('one request per path', () => {
       ])
     },
   )
+
+  it('an own read whose call takes the options goes at once on a path of its own, while the holder is on its way', async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      mswHttp.get(api(cart), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('page') === '2') return HttpResponse.json({ code: '0', data: 'own' })
+        await held
+        return HttpResponse.json({ code: '0', data: 'holder' })
+      }),
+    )
+    const holder = t.client.get(cart, { page: 1 })
+    const own = readOnOwnPath((options) => t.client.get(cart, { page: 2 }, options))
+    await expect(own).resolves.toEqual({ code: '0', data: 'own' })
+    expect(recorder.sent.map((sent) => sent.url)).toEqual([
+      expect.stringMatching(/getCart\?page=1$/),
+      expect.stringMatching(/getCart\?time=\d+&page=2$/),
+    ])
+    release()
+    expect(await holder).toEqual({ code: '0', data: 'holder' })
+  })
 
   it('an own read gives up after its bound on a path that stays busy, and passes other failures straight on', async () => {
     const taken = new ClientHandled('busy', cart)

@@ -8,7 +8,7 @@ import { apiClient } from '@/api/apiClient'
 import { apiPaths } from '@/api/apiPaths'
 import { findMemberCenterRelByOrgId } from '@/api/commonApi'
 import type { ResponseEnvelope } from '@/api/conventions'
-import { readOwn } from '@/shell/ownRead'
+import { readOnOwnPath } from '@/api/ownRead'
 import type { OpenRecord } from '@/store/types'
 
 type Envelope = ResponseEnvelope<OpenRecord | null>
@@ -27,7 +27,7 @@ export class SharedReads {
 }
 
 const get = (path: string, data: OpenRecord = {}) =>
-  readOwn((options) => apiClient().get<Envelope>(path, data, options))
+  readOnOwnPath((options) => apiClient().get<Envelope>(path, data, options))
 
 export const memberReads = {
   details: () => get(apiPaths.memberDetails),

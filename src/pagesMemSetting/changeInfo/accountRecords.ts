@@ -2,7 +2,7 @@
 import { apiClient } from '@/api/apiClient'
 import type { ResponseEnvelope } from '@/api/conventions'
 import type { ShippingAddressRecord } from '@/api/types/order'
-import { readOwn } from '@/shell/ownRead'
+import { readOnOwnPath } from '@/api/ownRead'
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
@@ -39,7 +39,7 @@ export const listOf = <T>(data: unknown): T[] =>
 
 /** The records of a list read of the signed-in buyer (no query), read on its own path when another holds it. */
 export async function readRecords<T>(path: string): Promise<T[]> {
-  const answer = await readOwn((options) => apiClient().get<ResponseEnvelope<unknown>>(path, {}, options))
+  const answer = await readOnOwnPath((options) => apiClient().get<ResponseEnvelope<unknown>>(path, {}, options))
   return listOf<T>(answer?.data)
 }
 

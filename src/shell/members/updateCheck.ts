@@ -1,5 +1,5 @@
 /** The about page's version check, which must tell a failed check from the newest version. */
-import { readOwn } from '../ownRead'
+import { readOnOwnPath } from '@/api/ownRead'
 import { askVersion, newerRecord, type CheckType, type VersionRecord } from './versionCheck'
 
 /** What a check found: a newer version, none, or no answer (the client has already shown why). */
@@ -9,7 +9,7 @@ export type UpdateCheck = { kind: 'newer'; record: VersionRecord } | { kind: 'la
 export async function checkForUpdate(type: CheckType): Promise<UpdateCheck> {
   let answer
   try {
-    answer = await readOwn((options) => askVersion(type, options))
+    answer = await readOnOwnPath((options) => askVersion(type, options))
   } catch {
     return { kind: 'failed' }
   }
