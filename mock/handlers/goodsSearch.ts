@@ -21,35 +21,13 @@ import {
   type GoodsFacts,
 } from '../fixtures/catalogue'
 import { allSampleGoods, type SampleGoods } from '../fixtures/goods'
-import { sampleCategoryTree, type SampleCategory } from '../fixtures/tabs'
+import { leafOfSku, sampleCategoryTree, type SampleCategory } from '../fixtures/tabs'
 import { homeFamily } from './home'
 import { serve, type Fields } from './serve'
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(text).filter(Boolean) : [])
 const record = (value: unknown): Fields => (typeof value === 'object' && value !== null ? (value as Fields) : {})
-
-/** The leaf category of each card goods, as the category tab files them. */
-const leafOfCardGoods: Readonly<Record<string, string>> = {
-  '8101': '010101',
-  '8114': '010102',
-  '8117': '010103',
-  '8102': '010201',
-  '8109': '010301',
-  '8110': '010302',
-  '8111': '010401',
-  '8116': '010402',
-  '8106': '010501',
-  '8118': '010601',
-  '8115': '010701',
-  '8113': '010801',
-  '8107': '020101',
-  '8103': '020102',
-  '8112': '020201',
-  '8108': '020301',
-  '8104': '030101',
-  '8105': '040101',
-}
 
 interface Indexed {
   goods: SampleGoods
@@ -58,7 +36,7 @@ interface Indexed {
 
 const catalogue: readonly Indexed[] = allSampleGoods.map((goods) => ({
   goods,
-  facts: goodsFacts(goods, (skuId) => leafOfCardGoods[skuId]),
+  facts: goodsFacts(goods, (skuId) => leafOfSku[skuId]),
 }))
 
 const OTC_CODES: Readonly<Record<string, string>> = { RX: 'RX', 甲OTC: 'A_OTC', 乙OTC: 'B_OTC' }

@@ -57,6 +57,21 @@ export function tapSortDirection(
   return { state: { activeTab: tab, directions, currentSort: key }, orders }
 }
 
+/**
+ * The condition fields a filter drawer's options request (the goods search's and the AI search's) sends empty unless
+ * the page's own condition fills them.
+ */
+export const OPTION_REQUEST_BLANKS = {
+  searchData: '',
+  searchFiled: '',
+  categoryId: '',
+  categoryCode: '',
+  activityId: '',
+  activityType: '',
+  otcType: '',
+  expCondition: '',
+} as const
+
 /** The bar's condition at creation, with the entry quick filter laid over it. */
 export function freshBarCondition(searchFiled: string, isMatchPhraseQuery: string, entry: ConditionFields) {
   const bar: GoodsSearchCondition = {

@@ -40,6 +40,29 @@ async function openList() {
 }
 
 describe('the AI result list', () => {
+  it('asks for the filter options with the blank fields under its form, the organisation and the search', async () => {
+    const list = await openList()
+    await settle(() => expect(list.all('[data-test="ai-card"]')).toHaveLength(10))
+    const asked = requests().filter((request) => request.url.includes('/ai/front/product/getPageIndexConditionVo'))
+    expect(asked.map((request) => request.body)).toEqual([
+      {
+        searchData: '',
+        searchFiled: DEMO_QUESTIONS.cold,
+        categoryId: '',
+        categoryCode: '',
+        activityId: '',
+        activityType: '',
+        otcType: '',
+        expCondition: '',
+        orgId: '1001',
+        labelIdList: [],
+        productLableList: [],
+        manufacturerList: [],
+        aiSearchId: `ai-${encodeURIComponent('感冒灵')}`,
+      },
+    ])
+  })
+
   it('a first page that cannot be read says so, not "没有找到", and "重新加载" lists the goods', async () => {
     server.use(http.post(servicePath('/ai/front/product/search'), () => fail('500', '服务异常'), { once: true }))
     const list = await openList()

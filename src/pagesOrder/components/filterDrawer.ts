@@ -4,7 +4,7 @@
  */
 import type { ConditionFields, GoodsSearchCondition } from '@/components/goods-search/searchCondition'
 import { EXPIRY_CHOICES, OTC_CLASSES, type DosageGroup } from '@/components/goods-search/quickFilters'
-import { hasPriceBound } from '@/components/filter-bar/filterBar'
+import { hasPriceBound, OPTION_REQUEST_BLANKS } from '@/components/filter-bar/filterBar'
 import type { FilterChip, FilterChipGroup, SectionToggle } from '@/components/filter-bar/FilterSection.vue'
 
 export interface CategoryNode {
@@ -243,14 +243,7 @@ export function entryChoice(entry: ConditionFields): EntryChoice {
 /** The options request: the defaults under the bar's condition; a price bound drops the comprehensive sort. */
 export function optionRequest(bar: GoodsSearchCondition, orgId: unknown): Record<string, unknown> {
   const base = {
-    searchData: '',
-    searchFiled: '',
-    categoryId: '',
-    categoryCode: '',
-    activityId: '',
-    activityType: '',
-    otcType: '',
-    expCondition: '',
+    ...OPTION_REQUEST_BLANKS,
     orgId: orgId ?? '',
     stockCondition: 'ALL',
     isCanBuy: 'N',
