@@ -1,5 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { HttpResponse, http } from 'msw'
+import { CLAIM_FIELDS } from '@/components/prize-claim/claim'
+import { servicePath } from '~mock/paths'
+import { server } from '../../../../tests/msw'
 import { goodsTestApp, signInAs } from '@/components/goods-list/testing'
 import { currentToast, mountApp, openPage, platformCalls, testRoute } from '@/platform/testing'
 import { recordTabRequests, settle } from '../../../pages/category/testing'
@@ -74,6 +78,50 @@ describe('my prizes', () => {
     await settle(() => expect(currentToast()?.title).toBe('兑奖成功！'))
     await settle(() => expect(prizes.card('电子体温计')?.textContent).toContain('待商家发货'))
     expect(listBodies().at(-1)?.pageNum).toBe(1)
+  })
+
+  it('the claim form has the games’ inputs; a failed claim keeps it as typed, and two quick taps send one', async () => {
+    const prizes = await openPrizes()
+    await prizes.tap(prizes.card('电子体温计')?.querySelector('[data-test="prize-claim"]'))
+    const popup = document.body.querySelector<HTMLElement>('[data-test="claim-popup"]')!
+    const fields = Array.from(popup.querySelectorAll<HTMLElement>('.my-prizes__field'))
+    expect(
+      fields.map((field) => {
+        const input = field.querySelector('input')!
+        return [
+          field.querySelector('span')?.textContent,
+          input.maxLength,
+          input.getAttribute('inputmode'),
+          input.placeholder,
+          input.dataset.test,
+        ]
+      }),
+    ).toEqual(
+      CLAIM_FIELDS.map((field) => [
+        field.label,
+        field.maxlength,
+        field.inputmode ?? null,
+        field.placeholder,
+        field.test,
+      ]),
+    )
+
+    server.use(http.post(servicePath('/exchangeGoodsDetails/exchangeGood'), () => HttpResponse.error(), { once: true }))
+    typeInto(popup, '[data-test="claim-name"]', '张康宁')
+    typeInto(popup, '[data-test="claim-phone"]', '13800000001')
+    typeInto(popup, '[data-test="claim-address"]', '文三路 88 号')
+    const claims = () => sent().filter((request) => request.url.includes('/exchangeGood')).length
+    const submit = popup.querySelector<HTMLElement>('[data-test="claim-submit"]')!
+    submit.click()
+    submit.click()
+    await settle(() => expect(claims()).toBe(1))
+    await flushPromises()
+    expect(popup.style.display).not.toBe('none')
+    expect(popup.querySelector<HTMLInputElement>('[data-test="claim-name"]')!.value).toBe('张康宁')
+
+    await prizes.tap(submit)
+    await settle(() => expect(currentToast()?.title).toBe('兑奖成功！'))
+    expect(claims()).toBe(2)
   })
 
   it('shows a shipped prize’s delivery, copies its tracking number and confirms its receipt', async () => {

@@ -7,9 +7,9 @@
  * condition through `lotteryId()` and `tickerCondition()`.
  */
 import { defineComponent, type PropType } from 'vue'
-import { claimPrize, defaultPrizeAddress, drawLottery, lotteryWinners, myDrawRecords } from '@/api/lotteryApi'
-import { claimBody, claimRefusal, emptyClaim, type ClaimForm } from '@/components/prize-claim/claim'
-import { hideLoadingIndicator, showLoading } from '@/platform/feedback'
+import { defaultPrizeAddress, drawLottery, lotteryWinners, myDrawRecords } from '@/api/lotteryApi'
+import { emptyClaim, type ClaimForm } from '@/components/prize-claim/claim'
+import { sendClaim } from '@/components/prize-claim/sendClaim'
 import { navigateTo } from '@/platform/router'
 import { msg } from '@/shell/toast'
 import {
@@ -141,22 +141,11 @@ export default defineComponent({
     },
     async handleExchange() {
       if (this.claiming) return
-      const refusal = claimRefusal(this.form)
-      if (refusal) {
-        void msg(refusal)
-        return
-      }
       this.claiming = true
-      showLoading({ title: '兑奖中', mask: true })
-      try {
-        await claimPrize(claimBody(this.form, this.popup.lotteryDetailsId))
-      } catch {
-        hideLoadingIndicator()
-        return
-      } finally {
+      const sent = await sendClaim(this.form, this.popup.lotteryDetailsId).finally(() => {
         this.claiming = false
-      }
-      hideLoadingIndicator()
+      })
+      if (!sent) return
       this.closePopUp()
       this.form = emptyClaim()
       void msg('兑奖成功！')
