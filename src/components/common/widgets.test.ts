@@ -1,5 +1,6 @@
 // The passive widgets: what they show for their inputs.
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { useAppStore } from '@/store'
@@ -109,5 +110,26 @@ describe('TabStrip', () => {
     await wrapper.findAll('[data-test="tab"]')[3].trigger('click')
     await wrapper.findAll('[data-test="tab"]')[1].trigger('click')
     expect(wrapper.emitted('choose')).toEqual([[3], [1]])
+  })
+
+  it.each([
+    { count: 4, scrollAfter: undefined, scrolls: false },
+    { count: 5, scrollAfter: 5, scrolls: false },
+    { count: 6, scrollAfter: 5, scrolls: true },
+  ])('$count titles, scrolling after $scrollAfter: scrolls $scrolls', async ({ count, scrollAfter, scrolls }) => {
+    const many = Array.from({ length: count }, (_, index) => `分类${index}`)
+    const wrapper = mount(TabStrip, { props: { titles: many, chosen: 0, scrollAfter }, attachTo: document.body })
+    const strip = wrapper.element as HTMLElement
+    const scrollTo = vi.fn()
+    strip.scrollTo = scrollTo
+    // The row 375 px wide, the fourth tab 80 px wide at 300 px: its middle comes to the row's middle.
+    Object.defineProperty(strip, 'offsetWidth', { value: 375 })
+    Object.defineProperty(strip.children[3], 'offsetLeft', { value: 300 })
+    Object.defineProperty(strip.children[3], 'offsetWidth', { value: 80 })
+    expect(wrapper.classes().includes('tvx-tab-strip--scroll')).toBe(scrolls)
+    await wrapper.setProps({ chosen: 3 })
+    await nextTick()
+    expect(scrollTo).toHaveBeenCalledTimes(scrolls ? 1 : 0)
+    if (scrolls) expect(scrollTo.mock.calls[0][0]).toEqual({ left: 152.5, behavior: 'smooth' })
   })
 })

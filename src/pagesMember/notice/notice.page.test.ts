@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { stackRoutes, topPage } from '@/platform/testing'
+import { flushPages, stackRoutes, topPage } from '@/platform/testing'
 import { openAppPage } from '@/pagesMember/notice/testing'
 import { signInAs } from '@/shell/testing/shellApp'
 import { holdFirstRequest, requestLog, until } from '@/pagesOrder/order/testing'
@@ -94,11 +94,11 @@ describe('the news page', () => {
     await until(() =>
       expect(
         page()
-          .findAll('.van-tab')
+          .findAll('[data-test="news-tab"]')
           .map((tab) => tab.text()),
       ).toEqual(['全部', '行业动态', '政策法规', '平台公告']),
     )
-    await page().findAll('.van-tab')[2].trigger('click')
+    await page().findAll('[data-test="news-tab"]')[2].trigger('click')
     await until(() =>
       expect(listCalls().at(-1)?.body).toEqual({
         pageSize: 10,
@@ -107,6 +107,12 @@ describe('the news page', () => {
       }),
     )
     await until(() => expect(page().findAll('[data-test="article"]')).toHaveLength(8))
+    expect(page().find('.tvx-tab-strip__tab--on').text()).toBe('政策法规')
+    // The marked tab tapped again keeps its list: nothing is asked again.
+    const calls = listCalls().length
+    await page().findAll('[data-test="news-tab"]')[2].trigger('click')
+    await flushPages()
+    expect(listCalls()).toHaveLength(calls)
   })
 
   it('a card shows the picture of its body; a body whose picture has another attribute first shows none', async () => {
