@@ -194,11 +194,14 @@ export default defineConfig({
             },
             // The small shared modules of the app that only later pages use (API families, shell helpers) in one
             // chunk: each chunk of its own would name one more file in the first screen's table of page loaders.
+            // The library pieces the platform loads when first shown (toast, dialog, action sheet...) stay chunks of
+            // their own: inside this one, every page using a shared module would fetch them all, styles included.
             {
               name: 'shared',
               test: (id: string) =>
                 !firstScreen.has(id) &&
                 /[\\/]src[\\/](api|shell|platform|store)[\\/]|[\\/]src[\\/]records\.ts$/.test(id) &&
+                !/[\\/]platform[\\/]vantPieces[\\/]/.test(id) &&
                 !id.includes('.vue'),
               includeDependenciesRecursively: false,
             },

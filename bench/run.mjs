@@ -666,7 +666,7 @@ const ROWS = [
   { key: 'cls', what: 'cumulative layout shift', unit: '', digits: 3 },
   { key: 'firstApiStart', what: 'first API call starts', unit: 's', scale: 1 / 1000 },
   { key: 'apiCalls', what: 'API calls until the home settles', unit: 'calls' },
-  { key: 'blocking', what: 'main-thread blocking after first paint', unit: 'ms', goal: '≤ 100 ms' },
+  { key: 'blocking', what: 'main-thread blocking after first paint', unit: 'ms', goal: '≤ 50 ms' },
   { key: 'longTasks', what: '  long tasks after first paint', unit: 'tasks' },
   { key: 'popup', what: "tap on a card's add button → popup painted", unit: 'ms', goal: '≤ 80 ms' },
   { key: 'popupWarm', what: '  the same tap again, warm', unit: 'ms', goal: '≤ 50 ms' },

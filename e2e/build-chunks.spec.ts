@@ -113,4 +113,17 @@ test.describe('build chunks', () => {
     const graphCss = [...graph].flatMap((key) => manifest[key]?.css ?? [])
     expect(graphCss.filter((css) => subPackageCss.has(css))).toEqual([])
   })
+
+  test("the library pieces the platform loads when first shown are chunks of their own, not a shared module's", () => {
+    const pieces = readdirSync(join(projectRoot, 'src', 'platform', 'vantPieces'))
+      .filter((file) => file.endsWith('.ts') && !isTestFile(file))
+      .map((file) => `src/platform/vantPieces/${file}`)
+    expect(pieces.length).toBeGreaterThan(0)
+    for (const piece of pieces) {
+      for (const chunk of chunksHolding(piece)) {
+        // A chunk holding other modules of the app too would bring the piece (with its styles) to each page of theirs.
+        expect(chunkModules[chunk], `${chunk} holds ${piece}`).toEqual([piece])
+      }
+    }
+  })
 })

@@ -18,8 +18,10 @@ const KEPT_TEXTS = 200
 /** Loads the sanitiser (once; a failed load may be tried again). */
 export function prefetchSanitizer(): Promise<typeof SanitizeHtml> {
   loading ??= import('./sanitizeHtml').then(
-    (module) => {
-      // A first run sets the library up; done now, while nothing waits for it.
+    async (module) => {
+      // A first run sets the library up; done now, while nothing waits for it, in a task after the one that ran the
+      // library's own start.
+      await yieldToBrowser()
       module.sanitizeHtml('<p><a href="#">.</a></p>')
       return module.sanitizeHtml
     },

@@ -9,6 +9,7 @@ import { loadIconFont } from '@/components/common/iconFont'
 import { loadAddProductPopups, loadRecommendForYou } from '@/components/goods-list/lazyAddPopups'
 import { prefetchSanitizer } from '@/components/richTextSanitizer'
 import { prefetchToast } from '@/platform/feedback'
+import { loadDialog } from '@/platform/lazyVant'
 import { yieldToBrowser } from '@/platform/frames'
 
 export type KeptLazyView = 1 | 2 | 3
@@ -43,10 +44,13 @@ export async function loadKeptView(view: KeptLazyView): Promise<Component> {
  * hold the page up for a tap's worth of time.
  */
 export async function prefetchAfterHome(): Promise<void> {
+  // Ordered so that each load names few files of its own: the add popups' code shares much with the recommendations'
+  // and with the dialog, which go ahead of it.
   const loads: (() => Promise<unknown>)[] = [
     prefetchToast,
-    loadAddProductPopups,
     loadRecommendForYou,
+    loadDialog,
+    loadAddProductPopups,
     ...Object.values(loaders),
     prefetchSanitizer,
     loadIconFont,
