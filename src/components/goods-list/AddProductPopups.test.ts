@@ -116,6 +116,32 @@ describe('the add popup drawn ahead of the first tap', () => {
     wrapper.unmount()
   })
 
+  it('is laid out once while idle, unseen, out of reach of taps and off the page again in the same task', async () => {
+    const seen: { connected: boolean; visibility: string; pointerEvents: string }[] = []
+    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+    measure.mockImplementation(function (this: HTMLElement) {
+      if (this.querySelector('[data-test="add-to-cart"]')) {
+        seen.push({
+          connected: this.isConnected,
+          visibility: this.style.visibility,
+          pointerEvents: this.style.pointerEvents,
+        })
+      }
+      return new DOMRect()
+    })
+    try {
+      const wrapper = await mountIdleHost()
+      expect(seen).toEqual([{ connected: true, visibility: 'hidden', pointerEvents: 'none' }])
+      const parked = (wrapper.findComponent(AddToCart).vm.$data as { parked: HTMLElement }).parked
+      expect(parked.isConnected).toBe(false)
+      expect(parked.getAttribute('style')).toBe('')
+      expect(shownPopup()).toBeNull()
+      wrapper.unmount()
+    } finally {
+      measure.mockRestore()
+    }
+  })
+
   it('opens again as a new popup: its stepper at the start of the goods it opens on, the goods its own', async () => {
     const wrapper = await mountIdleHost()
     const glucose = sampleGoodsNamed('葡萄糖注射液') // min order 10, multiple 5
