@@ -3,7 +3,7 @@
  * finds it first in the list and opens it; then answers the seller's reply as solved.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { signInDemoAccount, withoutAdvertisement, withoutStartupNotices } from './session'
+import { openHomeAs } from './session'
 
 const FRAME = 'pages/index/index-box'
 const LIST = 'pagesMember/member/complaint/complaint'
@@ -27,11 +27,7 @@ const PICTURE = {
 test('the buyer files a complaint with a type and a picture, opens it from the list, and answers a reply', async ({
   page,
 }) => {
-  await page.goto('/')
-  await signInDemoAccount(page, '13800000053', 'voice01')
-  await withoutAdvertisement(page)
-  await withoutStartupNotices(page)
-  await page.goto('/')
+  await openHomeAs(page, '13800000053', 'voice01')
   const frame = pageOf(page, FRAME)
   await expect(frame).toBeVisible()
   await frame.locator('[data-tab="/pages/member/member"]').click()

@@ -3,7 +3,7 @@
  * album and finds it in its list and detail; then opens its invite poster, which is drawn and saved.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { signInDemoAccount, withoutAdvertisement, withoutStartupNotices } from './session'
+import { openHomeAs } from './session'
 
 const FRAME = 'pages/index/index-box'
 const LIST = 'pagesMember/member/drugSearch-registration/list'
@@ -30,11 +30,7 @@ async function openTool(page: Page, title: string) {
 }
 
 test('a buyer registers a drug by a link and a picture, finds it, and saves its invite poster', async ({ page }) => {
-  await page.goto('/')
-  await signInDemoAccount(page, '13800000066', 'drug01')
-  await withoutAdvertisement(page)
-  await withoutStartupNotices(page)
-  await page.goto('/')
+  await openHomeAs(page, '13800000066', 'drug01')
   await expect(pageOf(page, FRAME)).toBeVisible()
 
   await openTool(page, '寻药登记')

@@ -3,7 +3,7 @@
  * PDF in the reader, a download handed on as a file, and an order the invoice covers.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { signInDemoAccount, withoutAdvertisement, withoutStartupNotices } from './session'
+import { openHomeAs } from './session'
 
 const FRAME = 'pages/index/index-box'
 const BILLS = 'pagesMember/member/bill/bill'
@@ -16,11 +16,7 @@ const back = (page: Page, route: string) => pageOf(page, route).locator('.tvx-na
 test('my invoices: tabs, page 2, a picture in "发票预览", a PDF in the reader, a download, an order', async ({
   page,
 }) => {
-  await page.goto('/')
-  await signInDemoAccount(page, '13800000057', 'bill01')
-  await withoutAdvertisement(page)
-  await withoutStartupNotices(page)
-  await page.goto('/')
+  await openHomeAs(page, '13800000057', 'bill01')
   const frame = pageOf(page, FRAME)
   await frame.locator('[data-tab="/pages/member/member"]').click()
   await frame.locator('[data-test="member-counters"]').getByText('我的发票').click()

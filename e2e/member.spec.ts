@@ -3,7 +3,7 @@
  * page's privacy policy and the log out to the home; as a guest, the login page's service agreement.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { signInDemoAccount, TOKEN_KEY, withoutAdvertisement, withoutStartupNotices } from './session'
+import { openHomeAs, TOKEN_KEY } from './session'
 
 const FRAME = 'pages/index/index-box'
 const MY_ORDERS = 'pagesOrder/order/myOrders'
@@ -18,12 +18,7 @@ const back = (page: Page, route: string) => pageOf(page, route).locator('.tvx-na
 test('member tab, an order cell, settings, the privacy policy, log out; the login page shows the agreement', async ({
   page,
 }) => {
-  await page.goto('/')
-  await signInDemoAccount(page, '13800000001', 'buyer01')
-  // Routed only now: the first load's answers may still be on their way when the page loads again.
-  await withoutAdvertisement(page)
-  await withoutStartupNotices(page)
-  await page.goto('/')
+  await openHomeAs(page, '13800000001', 'buyer01')
   const frame = pageOf(page, FRAME)
   await expect(frame).toBeVisible()
 

@@ -3,7 +3,7 @@
  * two goods found by name, ticks both and puts them into the cart, whose tab then lists them.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { signInDemoAccount, withoutAdvertisement, withoutStartupNotices } from './session'
+import { openHomeAs } from './session'
 
 const FRAME = 'pages/index/index-box'
 const PLANS = 'pagesMember/procurement/procurement'
@@ -14,11 +14,7 @@ const ADD = 'pagesMember/procurement/addPlanGoods'
 const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
 
 test('the plan buyer creates a plan, fills it with two goods and puts both into the cart', async ({ page }) => {
-  await page.goto('/')
-  await signInDemoAccount(page, '13800000046', 'plan01')
-  await withoutAdvertisement(page)
-  await withoutStartupNotices(page)
-  await page.goto('/')
+  await openHomeAs(page, '13800000046', 'plan01')
   const frame = pageOf(page, FRAME)
   await expect(frame).toBeVisible()
 

@@ -3,7 +3,7 @@
  * picture uploaded into it, the set sent for review, and back on the member tab; the set then awaits review.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { ONE_PIXEL_PNG, signInDemoAccount, withoutAdvertisement, withoutStartupNotices } from './session'
+import { ONE_PIXEL_PNG, openHomeAs } from './session'
 
 const FRAME = 'pages/index/index-box'
 const QUALIFICATIONS = 'pagesMember/member/qualifications'
@@ -14,11 +14,7 @@ const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route
 test('member tab → 我的资质: a proxy letter added with a picture, the set sent for review → member tab', async ({
   page,
 }) => {
-  await page.goto('/')
-  const account = await signInDemoAccount(page, '13800000062', 'licence01')
-  await withoutAdvertisement(page)
-  await withoutStartupNotices(page)
-  await page.goto('/')
+  const account = await openHomeAs(page, '13800000062', 'licence01')
   const frame = pageOf(page, FRAME)
   await frame.locator('[data-tab="/pages/member/member"]').click()
   const member = frame.locator('[data-test="member"]')

@@ -94,6 +94,20 @@ export async function signInDemoAccount(page: Page, mobile: string, loginId: str
   return { token, call }
 }
 
+/**
+ * A journey that starts on the home as a demo account, without the advertisement and the start-up notices: signed in
+ * on the app's origin, the notices routed away only then (the first load's answers may still be on their way when the
+ * page loads again), and the home loaded afresh.
+ */
+export async function openHomeAs(page: Page, mobile: string, loginId: string): Promise<DemoSignIn> {
+  await page.goto('/')
+  const account = await signInDemoAccount(page, mobile, loginId)
+  await withoutAdvertisement(page)
+  await withoutStartupNotices(page)
+  await page.goto('/')
+  return account
+}
+
 /** Leaves the start-up advertisement out of the home's decoration, for journeys about something else. */
 export async function withoutAdvertisement(page: Page) {
   await page.route('**/pageRenovation/front/findAll*', async (route) => {
