@@ -153,3 +153,44 @@ describe('the ticket details', () => {
     expect(opened.sentTo(path)).toHaveLength(2)
   })
 })
+
+describe('what the refund and the return detail share', () => {
+  const KINDS = [
+    {
+      route: REFUND_DETAIL,
+      query: 'refundOrderId=86025',
+      question: '您是否要取消当前退款订单？',
+      read: '/refundOrder/getRefundOrderItemInfo',
+      cancel: '/refundOrder/cancelRefundOrder',
+      sentId: 'refundOrderId=86025',
+    },
+    {
+      route: RETURN_DETAIL,
+      query: 'returnedOrderId=87003',
+      question: '您是否要取消当前退货订单？',
+      read: '/returnedOrder/getByReturnedOrderId',
+      cancel: '/returnedOrder/cancelReturnedOrder',
+      sentId: 'returnedOrderId=87003',
+    },
+  ] as const
+
+  it.each(KINDS)('$route: 补充信息 opens for its own ticket', async (kind) => {
+    const opened = await openRefundPage(`/${kind.route}?${kind.query}`, PAGES)
+    await until(() => expect(opened.page().find('[data-test="state"]').text()).toBe('待审核'))
+    await opened.page().find('[data-test="supplement"]').trigger('click')
+    await until(() => expect(opened.top()).toBe(SUPPLEMENT))
+    expect(window.location.hash).toContain(`objId=${kind.query.split('=')[1]}`)
+  })
+
+  it.each(KINDS)('$route: a withdrawal names its own ticket and reads it again', async (kind) => {
+    const opened = await openRefundPage(`/${kind.route}?${kind.query}`, PAGES)
+    const state = () => opened.page().find('[data-test="state"]').text()
+    await until(() => expect(state()).toBe('待审核'))
+    await opened.page().find('[data-test="withdraw"]').trigger('click')
+    expect(openModal()?.content).toBe(kind.question)
+    answerModal(true)
+    await until(() => expect(state()).toBe('已取消'))
+    expect(opened.sentTo(kind.cancel).map((one) => one.url.split('?')[1])).toEqual([`${kind.sentId}&isCancel=true`])
+    expect(opened.sentTo(kind.read)).toHaveLength(2)
+  })
+})
