@@ -44,12 +44,14 @@ export async function loadKeptView(view: KeptLazyView): Promise<Component> {
  * hold the page up for a tap's worth of time.
  */
 export async function prefetchAfterHome(): Promise<void> {
-  // Ordered so that each load names few files of its own: the add popups' code shares much with the recommendations'
-  // and with the dialog, which go ahead of it.
+  // Ordered so that each load names few files of its own: the add popups' code shares much with the recommendations',
+  // the dialog's, the licence dialog's and the cart's, which go ahead of it.
   const loads: (() => Promise<unknown>)[] = [
     prefetchToast,
     loadRecommendForYou,
     loadDialog,
+    () => import('@/components/goods-list/qualificationPopup.vue'),
+    onChosen[3] ?? (() => Promise.resolve()),
     loadAddProductPopups,
     ...Object.values(loaders),
     prefetchSanitizer,

@@ -74,12 +74,16 @@ export function settleWithin<T>(promise: Promise<T>, ms: number = POPUP_STEP_TIM
   })
 }
 
+/** Whether an organisation's advertisement has a picture to show and is due. */
+export const advertisementWanted = (advertisement: AdvertisementRecord, orgId: string | number): boolean =>
+  Boolean(advertisement.pictureUrl) && advertisementDue(orgId)
+
 /**
  * Opens the advertisement of an organisation when it is due (at most once per organisation every 3 hours).
  * Answers whether it was opened (or queued), so the chain knows whether it showed a popup.
  */
 export function openAdvertisement(advertisement: AdvertisementRecord, orgId: string | number): boolean {
-  if (!advertisement.pictureUrl || !advertisementDue(orgId)) return false
+  if (!advertisementWanted(advertisement, orgId)) return false
   handOverAdvertisement(advertisement, orgId)
   openStartupPopup(startupPopups.advertising)
   return true
