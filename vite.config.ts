@@ -171,6 +171,10 @@ export default defineConfig({
         },
       ],
       output: {
+        // The cart's code is fetched after the home paints; compiled whole on the browser's parser thread then, the
+        // cart's first drawing does not compile it function by function on the main thread (a hint other browsers
+        // ignore).
+        postBanner: (chunk: { name: string }) => (chunk.name === 'cart' ? '//# allFunctionsCalledOnLoad' : ''),
         codeSplitting: {
           groups: [
             // The goods list (what a search opens) with the package's table of pages, apart from the order pages:

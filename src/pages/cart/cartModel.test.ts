@@ -3,6 +3,7 @@ import {
   blocksInOrder,
   groupCart,
   createCartDiff,
+  fileCart,
   noticeDuration,
   operationKey,
   withoutGifts,
@@ -151,6 +152,26 @@ describe('grouping the cart', () => {
     }).activeGoodsList
     expect(group?.goods?.[0]).toMatchObject({ detailGoodsList: [], groupLevel: 1 })
     expect(group?.addtional).toEqual({ quantity: 1 })
+  })
+})
+
+describe('filing an answer for the screen', () => {
+  const answer = (): CartData => ({
+    itemList: [line('A'), line('G', { shoppingCartItemType: 'PRESENT_ACTIVITY' }), line('B', { activityId: '9' })],
+  })
+
+  it('files it once: the read that brought it and the view drawing it share the work', () => {
+    const record = answer()
+    const filed = fileCart(record)
+    expect(filed.record.itemList?.map((row) => row.itemKey)).toEqual(['A', 'B'])
+    expect(filed.blocks).toEqual(blocksInOrder(groupCart(withoutGifts(record))))
+    expect(fileCart(record)).toBe(filed)
+  })
+
+  it('files another answer anew, though it reads the same', () => {
+    const first = fileCart(answer())
+    expect(fileCart(answer())).not.toBe(first)
+    expect(fileCart(answer())).toEqual(first)
   })
 })
 

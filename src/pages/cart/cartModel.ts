@@ -302,11 +302,33 @@ export function blocksInOrder(blocks: CartBlocks): CartGroup[] {
   return [...blocks.activeGoodsList, ...blocks.mealGoodsList, ...sections.filter((group) => group !== null)]
 }
 
+/** A cart answer made ready for the screen: the record the cart keeps (no gift lines) and its blocks in order. */
+export interface FiledCart {
+  record: CartData
+  blocks: CartGroup[]
+}
+
+const filedAnswers = new WeakMap<CartData, FiledCart>()
+
+/**
+ * Files a cart answer into its blocks, once per answer: whoever has the answer first (the read started with the tab,
+ * in a task of its own while the view is still on its way) files it, and the view drawing it finds it filed.
+ */
+export function fileCart(answer: CartData): FiledCart {
+  let filed = filedAnswers.get(answer)
+  if (filed === undefined) {
+    const record = withoutGifts(answer)
+    filed = { record, blocks: blocksInOrder(groupCart(record)) }
+    filedAnswers.set(answer, filed)
+  }
+  return filed
+}
+
 /**
  * Keeps, from one cart answer to the next, every row and every block whose content did not change as the record
- * drawn before, so that only what changed is drawn again. Each row and block is compared by its key and a print of
- * its content (`JSON.stringify` of the plain answer, once per record), never by reading the records on screen, which
- * are reactive and costly to walk. A record is printed when there is one of its key to compare it with, or when the
+ * drawn before, so that only what changed is drawn again. Each row is compared by its key and a print of its content
+ * (`JSON.stringify` of the plain answer, once per record), never by reading the records on screen, which are reactive
+ * and costly to walk; a block by a print of its own fields and by holding the very rows kept, in the same order. A record is printed when there is one of its key to compare it with, or when the
  * page has a moment (`printKept`), so the first answer of a long cart is drawn without printing it; records are never
  * changed once kept, so a print taken later is the one it arrived with.
  */
@@ -331,16 +353,22 @@ export function createCartDiff(): CartDiff {
     if (print === undefined) prints.set(row, (print = JSON.stringify(row)))
     return print
   }
-  // The block's own fields and the prints of its rows, in order: a changed, added, removed or moved row changes it.
+  // The block's own fields; its rows are compared as records, an unchanged row being the very record kept.
   const groupPrint = (group: CartGroup): string => {
     let print = prints.get(group)
     if (print === undefined) {
-      const { detailGoodsList: rows, goods, ...fields } = group
-      print = JSON.stringify([fields, rows.map(rowPrint), goods?.map(rowPrint) ?? null])
-      prints.set(group, print)
+      const { detailGoodsList: _rows, goods: _goods, ...fields } = group
+      prints.set(group, (print = JSON.stringify(fields)))
     }
     return print
   }
+  // The same records in the same order: no row changed, came, went or moved.
+  const sameRows = (before: readonly CartItem[] | undefined, now: readonly CartItem[] | undefined) =>
+    before === now ||
+    (before !== undefined &&
+      now !== undefined &&
+      before.length === now.length &&
+      before.every((row, index) => row === now[index]))
   return {
     keep(next, stale = new Set()) {
       const rowsNow = new Map<string, CartItem>()
@@ -361,7 +389,13 @@ export function createCartDiff(): CartDiff {
         const drawnAnew =
           stale.has(String(group.itemKey)) || candidate.detailGoodsList.some((row) => stale.has(row.itemKey))
         const kept =
-          before !== undefined && !drawnAnew && groupPrint(before) === groupPrint(candidate) ? before : candidate
+          before !== undefined &&
+          !drawnAnew &&
+          sameRows(before.detailGoodsList, candidate.detailGoodsList) &&
+          sameRows(before.goods, candidate.goods) &&
+          groupPrint(before) === groupPrint(candidate)
+            ? before
+            : candidate
         groupsNow.set(group.groupKey, kept)
         return kept
       })

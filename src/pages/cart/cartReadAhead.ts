@@ -4,8 +4,10 @@
  * answer is on its way while the frame waits, and opening the cart costs one read.
  */
 import { getCart } from '@/api/orderApi'
+import { yieldToBrowser } from '@/platform/frames'
 import { $getToken, $isLogin } from '@/shell/members/account'
 import { useAppStore } from '@/store'
+import { fileCart } from './cartModel'
 
 /** A read started longer ago than this is not taken: the view reads afresh. */
 export const READ_AHEAD_FRESH = 2000
@@ -19,8 +21,17 @@ export function readCartAhead(): void {
   if (!$isLogin() || useAppStore().isVisitor) return
   const read = getCart(true)
   // A failure is shown by the view that takes the read; one never taken has nobody to tell.
-  read.catch(() => undefined)
+  read.then(fileOnArrival).catch(() => undefined)
   ahead = { startedAt: Date.now(), token: $getToken(), read }
+}
+
+/**
+ * A long cart's answer is filed into its blocks in a task of its own as soon as it arrives, usually while the frame
+ * still waits to show the view: the view's first drawing then only draws.
+ */
+async function fileOnArrival(answer: Awaited<CartRead>): Promise<void> {
+  await yieldToBrowser()
+  if (answer.data) fileCart(answer.data)
 }
 
 /**

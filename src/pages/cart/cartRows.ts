@@ -7,9 +7,9 @@
 import type { CartGroup } from './cartModel'
 
 /** Rows drawn with the first frame: what a phone screen shows under the cart's strips (the next step fills the rest). */
-export const FIRST_ROWS = 4
+export const FIRST_ROWS = 3
 /** Rows added in each following step. */
-export const ROWS_PER_STEP = 8
+export const ROWS_PER_STEP = 4
 /** How far below the shown part of the cart its rows are drawn ahead, in screens. */
 export const SCREENS_AHEAD = 1
 
