@@ -132,4 +132,15 @@ describe('a button that acts when the finger lifts', () => {
   ])('%s', (_case, steps, acted) => {
     expect(play(steps)).toEqual(acted)
   })
+
+  it.each([
+    ['a release that acted: its touch end is cancelled', 1080, true],
+    ['a release that did not act (a long press): the touch ends as usual', 1000 + LONG_PRESS + 1, false],
+  ])('%s', (_case, upAt, cancelled) => {
+    const release = createReleaseTap()
+    release.down('plus', pointer())
+    release.up('plus', pointer({ timeStamp: upAt }))
+    expect(release.touchEnded('plus')).toBe(cancelled)
+    expect(release.touchEnded('minus')).toBe(false)
+  })
 })

@@ -3,7 +3,8 @@
  * comes a task or two later (the tap gesture, then the compatibility mouse events with their focus and selection
  * work), so a stepper whose number follows the click paints it a frame late.
  *
- * One press acts once: a press that acted on its release swallows the click that follows it. A press that moved (a
+ * One press acts once: a press that acted on its release swallows the click that follows it (on a touch screen it
+ * also cancels the touch's end, so the browser sends no click at all). A press that moved (a
  * scroll or a pull that starts on the button), that the browser cancelled (it took the press for a scroll) or that was
  * held (a long press) does not act on its release; the browser's click, when it sends one, acts as it always did, and
  * so do clicks from the keyboard or from scripts.
@@ -43,6 +44,12 @@ export interface ReleaseTap {
   up(key: string, event: PressEvent): boolean
   /** A click on the button `key`: true when it acts, false when it is the click of a press that acted on release. */
   click(key: string, event: { timeStamp: number }): boolean
+  /**
+   * The touch of `key` ends after its release acted: the browser's click of that touch is owed no longer. A touch
+   * screen's click comes with a tap gesture and mouse events that the browser handles before it draws the next frame;
+   * cancelling the touch's end spares that frame the wait (the click, if one comes anyway, is still swallowed).
+   */
+  touchEnded(key: string): boolean
 }
 
 export function createReleaseTap(): ReleaseTap {
@@ -68,6 +75,9 @@ export function createReleaseTap(): ReleaseTap {
       if (moved > TAP_SLOP || event.timeStamp - begun.at > LONG_PRESS) return false
       acted = { key, at: event.timeStamp }
       return true
+    },
+    touchEnded(key) {
+      return acted !== null && acted.key === key
     },
     click(key, event) {
       const owed = acted

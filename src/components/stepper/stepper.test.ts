@@ -31,6 +31,10 @@ describe('the stepper’s buttons on a touch screen', () => {
     target.dispatchEvent(press('pointerup'))
     await flushPromises()
     expect(shown(wrapper)).toBe(number)
+    // The touch's end is cancelled, so the browser sends no click and draws the number at once.
+    const touchEnd = new Event('touchend', { bubbles: true, cancelable: true })
+    target.dispatchEvent(touchEnd)
+    expect(touchEnd.defaultPrevented).toBe(true)
     // The click the browser sends after the release belongs to the same tap.
     ;(target as HTMLElement).click()
     await flushPromises()
@@ -62,6 +66,9 @@ describe('the stepper’s buttons on a touch screen', () => {
     input.element.value = '7'
     plus.dispatchEvent(press('pointerdown'))
     plus.dispatchEvent(press('pointerup'))
+    const touchEnd = new Event('touchend', { bubbles: true, cancelable: true })
+    plus.dispatchEvent(touchEnd)
+    expect(touchEnd.defaultPrevented).toBe(false)
     await flushPromises()
     expect(shown(wrapper)).toBe('7')
     // The press moves the focus: the input lets go of the typed number, then the click steps from it.

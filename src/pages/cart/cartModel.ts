@@ -328,9 +328,10 @@ export function fileCart(answer: CartData): FiledCart {
  * Keeps, from one cart answer to the next, every row and every block whose content did not change as the record
  * drawn before, so that only what changed is drawn again. Each row is compared by its key and a print of its content
  * (`JSON.stringify` of the plain answer, once per record), never by reading the records on screen, which are reactive
- * and costly to walk; a block by a print of its own fields and by holding the very rows kept, in the same order. A record is printed when there is one of its key to compare it with, or when the
- * page has a moment (`printKept`), so the first answer of a long cart is drawn without printing it; records are never
- * changed once kept, so a print taken later is the one it arrived with.
+ * and costly to walk; a block by a print of its own fields and by holding the very rows kept, in the same order. A
+ * record is printed when there is one of its key to compare it with, or when the page has a moment (`printKept`), so
+ * the first answer of a long cart is drawn without printing it; records are never changed once kept, so a print taken
+ * later is the one it arrived with.
  */
 export interface CartDiff {
   /**
