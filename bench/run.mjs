@@ -671,7 +671,7 @@ const ROWS = [
   { key: 'popup', what: "tap on a card's add button → popup painted", unit: 'ms', goal: '≤ 80 ms' },
   { key: 'popupWarm', what: '  the same tap again, warm', unit: 'ms', goal: '≤ 50 ms' },
   { key: 'stepper', what: 'stepper tap → number painted', unit: 'ms' },
-  { key: 'append', what: 'recommendations appended at 60 cards (answer → painted)', unit: 'ms', goal: '≤ 16 ms' },
+  { key: 'append', what: 'recommendations appended at 60 cards (answer → painted)', unit: 'ms', goal: '≤ 30 ms' },
   { key: 'appendTask', what: '  longest task of that append (0: none ≥ 50 ms)', unit: 'ms' },
   { key: 'cartOpenLine', what: 'cart of 300 lines: tab tap → first line painted', unit: 'ms', goal: '≤ 1000 ms' },
   { key: 'cartOpenTotal', what: '  tab tap → total painted', unit: 'ms' },

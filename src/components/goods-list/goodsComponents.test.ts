@@ -146,6 +146,30 @@ describe('a page appended to a card list', () => {
     expect(after).toHaveLength(5)
     after.slice(0, 3).forEach((tree, index) => expect(tree).toBe(before[index]))
   })
+
+  // The cards on screen are kept as drawn; whatever a card shows must still draw it again.
+  it.each([
+    [
+      'the activity badges are switched off',
+      { isSaleShow: false },
+      (card: HTMLElement) => !card.querySelector('.goods-card__tag'),
+    ],
+    [
+      'the viewer is taken for a guest',
+      { isLogin: false },
+      (card: HTMLElement) => card.textContent?.includes('登录可见'),
+    ],
+  ])('GoodsList draws its cards again when %s', async (_case, props, shows) => {
+    const { global } = goodsTestApp()
+    signInAs('buyer01')
+    const tagged = firstPage.map((goods) => ({ ...goods, tagList: [{ tag: '满减' }] }))
+    const wrapper = mount(GoodsList, { props: { goodsList: tagged }, global })
+    const cards = () => wrapper.findAll('[data-test="goods-card"]').map((card) => card.element as HTMLElement)
+    expect(cards().some(shows)).toBe(false)
+    await wrapper.setProps(props)
+    expect(cards()).toHaveLength(3)
+    expect(cards().every(shows)).toBe(true)
+  })
 })
 
 describe('GoodsPicture', () => {
