@@ -22,6 +22,29 @@ export const freshSteps = (): ProgressStep[] =>
 export const stepLabel = (step: ProgressStep): string =>
   step.key === LABELS.length - 1 && !step.loading ? LAST_STEP_STILL : step.label
 
+/** A step as drawn: its text and whether its mark still turns. */
+export interface ShownStep {
+  key: number
+  label: string
+  loading: boolean
+}
+
+/** The steps of the question being answered, as they run. */
+export const runningSteps = (steps: readonly ProgressStep[]): ShownStep[] =>
+  steps.map((step) => ({ key: step.key, label: stepLabel(step), loading: step.loading }))
+
+/** The steps of an answered question: all ticked, the last one reading "整理回复". */
+export const doneSteps = (steps: readonly ProgressStep[]): ShownStep[] =>
+  steps.map((step) => ({
+    key: step.key,
+    label: step.key === LABELS.length - 1 ? LAST_STEP_STILL : step.label,
+    loading: false,
+  }))
+
+/** The steps under a question of the history: each shown step ticked and reading "整理回复". */
+export const historySteps = (steps: readonly ProgressStep[]): ShownStep[] =>
+  steps.map((step) => ({ key: step.key, label: LAST_STEP_STILL, loading: false }))
+
 /** Drives the page's one step list (read through `steps`, so the page's reactive list is the one changed). */
 export class ProgressStepper {
   private timer: ReturnType<typeof setTimeout> | undefined
