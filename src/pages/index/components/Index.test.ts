@@ -104,6 +104,29 @@ describe('a cold start as a guest', () => {
     expect(storage.getStorageSync('x-tourists-random-str-header')).toBe('kept-one')
   })
 
+  it.each([
+    ['come', () => ok([{ title: '春节期间发货安排' }]), true],
+    ['fail', () => HttpResponse.error(), false],
+  ])('keeps the news row in its place while the news are on their way; they %s', async (_case, answerWith, stays) => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.get(servicePath('/infArticle/front/getInfArticleMsg'), async () => {
+        await held
+        return answerWith()
+      }),
+    )
+    const { home } = await openHome()
+    await until(() => expect(home().find('[data-test="banner-item"]').exists()).toBe(true))
+    const ticker = () => home().find('[data-test="news-ticker"]')
+    expect(ticker().exists()).toBe(true)
+    expect(ticker().find('.news-ticker__line').exists()).toBe(false)
+
+    release()
+    await until(() => expect(ticker().exists()).toBe(stays))
+    if (stays) await until(() => expect(ticker().text()).toContain('春节期间发货安排'))
+  })
+
   it('shows the advertisement once, and not again within 3 hours', async () => {
     const { store } = await openHome()
     await until(() => expect(stackRoutes()).toEqual([HOME, ADVERTISING]))
