@@ -3,8 +3,9 @@
  * need. `RichText` shows nothing until a text is cleaned, so no server HTML ever reaches the page uncleaned.
  *
  * Cleaning runs in a task of its own (`cleanLater`), never inside the task that draws a page or opens a popup (or, when
- * asked, in an idle moment, behind the frames of an opening popup), and each text is cleaned once (`cleanedAlready` answers a text seen before at once). Loading it also warms it up, so
- * the first text it cleans does not pay for its start.
+ * asked, in an idle moment, behind the frames of an opening popup), and each text is cleaned once (`cleanedAlready`
+ * answers a text seen before at once). Loading it also warms it up, so the first text it cleans does not pay for its
+ * start.
  */
 import { whenIdle, yieldToBrowser } from '@/platform/frames'
 import type { sanitizeHtml as SanitizeHtml } from './sanitizeHtml'
