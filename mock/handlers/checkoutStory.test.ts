@@ -119,3 +119,29 @@ describe('a salesman settles for a customer', () => {
     expect((await call(token, '/dnm/fastOrder/getPaymentWayList', { buyersId: '30001' })).code).toBe('0')
   })
 })
+
+describe('the confirmation forecasts its points by the rule it names', () => {
+  it.each(['buyer01', 'chain01'])(
+    '%s: each line earns by the base rule, and the order the sum of its lines up to the rule’s cap',
+    async (loginId) => {
+      const token = signInForDemo(loginId)
+      const answer = await call(token, '/app/member/normalShoppingFlow/getSettlement', { ...NORMAL, isSubmit: 'N' })
+      expect(answer.code).toBe('0')
+      const settlement = answer.data as Fields
+      const lines = (settlement.itemList as Fields[]).flatMap(
+        (entry) => (entry.itemDetailList as Fields[] | undefined) ?? [entry],
+      )
+      expect(lines.length).toBeGreaterThan(1)
+      const rule = (settlement.pointsProductCartVoList as Fields[]).find((row) => row.activeType === 'CONFIG')!
+      const [amount, points, limit] = [yuan(rule.amount), yuan(rule.pointsValue), yuan(rule.pointsLimit)]
+      for (const line of lines) {
+        const paid = yuan(line.originalUnitPrice) * Number(line.quantity)
+        expect(line.obtainItemIntegral, String(line.drugNm)).toBe(Math.floor(paid / amount + 1e-9) * points)
+      }
+      const sum = lines.reduce((total, line) => total + Number(line.obtainItemIntegral), 0)
+      expect(sum).toBeGreaterThan(0)
+      expect(settlement.obtainIntegral).toBe(Math.min(limit, sum))
+      expect(rule.points).toBe(settlement.obtainIntegral)
+    },
+  )
+})

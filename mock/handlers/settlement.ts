@@ -100,6 +100,9 @@ const choicesOf = (user: DemoUser, kind: CartKind): Choices => sharedChoices(use
 
 const asKind = (value: unknown): CartKind => (value === 'GROUP_ACTIVITY_CART' ? 'GROUP_ACTIVITY_CART' : 'NORMAL_CART')
 
+/** The base points rule: a point for every yuan of a line's goods, at most 500 for one order. */
+const POINTS_RULE = { amount: '1', points: '1', limit: 500 } as const
+
 /** One settlement line from a cart line or a line of a set meal. */
 function settlementLine(cartLine: Record_) {
   return {
@@ -116,9 +119,11 @@ function settlementLine(cartLine: Record_) {
     salePrice: cartLine.salePrice,
     quantity: cartLine.quantity,
     shoppingCartItemType: cartLine.shoppingCartItemType,
-    obtainItemIntegral: Math.floor(
-      Number(readAmount(multiply(cartLine.originalUnitPrice as string, cartLine.quantity as number)) ?? 0),
-    ),
+    obtainItemIntegral:
+      Math.floor(
+        Number(readAmount(multiply(cartLine.originalUnitPrice as string, cartLine.quantity as number)) ?? 0) /
+          Number(POINTS_RULE.amount),
+      ) * Number(POINTS_RULE.points),
     isNearEffectivePeriod: cartLine.shoppingCartItemType === 'VALIDITY' ? 'Y' : 'N',
   }
 }
@@ -131,11 +136,16 @@ function settlementEntries(cartLines: readonly Record_[]) {
   const entries: Record_[] = []
   let flashSale: Record_ | undefined
   let goodsTotal = '0.00'
+  // The order's points forecast is the sum of its lines' ("预估共送").
+  let linePoints = 0
   for (const cartLine of cartLines) {
     const type = String(cartLine.shoppingCartItemType)
     if (type === 'FIX_DISCOUNT_PACKAGE' || type === 'COLLOCATE_DISCOUNT_PACKAGE') {
       const lines = ((cartLine.itemDetailList as Record_[] | undefined) ?? []).map(settlementLine)
-      for (const line of lines) goodsTotal = adding(goodsTotal, lineTotal(line))
+      for (const line of lines) {
+        goodsTotal = adding(goodsTotal, lineTotal(line))
+        linePoints += line.obtainItemIntegral
+      }
       entries.push({
         shoppingCartItemType: type,
         itemKey: cartLine.itemKey,
@@ -146,6 +156,7 @@ function settlementEntries(cartLines: readonly Record_[]) {
     }
     const line = settlementLine(cartLine)
     goodsTotal = adding(goodsTotal, lineTotal(line))
+    linePoints += line.obtainItemIntegral
     const onFlashSale = findSampleGoods(String(cartLine.skuId))?.tagList.some(
       (tag) => tag.activityType === FLASH_SALE_ACTIVITY,
     )
@@ -179,7 +190,7 @@ function settlementEntries(cartLines: readonly Record_[]) {
           },
         ]
       : []
-  return { entries, goodsTotal, presents }
+  return { entries, goodsTotal, presents, linePoints }
 }
 
 const usable = (coupon: { minimum: string }, goodsTotal: string) => !compareSizes(coupon.minimum, goodsTotal)
@@ -203,7 +214,7 @@ function couponReduction(coupon: DemoCoupon | undefined, goodsTotal: string): st
 export function demoSettlementOf(user: DemoUser, kind: CartKind = 'NORMAL_CART') {
   const chosen = choicesOf(user, kind)
   const cartLines: Record_[] = selectedLinesOf(user, kind)
-  const { entries, goodsTotal, presents } = settlementEntries(cartLines)
+  const { entries, goodsTotal, presents, linePoints } = settlementEntries(cartLines)
   const addresses = demoAddressesOf(user)
   const address = addresses.find((one) => one.buyersReceiverAddrId === chosen.buyersReceiverAddrId) ?? addresses[0]
   const way = demoPaymentWays.find((one) => one.paymentWayCode === chosen.paymentWayCode) ?? demoPaymentWays[0]
@@ -220,7 +231,7 @@ export function demoSettlementOf(user: DemoUser, kind: CartKind = 'NORMAL_CART')
   const payable = adding(numAdd(goodsTotal, reductions), freightAmount)
   // A group buy settled at once has the group's own minimum (its 起购量), not the order minimum of the cart.
   const balance = kind === 'GROUP_ACTIVITY_CART' ? '0' : numAdd(MINIMUM_ORDER, goodsTotal)
-  const basePoints = Math.min(500, Math.floor(Number(readAmount(goodsTotal) ?? 0) / 100) * 10)
+  const basePoints = Math.min(POINTS_RULE.limit, linePoints)
   const { freight: _freight, ...addressRecord } = address
 
   return {
@@ -253,7 +264,13 @@ export function demoSettlementOf(user: DemoUser, kind: CartKind = 'NORMAL_CART')
     isShowPoints: 'Y',
     obtainIntegral: basePoints,
     pointsProductCartVoList: [
-      { activeType: 'CONFIG', points: basePoints, amount: '100', pointsValue: '10', pointsLimit: '500' },
+      {
+        activeType: 'CONFIG',
+        points: basePoints,
+        amount: POINTS_RULE.amount,
+        pointsValue: POINTS_RULE.points,
+        pointsLimit: String(POINTS_RULE.limit),
+      },
       { activeType: 'FULL_REDUCE_SEND', points: 0 },
     ],
     presentContentList: presents,
