@@ -61,6 +61,38 @@ describe('the popups of an add host', () => {
   })
 })
 
+describe('a page hosting the popups', () => {
+  it('is not drawn again when its popup opens or closes, while its own watchers of the binding still hear it', async () => {
+    let renders = 0
+    const heard: boolean[] = []
+    const Page = defineComponent({
+      mixins: [addProductMixin],
+      watch: {
+        'addPopups.showAddModal'(shown: boolean) {
+          heard.push(shown)
+        },
+      },
+      render() {
+        renders += 1
+        return h('div', [h('p', '页面'), h(AddProductPopups, this.addPopups)])
+      },
+    })
+    const { global } = goodsTestApp()
+    signInAs('buyer01')
+    const wrapper = mount(Page, { global, attachTo: document.body })
+    const drawn = renders
+    await wrapper.setData({ addProduct: { ...sampleGoodsNamed('布洛芬缓释胶囊') }, showAddModal: true })
+    await flushPromises()
+    expect(document.body.querySelector('[data-test="add-to-cart"]')?.textContent).toContain('布洛芬缓释胶囊')
+    await wrapper.setData({ showAddModal: false })
+    await flushPromises()
+    expect(document.body.querySelector('[data-test="add-to-cart"]')).toBeNull()
+    expect(renders).toBe(drawn)
+    expect(heard).toEqual([true, false])
+    wrapper.unmount()
+  })
+})
+
 /** A host of the popups alone, on the body (its page layer when outside a page). */
 const PlainHost = defineComponent({
   mixins: [addProductMixin],

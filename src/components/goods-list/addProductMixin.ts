@@ -53,17 +53,28 @@ export async function showProxyLetterNotice(refusal: unknown): Promise<void> {
 export const isProxyLetterRefusal = (error: unknown): boolean =>
   !isClientHandled(error) && isTextCode13((error as ResponseEnvelope | undefined)?.code)
 
-/** What `AddProductPopups` is bound to: the host's fields, and its handlers as the popups' listeners. */
+/** The host's fields the popups show: read through to the host by the popups themselves. */
+export interface AddPopupsHost {
+  readonly showAddModal: boolean
+  readonly isEnquiryVisible: boolean
+  readonly addProduct: GoodsRecord
+  readonly shoppingCartType: ShoppingCartType
+  readonly isOriginalPrice: boolean
+}
+
+/** What `AddProductPopups` is bound to: the host, and its handlers as the popups' listeners. */
 export interface AddPopupsBinding {
-  showAddModal: boolean
-  isEnquiryVisible: boolean
-  addProduct: GoodsRecord
-  shoppingCartType: ShoppingCartType
-  isOriginalPrice: boolean
+  host: AddPopupsHost
   onAddSuccess: (answer?: AddToCartSuccessPayload) => Promise<void>
   onClose: () => void
   onEnquirySubmit: (quantity: number) => void
 }
+
+const HOST_FIELDS = ['showAddModal', 'isEnquiryVisible', 'addProduct', 'shoppingCartType', 'isOriginalPrice'] as const
+
+/** Getters reading the host's fields at the time they are read (so whoever reads them depends on them). */
+const readThrough = (host: AddPopupsHost, enumerable: boolean): PropertyDescriptorMap =>
+  Object.fromEntries(HOST_FIELDS.map((field) => [field, { get: () => host[field], enumerable }]))
 
 export default defineComponent({
   data: () => ({
@@ -76,18 +87,21 @@ export default defineComponent({
     settlementMethod: '',
   }),
   computed: {
-    addPopups(): AddPopupsBinding {
-      return {
-        showAddModal: this.showAddModal,
-        isEnquiryVisible: this.isEnquiryVisible,
-        addProduct: this.addProduct,
-        shoppingCartType: this.shoppingCartType,
-        isOriginalPrice: this.isOriginalPrice,
+    /**
+     * The popups' binding. It reads nothing itself, so it never changes: a template's `v-bind="addPopups"` hands over
+     * `host` and the listeners, and the popups read the fields in their own render. The page's render then does not
+     * run again each time a popup opens or closes. The fields are on the binding too, for a page's own watchers
+     * (`'addPopups.showAddModal'`), but not enumerable, so no `v-bind` reads them.
+     */
+    addPopups(): AddPopupsBinding & AddPopupsHost {
+      const binding: AddPopupsBinding = {
+        host: Object.defineProperties({}, readThrough(this, true)) as AddPopupsHost,
         // Read through `this`, so that a page's own handler (it may replace these) is the one bound.
         onAddSuccess: (answer) => this.addToCartSuccess(answer),
         onClose: () => this.closeAddCart(),
         onEnquirySubmit: (quantity) => this.enquirySubmit(quantity),
       }
+      return Object.defineProperties(binding, readThrough(this, false)) as AddPopupsBinding & AddPopupsHost
     },
   },
   created() {
