@@ -3,7 +3,7 @@
  * it, adds an add-price redemption combination and uses a platform coupon, and settles to the order confirmation page.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { withoutAdvertisement } from './session'
+import { withoutAdvertisement, withoutStartupNotices } from './session'
 
 const FRAME = 'pages/index/index-box'
 const ORDER_CONFIRM = 'pagesOrder/order/submitShopOrderUp'
@@ -56,12 +56,7 @@ test('a buyer fills the cart, changes it and settles to the order confirmation',
   // A long road: on a busy machine it takes longer than the default allows.
   test.setTimeout(60_000)
   // The start-up notices in force for this account are other journeys' concern.
-  await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
-    route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
-  )
-  await page.route('**/infArticle/findConventionHome*', (route) =>
-    route.fulfill({ json: { code: '0', msg: '操作成功', data: { isNotification: 'N' } } }),
-  )
+  await withoutStartupNotices(page)
   // Nor are the start-up popups: no waiting orders, no advertisement.
   await page.route('**/pageOrder*', (route) =>
     route.fulfill({ json: { code: '0', msg: '操作成功', data: { records: [], total: 0 } } }),

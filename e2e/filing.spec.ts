@@ -3,7 +3,7 @@
  * the business licence and the purchaser proxy, submits, and on signing in again finds its file there awaiting review.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { ONE_PIXEL_PNG, signInDemoBuyer, withoutAdvertisement } from './session'
+import { ONE_PIXEL_PNG, signInDemoBuyer, withoutAdvertisement, withoutStartupNotices } from './session'
 
 const FRAME = 'pages/index/index-box'
 const STEP_ONE = 'pagesMemSetting/putOnRecord/writeRecord'
@@ -40,12 +40,7 @@ async function uploadThroughSheet(page: Page) {
 test('the demo visitor files with an organisation and finds the filing awaiting review', async ({ page }) => {
   // The start-up popups and notices are other journeys' concern; signed in again, this member would meet them.
   await withoutAdvertisement(page)
-  await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
-    route.fulfill({ json: { code: '0', msg: '操作成功', data: null } }),
-  )
-  await page.route('**/infArticle/findConventionHome*', (route) =>
-    route.fulfill({ json: { code: '0', msg: '操作成功', data: { isNotification: 'N' } } }),
-  )
+  await withoutStartupNotices(page)
   await page.route('**/pageOrder*', (route) =>
     route.fulfill({ json: { code: '0', msg: '操作成功', data: { records: [], total: 0 } } }),
   )

@@ -3,13 +3,12 @@
  * 320 × 480 poster (at twice the pixels) whose mini-program code opens this goods.
  */
 import { readFile } from 'node:fs/promises'
-import { createRequire } from 'node:module'
 import { expect, test } from '@playwright/test'
+import { readQrCode } from './qrCode'
 import { signInDemoBuyer } from './session'
 
 const DETAIL = 'pagesCart/goodsDetail/goodsDetails'
 const PRODUCT = '7103'
-const jsQrPath = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js')
 
 test('the goods poster saves as a picture whose code opens the goods', async ({ page, context, baseURL }) => {
   await page.route('**/popUpNotification/findEffectiveNotification*', (route) =>
@@ -26,24 +25,13 @@ test('the goods poster saves as a picture whose code opens the goods', async ({ 
   await expect(page.getByText('保存成功')).toBeVisible()
   const picture = (await readFile((await download.path())!)).toString('base64')
 
-  const decoder = await context.newPage()
-  await decoder.addScriptTag({ path: jsQrPath })
-  const read = await decoder.evaluate(async (data) => {
-    const image = new Image()
-    image.src = `data:image/png;base64,${data}`
-    await image.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = image.width
-    canvas.height = image.height
-    const context = canvas.getContext('2d')!
-    context.drawImage(image, 0, 0)
-    // The goods' code sits at (175, 390), 55 wide, in poster units; the picture has two pixels a unit.
-    const code = context.getImageData(340, 770, 130, 130)
-    const decode = (
-      window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
-    ).jsQR
-    return { width: image.width, height: image.height, code: decode(code.data, code.width, code.height)?.data }
-  }, picture)
+  // The goods' code sits at (175, 390), 55 wide, in poster units; the picture has two pixels a unit.
+  const read = await readQrCode(context, `data:image/png;base64,${picture}`, {
+    x: 340,
+    y: 770,
+    width: 130,
+    height: 130,
+  })
   expect(read).toEqual({
     width: 640,
     height: 960,

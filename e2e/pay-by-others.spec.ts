@@ -3,8 +3,8 @@
  * order's friend-pays code and whose amount is the server's; a customer opens a valet order's share link as a guest,
  * without any token, and is sent to sign in once the payment window has closed; a buyer pays two current bills at once.
  */
-import { createRequire } from 'node:module'
 import { expect, test, type Page } from '@playwright/test'
+import { readQrCode } from './qrCode'
 import { API, quietStart, signInDemoAccount, TOKEN_KEY, type DemoSignIn } from './session'
 
 const CASHIER = 'pagesOrder/order/cashier'
@@ -13,7 +13,6 @@ const SHARE_TO_PAY = 'pagesOrder/order/orderSharePayment'
 const LOGIN = 'pagesMember/login/login'
 const BILLS = 'pagesMember/refund/intercourseCheck'
 const SUBMITTED = 'pagesOrder/order/components/success'
-const jsQrPath = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js')
 
 const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
 
@@ -55,25 +54,7 @@ async function readCode(page: Page, pictureSelector: string): Promise<string | u
     canvas.getContext('2d')!.drawImage(picture, 0, 0)
     return canvas.toDataURL('image/png')
   })
-  const decoder = await page.context().newPage()
-  await decoder.addScriptTag({ path: jsQrPath })
-  const read = await decoder.evaluate(async (address) => {
-    const image = new Image()
-    image.src = address
-    await image.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = image.width
-    canvas.height = image.height
-    const context = canvas.getContext('2d')!
-    context.drawImage(image, 0, 0)
-    const pixels = context.getImageData(0, 0, image.width, image.height)
-    const decode = (
-      window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
-    ).jsQR
-    return decode(pixels.data, pixels.width, pixels.height)?.data
-  }, data)
-  await decoder.close()
-  return read
+  return (await readQrCode(page.context(), data)).code
 }
 
 test.beforeEach(async ({ page }) => {

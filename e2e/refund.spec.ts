@@ -4,10 +4,9 @@
  * through the order to the member tab.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { signInDemoBuyer } from './session'
+import { closeStartupNotices, signInDemoBuyer } from './session'
 
 const FRAME = 'pages/index/index-box'
-const ADVERTISING = 'pages/index/components1/advertising/index'
 const MY_ORDERS = 'pagesOrder/order/myOrders'
 const CENTRE = 'pagesMember/refund/refund'
 const CHOICE = 'pagesMember/refund/components/chooseRefundGoods'
@@ -18,20 +17,6 @@ const DETAIL = 'pagesOrder/order/components/orderDetail'
 const ORDER_ID = '80037'
 
 const pageOf = (page: Page, route: string) => page.locator(`.tvx-page[data-route="${route}"]`)
-
-/** The home's start-up notices for a member (the privacy notice, the advertisement), whichever come. */
-async function closeStartupNotices(page: Page) {
-  const privacy = page.getByRole('button', { name: '同意', exact: true })
-  const advertising = pageOf(page, ADVERTISING)
-  await expect(privacy.or(advertising).first()).toBeVisible({ timeout: 10_000 })
-  await advertising.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined)
-  await expect(async () => {
-    if (await privacy.isVisible()) await privacy.click({ timeout: 1000 })
-    if (await advertising.isVisible()) await advertising.getByRole('button', { name: '关闭' }).click({ timeout: 1000 })
-    await expect(privacy).toHaveCount(0, { timeout: 500 })
-    await expect(advertising).toHaveCount(0, { timeout: 500 })
-  }).toPass({ timeout: 10_000 })
-}
 
 test('a refund of part of an order, from the member centre to the result and back to the member tab', async ({
   page,
