@@ -348,6 +348,17 @@ const rowKeyOf = (row: CartItem) => row.rowKey ?? row.itemKey
 export function createCartDiff(): CartDiff {
   let rowsBefore = new Map<string, CartItem>()
   let groupsBefore = new Map<string, CartGroup>()
+  // A first answer is drawn as it came; its rows and blocks are looked up by key once there is something to compare.
+  let unindexed: CartGroup[] | null = null
+  const index = () => {
+    if (unindexed === null) return
+    for (const group of unindexed) {
+      groupsBefore.set(group.groupKey, group)
+      for (const row of group.detailGoodsList) rowsBefore.set(rowKeyOf(row), row)
+      for (const row of group.goods ?? []) rowsBefore.set(rowKeyOf(row), row)
+    }
+    unindexed = null
+  }
   const prints = new WeakMap<object, string>()
   const rowPrint = (row: CartItem): string => {
     let print = prints.get(row)
@@ -372,6 +383,11 @@ export function createCartDiff(): CartDiff {
       before.every((row, index) => row === now[index]))
   return {
     keep(next, stale = new Set()) {
+      index()
+      if (rowsBefore.size === 0 && groupsBefore.size === 0) {
+        unindexed = next
+        return next
+      }
       const rowsNow = new Map<string, CartItem>()
       const groupsNow = new Map<string, CartGroup>()
       const reuse = (row: CartItem): CartItem => {
@@ -405,6 +421,7 @@ export function createCartDiff(): CartDiff {
       return result
     },
     printKept() {
+      index()
       for (const row of rowsBefore.values()) rowPrint(row)
       for (const group of groupsBefore.values()) groupPrint(group)
     },
