@@ -120,7 +120,9 @@ test.describe('the invite poster on a 360 px phone', () => {
       分享海报到朋友圈: [['分享海报到朋友圈'], ['分享海报', '到朋友圈']],
       保存海报: [['保存海报']],
     }
-    for (const action of await poster.locator('.tvx-share-actions__action').all()) {
+    const actions = poster.locator('.tvx-share-actions__action')
+    await expect(actions.first()).toBeVisible()
+    for (const action of await actions.all()) {
       const label = (await action.textContent())!.trim()
       expect(words[label], label).toContainEqual(await linesOf(action))
     }
@@ -128,7 +130,7 @@ test.describe('the invite poster on a 360 px phone', () => {
 
     // Each invite picture's own drawing (all but its background) ends above the code boxes laid over its foot.
     const cards = poster.locator('[data-test="card"]')
-    expect(await cards.count()).toBeGreaterThan(1)
+    await expect.poll(() => cards.count()).toBeGreaterThan(1)
     for (const card of await cards.all()) {
       const room = await card.evaluate(async (element) => {
         const picture = element.querySelector<HTMLImageElement>('.invite__picture')!
