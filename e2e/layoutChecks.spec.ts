@@ -60,7 +60,8 @@ test('the transfer page’s amount and its label share one baseline', async ({ p
   const amount = transfer.locator('[data-test="amount"]')
   await expect(amount).toBeVisible()
   const label = amount.locator('xpath=preceding-sibling::*[1]')
-  expect(Math.abs((await baselineOf(label)) - (await baselineOf(amount)))).toBeLessThanOrEqual(1)
+  // Read until the page has settled: the two reads are two moments, which see a page still being drawn at two places.
+  await expect.poll(async () => Math.abs((await baselineOf(label)) - (await baselineOf(amount)))).toBeLessThanOrEqual(1)
 })
 
 test('the forgotten-password form draws one line under each field', async ({ page }) => {
