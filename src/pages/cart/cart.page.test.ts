@@ -190,6 +190,24 @@ describe('the buyer’s cart', () => {
     expect(reads() - before).toBe(1)
   })
 
+  it('says it is loading while the read of a cart not drawn yet is on its way', async () => {
+    buyer()
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.get(servicePath('/app/member/normalShoppingFlow/getCart'), async () => {
+        await held
+        return undefined
+      }),
+    )
+    await openFrame(3)
+    expect(cart().querySelector('[data-test="cart-loading"]')?.textContent?.trim()).toBe('加载中...')
+    expect(rowOf('NORMAL_8101')).toBeNull()
+    release()
+    await until(() => rowOf('NORMAL_8101') !== null)
+    expect(cart().querySelector('[data-test="cart-loading"]')).toBeNull()
+  })
+
   it('loads even while the badge’s read of the cart is in flight, and offers a retry when the load fails', async () => {
     buyer()
     let releaseBadge = () => {}
