@@ -61,7 +61,7 @@ function call(path: string, data: object, header: Record<string, string>): Reque
  * The decoration of the organisation a list answer names, or none when the answer names none (the client then
  * tells what went wrong, and the home asks as it always does).
  */
-export function decorationCall(
+function decorationCall(
   answer: RequestResult<unknown>,
 ): { orgId: unknown; path: string; options: RequestOptions } | null {
   if (answer.statusCode !== 200) return null
