@@ -9,6 +9,7 @@ import { tabBarState } from '@/platform/tabBar'
 import {
   answerModal,
   currentLoading,
+  currentToast,
   lastModal,
   deliverPushMessage,
   expireAccountToken,
@@ -87,9 +88,23 @@ describe('launch', () => {
     )
     await launch('', () => {}, routes)
     await vi.waitFor(() => expect(lastModal()?.content).toBe('页面加载失败，请检查网络后重试'))
+    // Said once, in the dialog.
+    expect(currentToast()).toBeNull()
     expect(isSplashscreenVisible()).toBe(false)
     answerModal(true)
     await vi.waitFor(() => expect(stackRoutes()).toEqual([FRAME]))
+  })
+
+  it('tells of a page whose code could not be fetched, and the page on screen stays', async () => {
+    const routes = shellRoutes.map((route) =>
+      route.path === '/pagesCart/search' ? { ...route, load: () => Promise.reject(new Error('chunk lost')) } : route,
+    )
+    await launch('', () => {}, routes)
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([FRAME]))
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await expect(navigateTo({ url: '/pagesCart/search' })).rejects.toHaveProperty('errMsg')
+    await vi.waitFor(() => expect(currentToast()?.title).toBe('页面加载失败，请检查网络后重试'))
+    expect(stackRoutes()).toEqual([FRAME])
   })
 
   it('keeps a launch on the share-to-pay page as it is, without the splash screen hiding it', async () => {

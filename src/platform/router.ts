@@ -12,6 +12,7 @@
 import { nextTick, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
 import { routes as appRoutes, type RouteRecord } from '@/pages'
 import type { PlatformError } from './errors'
+import { fetchedAgainOnFailure } from './lazyCode'
 import { callHook } from './pageHooks'
 
 export interface PageInstance {
@@ -256,11 +257,24 @@ export async function whenIdle(): Promise<void> {
   while (running > 0) await tail
 }
 
+type LoadFailureListener = (path: string) => void
+const loadFailureListeners = new Set<LoadFailureListener>()
+
+/**
+ * Hears of every page whose code could not be fetched (on the web a lost connection can do that), so the app can
+ * tell the user; answers the call that stops listening.
+ */
+export function onPageLoadFailure(listener: LoadFailureListener): () => void {
+  loadFailureListeners.add(listener)
+  return () => loadFailureListeners.delete(listener)
+}
+
 async function loadPage(api: string, record: RouteRecord): Promise<Component> {
   try {
-    return (await record.load()).default
+    return (await fetchedAgainOnFailure(record.load)()).default
   } catch (error) {
     console.error(`The page ${record.path} could not be loaded:`, error)
+    for (const listener of [...loadFailureListeners]) listener(record.path)
     throw { errMsg: `${api}:fail page ${stripSlash(record.path)} could not be loaded` } satisfies PlatformError
   }
 }

@@ -3,6 +3,9 @@ import { showToast, type ToastIcon } from '@/platform/feedback'
 
 export const DEFAULT_TOAST_DURATION = 1500
 
+/** What the user is told when the code of a page or view could not be fetched. */
+export const PAGE_LOAD_FAILED = '页面加载失败，请检查网络后重试'
+
 // With the default duration the caller goes on (leaves the page, say) while the toast is still on screen.
 const DEFAULT_TOAST_SETTLE = 800
 

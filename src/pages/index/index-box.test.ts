@@ -4,7 +4,7 @@ import { $emit } from '@/platform/events'
 import { navigateBack, navigateTo, switchTab } from '@/platform/router'
 import { storage } from '@/platform/storage'
 import { tabBarState } from '@/platform/tabBar'
-import { flushPages, openPage, stackRoutes, testRoute } from '@/platform/testing'
+import { currentToast, flushPages, openPage, stackRoutes, testRoute } from '@/platform/testing'
 import { installGlobals } from '@/shell/globals'
 import { shellStore, signInAs } from '@/shell/testing/shellApp'
 import IndexBox, { RESHOW_DELAY, VIEW_CHANGE_DELAY } from './index-box.vue'
@@ -21,6 +21,16 @@ vi.mock('@/pages/hotSales/hotSales.vue', async () =>
 )
 vi.mock('@/pages/cart/index.vue', async () => (await import('./testing/viewStub')).viewStub('Cart', views.log))
 vi.mock('@/pages/member/member.vue', async () => (await import('./testing/viewStub')).viewStub('Member', views.log))
+// A view's code can be made to fail to load, as on a lost connection.
+const codeLost = vi.hoisted(() => ({ views: new Set<number>() }))
+vi.mock('./frameViews', async (original) => {
+  const actual = await original<typeof import('./frameViews')>()
+  return {
+    ...actual,
+    loadKeptView: (view: 1 | 2 | 3) =>
+      codeLost.views.has(view) ? Promise.reject(new Error('chunk lost')) : actual.loadKeptView(view),
+  }
+})
 
 const FRAME = 'pages/index/index-box'
 const LOGIN = 'pagesMember/login/login'
@@ -204,6 +214,28 @@ describe('the tab frame', () => {
     await flushPages()
     expect(shownView()).toEqual(['3'])
     expect(views().classes()).not.toContain('index-box__views--switching')
+  })
+
+  it("says so when a view's code cannot be fetched; the bar goes back to the view on screen and a later tap loads it", async () => {
+    const { tab, shownView, store, frame } = await openFrame()
+    await vi.advanceTimersByTimeAsync(RESHOW_DELAY)
+    take()
+    codeLost.views.add(1)
+
+    await tab('分类')
+    await afterViewChange()
+    expect(currentToast()?.title).toBe('页面加载失败，请检查网络后重试')
+    expect(store.currentView).toBe(0)
+    expect(shownView()).toEqual(['0'])
+    // The home takes taps again and is told it shows.
+    expect(frame().find('.index-box__views').classes()).not.toContain('index-box__views--switching')
+    expect(take()).toEqual(['Home.pageHide', 'Home.pageShow'])
+
+    codeLost.views.delete(1)
+    await tab('分类')
+    await afterViewChange()
+    expect(shownView()).toEqual(['1'])
+    expect(take()).toEqual(['Home.pageHide', 'Category.created', 'Category.pageShow'])
   })
 
   it.each([
