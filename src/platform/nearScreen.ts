@@ -44,8 +44,12 @@ function isNearScreen(element: Element): boolean {
 }
 
 // Scroll events come before the frame that shows the new position is drawn: what nears is drawn in that frame.
-function onScroll(): void {
-  for (const element of [...waiting.keys()]) if (isNearScreen(element)) near(element)
+// Only what lies inside the area scrolled is looked at (no layout read for another page's scroll).
+function onScroll(event: Event): void {
+  const area = event.target instanceof Element ? event.target : null
+  for (const element of [...waiting.keys()]) {
+    if ((area === null || area.contains(element)) && isNearScreen(element)) near(element)
+  }
 }
 
 function nearObserver(): IntersectionObserver {

@@ -46,7 +46,7 @@ Object.defineProperty(FakeObserver.prototype, 'scrollMargin', { value: `${NEAR_S
 const observer = () => FakeObserver.instances[0]!
 
 /** Card boxes: the first card's top, each card 145 px and the list's 8 px gap below the one before, moved by the scroll. */
-const place = { firstTop: 100, scroll: 0 }
+const place = { firstTop: 100, scroll: 0, shown: true }
 const CARD = 145
 const STEP = CARD + 8
 const SCREEN = window.innerHeight
@@ -56,7 +56,7 @@ function cardBox(this: Element): DOMRect {
     child.classList.contains('goods-list__card'),
   )
   const index = cards.indexOf(this)
-  if (index === -1) return new DOMRect(0, 0, 0, 0)
+  if (index === -1 || !place.shown) return new DOMRect(0, 0, 0, 0)
   return new DOMRect(10, place.firstTop + index * STEP - place.scroll, 355, CARD)
 }
 
@@ -69,6 +69,7 @@ afterAll(() => vi.unstubAllGlobals())
 afterEach(() => {
   place.firstTop = 100
   place.scroll = 0
+  place.shown = true
   document.body.innerHTML = ''
 })
 
@@ -97,7 +98,10 @@ describe('GoodsList with a page appended', () => {
     await nextTick()
     expect(held()).toEqual([5, 6, 7, 8, 9, 10])
 
-    // A scroll draws, in its own frame, every held card within the margin of the screen.
+    // A scroll of another area draws none; one of the list's, in its own frame, every held card near the screen.
+    const other = document.body.appendChild(document.createElement('div'))
+    other.dispatchEvent(new Event('scroll'))
+    expect(held()).toEqual([5, 6, 7, 8, 9, 10])
     document.dispatchEvent(new Event('scroll'))
     const near = (index: number) => place.firstTop + index * STEP - place.scroll < SCREEN + NEAR_SCREEN_MARGIN
     expect(held()).toEqual([5, 6, 7, 8, 9, 10].filter((index) => !near(index)))
@@ -122,6 +126,34 @@ describe('GoodsList with a page appended', () => {
     change(list)
     await nextTick()
     expect(document.querySelectorAll('.goods-list__card').length).toBe(8)
+    expect(held()).toEqual([])
+  })
+
+  it.each([
+    [
+      'a page appended while the list is not shown (its page hidden)',
+      (list: GoodsRecord[]) => {
+        // Read as a box at the top of the screen, the list would draw eight cards and hold the rest.
+        place.shown = false
+        list.push(...goods(3, 12))
+      },
+      15,
+    ],
+    [
+      'a card put in place of another after a page was appended',
+      async (list: GoodsRecord[]) => {
+        list.push(...goods(3, 8))
+        await nextTick()
+        document.querySelectorAll(`[${HELD_ATTRIBUTE}]`).forEach((card) => card.removeAttribute(HELD_ATTRIBUTE))
+        list.splice(9, 1, ...goods(11, 1))
+      },
+      11,
+    ],
+  ])('holds nothing of %s', async (_case, change, cards) => {
+    const { list, held } = mountList(goods(0, 3))
+    await change(list)
+    await nextTick()
+    expect(document.querySelectorAll('.goods-list__card').length).toBe(cards)
     expect(held()).toEqual([])
   })
 
@@ -167,5 +199,9 @@ describe('recommendForYou with a page appended', () => {
       [false, false, false, true, true],
       [false, false, false, true, true],
     ])
+    // Each is drawn as it nears the screen.
+    const held = wrapper.findAll(`[${HELD_ATTRIBUTE}]`).map((card) => card.element)
+    held.forEach((card) => observer().tellNear(card))
+    expect(wrapper.findAll(`[${HELD_ATTRIBUTE}]`)).toHaveLength(0)
   })
 })

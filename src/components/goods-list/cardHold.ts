@@ -28,26 +28,34 @@ export const cardsCanBeHeld = canTellNearScreen
 
 const stops = new WeakMap<Element, () => void>()
 
-function release(card: Element): void {
+/** Draws a card drawn held (its attribute set) once it nears the screen; a card already watched is left as it is. */
+export function watchHeldCard(card: Element): void {
+  if (stops.has(card)) return
+  stops.set(
+    card,
+    whenNearScreen(card, () => {
+      stops.delete(card)
+      card.removeAttribute(HELD_ATTRIBUTE)
+    }),
+  )
+}
+
+/** Stops watching a card that goes. */
+export function releaseCard(card: Element): void {
   stops.get(card)?.()
   stops.delete(card)
 }
 
 /**
  * `v-held="true"` on a card as it is first drawn holds it until it nears the screen; the value has no effect on a
- * card already drawn.
+ * card already drawn. On a component the directive has the card drawn again whenever its list is: a list that does
+ * not keep its cards' trees (`v-memo`) binds the attribute itself and has `watchHeldCard` watch its held cards.
  */
 export const vHeld: ObjectDirective<HTMLElement, boolean> = {
   beforeMount(card, { value }) {
     if (!value || !cardsCanBeHeld()) return
     card.setAttribute(HELD_ATTRIBUTE, '')
-    stops.set(
-      card,
-      whenNearScreen(card, () => {
-        stops.delete(card)
-        card.removeAttribute(HELD_ATTRIBUTE)
-      }),
-    )
+    watchHeldCard(card)
   },
-  unmounted: release,
+  unmounted: releaseCard,
 }
