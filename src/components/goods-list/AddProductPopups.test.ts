@@ -55,9 +55,8 @@ describe('the popups of an add host', () => {
 
     popup.vm.$emit('close')
     await flushPromises()
-    // Closed, nothing of the popup shows.
+    // Closed, nothing of the popup is left on the page.
     expect(document.body.querySelector('[data-test="add-to-cart"]')).toBeNull()
-    expect(document.body.querySelector('.add-cart')?.classList.contains('add-cart--closed')).toBe(true)
     wrapper.unmount()
   })
 })
@@ -103,9 +102,6 @@ const PlainHost = defineComponent({
 })
 
 const shownPopup = () => document.body.querySelector<HTMLElement>('[data-test="add-to-cart"]')
-/** The sheets on the page, open or closed, and whether each is closed. */
-const sheetsClosed = () =>
-  Array.from(document.body.querySelectorAll('.add-cart'), (sheet) => sheet.classList.contains('add-cart--closed'))
 const shownQuantity = () => shownPopup()?.querySelector<HTMLInputElement>('[data-test="meter-input"]')?.value
 
 describe('the add popup drawn ahead of the first tap', () => {
@@ -134,46 +130,43 @@ describe('the add popup drawn ahead of the first tap', () => {
     await flushPromises()
   }
 
-  it('is drawn while the page is idle and waits closed in the page until a card opens it', async () => {
+  it('is drawn while the page is idle and stays off the page until a card opens it', async () => {
     const wrapper = await mountIdleHost()
     expect(wrapper.findComponent(AddToCart).exists()).toBe(true)
-    // Its content is drawn already, closed: none of its test names (only an open popup answers to them).
-    expect(sheetsClosed()).toEqual([true])
-    expect(document.body.querySelector('.add-cart__confirm')).not.toBeNull()
     expect(shownPopup()).toBeNull()
-    expect(document.body.querySelector('[data-test="add-confirm"]')).toBeNull()
+    // Its content is drawn already, where it is parked.
+    const parked = (wrapper.findComponent(AddToCart).vm.$data as { parked: HTMLElement }).parked
+    expect(parked.querySelector('[data-test="add-to-cart"]')).not.toBeNull()
 
     await openOn(wrapper, sampleGoodsNamed('布洛芬缓释胶囊'))
-    expect(sheetsClosed()).toEqual([false])
     expect(shownPopup()?.textContent).toContain('布洛芬缓释胶囊')
     expect(document.body.querySelectorAll('[data-test="add-to-cart"]')).toHaveLength(1)
-    expect(document.body.querySelectorAll('[data-test="add-confirm"]')).toHaveLength(1)
 
     await close(wrapper)
-    expect(sheetsClosed()).toEqual([true])
     expect(shownPopup()).toBeNull()
-    expect(document.body.querySelector('[data-test="add-confirm"]')).toBeNull()
+    expect(wrapper.findComponent(AddToCart).exists()).toBe(true)
     wrapper.unmount()
   })
 
-  it('is laid out once while idle, closed and with its content rendered only for that measure', async () => {
-    const seen: { connected: boolean; closed: boolean; contentVisibility: string }[] = []
+  it('is laid out once while idle, unseen, out of reach of taps and off the page again in the same task', async () => {
+    const seen: { connected: boolean; visibility: string; pointerEvents: string }[] = []
     const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
     measure.mockImplementation(function (this: HTMLElement) {
-      if (this.classList.contains('add-cart')) {
+      if (this.querySelector('[data-test="add-to-cart"]')) {
         seen.push({
           connected: this.isConnected,
-          closed: this.classList.contains('add-cart--closed'),
-          contentVisibility: this.style.contentVisibility,
+          visibility: this.style.visibility,
+          pointerEvents: this.style.pointerEvents,
         })
       }
       return new DOMRect()
     })
     try {
       const wrapper = await mountIdleHost()
-      expect(seen).toEqual([{ connected: true, closed: true, contentVisibility: 'visible' }])
-      // Afterwards its rendering is skipped again.
-      expect(document.body.querySelector<HTMLElement>('.add-cart')?.style.contentVisibility).toBe('')
+      expect(seen).toEqual([{ connected: true, visibility: 'hidden', pointerEvents: 'none' }])
+      const parked = (wrapper.findComponent(AddToCart).vm.$data as { parked: HTMLElement }).parked
+      expect(parked.isConnected).toBe(false)
+      expect(parked.getAttribute('style')).toBe('')
       expect(shownPopup()).toBeNull()
       wrapper.unmount()
     } finally {
@@ -265,21 +258,15 @@ describe('the add popup as a sheet', () => {
     await flushPromises()
     expect(wrapper.emitted('close')).toHaveLength(1)
     expect(shownPopup()).toBeNull()
-    expect(shade()?.classList.contains('add-cart--closed')).toBe(true)
-    expect(sheetsClosed()).toEqual([true])
+    expect(shade()).toBeNull()
     wrapper.unmount()
   })
 
-  it('a drag on the open shade moves nothing beneath it; the closed shade holds no drag', async () => {
+  it('a drag on the shade moves nothing beneath it', async () => {
     const wrapper = await openAlone()
-    const drag = () => {
-      const event = new Event('touchmove', { bubbles: true, cancelable: true })
-      shade()?.dispatchEvent(event)
-      return event.defaultPrevented
-    }
-    expect(drag()).toBe(true)
-    await wrapper.setProps({ visible: false })
-    expect(drag()).toBe(false)
+    const drag = new Event('touchmove', { bubbles: true, cancelable: true })
+    shade()?.dispatchEvent(drag)
+    expect(drag.defaultPrevented).toBe(true)
     wrapper.unmount()
   })
 
