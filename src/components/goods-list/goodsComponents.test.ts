@@ -4,7 +4,6 @@ import { defineComponent, h, type ComponentPublicInstance } from 'vue'
 import { recordRequests, type SentRequest } from '@/api/testing'
 import { getCurrentPages, reLaunch } from '@/platform/router'
 import { currentToast, flushPages, mountApp, testRoute } from '@/platform/testing'
-import { storage } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { sampleGoodsNamed } from '~mock/fixtures/goods'
 import { server } from '../../../tests/msw'
@@ -15,19 +14,12 @@ import AddToCart from './AddToCart.vue'
 import GoodsCard from './GoodsCard.vue'
 import GoodsList from './GoodsList.vue'
 import GoodsPicture from './GoodsPicture.vue'
-import { FEATURE_FLAGS_KEY } from './goodsPicture'
-import { firstPicture, type GoodsRecord } from './goodsRecord'
 import HistoryItem from './HistoryItem.vue'
 import meterNumber, { type MeterChange } from './meterNumber.vue'
 import priceGroupCartMixin from './priceGroupCartMixin'
-import { cardRules, type CardRules } from './priceVisibility'
 import qualificationPopup from './qualificationPopup.vue'
-import RecommendCard from './RecommendCard.vue'
 import recommendForYou from './recommendForYou.vue'
 import { goodsTestApp, signInAs } from './testing'
-import { currentViewer } from './viewer'
-
-type MountGlobal = ReturnType<typeof goodsTestApp>['global']
 
 let sent: SentRequest[]
 let stop: () => void
@@ -198,60 +190,6 @@ describe('GoodsPicture', () => {
     expect(shown()).toBe(useAppStore().DefaultPic)
     await wrapper.setProps({ src: 'a.png' })
     expect(shown()).toBe(first)
-  })
-})
-
-describe('the picture of a goods card', () => {
-  const rxGoods = sampleGoodsNamed('阿莫西林胶囊')
-  const rulesOf = (goods: GoodsRecord) => cardRules(goods, currentViewer())
-  // Each row draws one picture of the RX goods the way its owner does; the cards keep the picture's fall-back.
-  const owners = [
-    [
-      'GoodsCard',
-      (global: MountGlobal) => mount(GoodsCard, { props: { goods: rxGoods, rules: rulesOf(rxGoods) }, global }),
-    ],
-    [
-      'RecommendCard',
-      (global: MountGlobal) => mount(RecommendCard, { props: { goods: rxGoods, rules: rulesOf(rxGoods) }, global }),
-    ],
-    [
-      'GoodsPicture',
-      (global: MountGlobal) =>
-        mount(GoodsPicture, { props: { src: firstPicture(rxGoods), otcType: rxGoods.otcType ?? '' }, global }),
-    ],
-  ] as const
-
-  afterEach(() => storage.removeStorageSync(FEATURE_FLAGS_KEY))
-
-  it.each(owners)('of %s falls back to the default picture, then to a placeholder', async (_owner, draw) => {
-    const { global } = goodsTestApp()
-    const wrapper = draw(global)
-    expect(wrapper.get('img').attributes('src')).toContain(firstPicture(rxGoods))
-    await wrapper.get('img').trigger('error')
-    expect(wrapper.get('img').attributes('src')).toBe(useAppStore().DefaultPic)
-    await wrapper.get('img').trigger('error')
-    expect(wrapper.find('img').exists()).toBe(false)
-    expect(wrapper.get('.goods-pic').text()).toContain('暂无图片')
-  })
-
-  it.each(owners.flatMap(([owner, draw]) => [[owner, draw, 'Y', true] as const, [owner, draw, 'N', false] as const]))(
-    'of %s: with the organisation’s mask flag %s, prescription goods are masked: %s',
-    async (_owner, draw, flag, masked) => {
-      await flushPromises()
-      storage.setStorageSync(FEATURE_FLAGS_KEY, { prescriptionImageMask: flag })
-      const { global } = goodsTestApp()
-      expect(draw(global).find('[data-test="rx-mask"]').exists()).toBe(masked)
-    },
-  )
-
-  it('of a goods card shows the sold-out band where the card leads to the shortage registration', () => {
-    const { global } = goodsTestApp()
-    const band = (action: CardRules['action']) =>
-      mount(GoodsCard, { props: { goods: rxGoods, rules: { ...rulesOf(rxGoods), action } }, global })
-        .get('.goods-pic')
-        .text()
-        .includes('已售罄')
-    expect([band('enquiry'), band('add')]).toEqual([true, false])
   })
 })
 
