@@ -23,13 +23,14 @@ export function failedModuleAddress(error: unknown): string | null {
   }
 }
 
+// Failures are kept per document, so a count within it is enough to make each address new.
 let tries = 0
 
 /** The same address, marked so the browser treats it as a module it has not seen. */
 export function freshAddress(address: string): string {
   tries += 1
   const url = new URL(address)
-  url.searchParams.set('again', `${Date.now().toString(36)}${tries}`)
+  url.searchParams.set('again', String(tries))
   return url.href
 }
 
