@@ -10,6 +10,7 @@ import { missingStaticIs404 } from './scripts/missingStatic.ts'
 import { vantModules } from './scripts/devPreBundle.ts'
 import { deferredIconFont } from './scripts/iconFont.ts'
 import { bootScript } from './scripts/bootScript.ts'
+import { lazyCodeRoad } from './scripts/lazyCodeRoad.ts'
 
 // Server times are local times of the seller: every layer runs in its zone.
 process.env.TZ = 'Asia/Shanghai'
@@ -102,6 +103,7 @@ export default defineConfig({
     releaseGuards(),
     missingStaticIs404(projectFile('public')),
     bootScript(BOOT_FILE, PAGE_FILE),
+    lazyCodeRoad(projectFile('src/platform/lazyCode.ts')),
   ],
   // The app's version as system information reports it (and the version check compares it).
   define: {

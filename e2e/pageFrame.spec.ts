@@ -2,8 +2,17 @@
  * The page frame: a page with pull-down refresh fills the screen like any other, so a short list's background reaches
  * the bottom instead of stopping under its last row.
  */
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { quietStart, signInDemoAccount, withoutAdvertisement, withoutStartupNotices } from './session'
+
+/** A guest's home, drawn, with its tab frame and the category tab. */
+async function openHome(page: Page) {
+  await quietStart(page)
+  await page.goto('/')
+  const frame = page.locator('.tvx-page[data-route="pages/index/index-box"]')
+  await expect(frame.locator('[data-test="banner-item"]').first()).toBeVisible()
+  return { frame, categoryTab: frame.locator('.van-tabbar-item', { hasText: '分类' }) }
+}
 
 test('a short pull-down page fills the screen below its bar', async ({ page }) => {
   await page.goto('/')
@@ -28,11 +37,7 @@ test('a short pull-down page fills the screen below its bar', async ({ page }) =
 test('a tab whose code is lost on the way says so, and the next tap on it opens it', async ({ page }) => {
   let lost = true
   await page.route(/\/assets\/category-[^/?]*\.js(\?.*)?$/, (route) => (lost ? route.abort() : route.continue()))
-  await quietStart(page)
-  await page.goto('/')
-  const frame = page.locator('.tvx-page[data-route="pages/index/index-box"]')
-  await expect(frame.locator('[data-test="banner-item"]').first()).toBeVisible()
-  const categoryTab = frame.locator('.van-tabbar-item', { hasText: '分类' })
+  const { frame, categoryTab } = await openHome(page)
 
   await categoryTab.tap()
   await expect(page.getByText('页面加载失败，请检查网络后重试')).toBeVisible()
@@ -44,4 +49,42 @@ test('a tab whose code is lost on the way says so, and the next tap on it opens 
   await categoryTab.tap()
   await expect(frame.locator('[data-view="1"]')).toBeVisible()
   await expect(frame.locator('.van-tabbar-item--active')).toContainText('分类')
+})
+
+test('a tab whose imported code is lost on the way opens once the network is back, the app starting anew', async ({
+  page,
+}) => {
+  let lost = true
+  // A module the category view imports (and the hot-sales view shares), not the view's own.
+  await page.route(/\/assets\/viewSession-[^/?]*\.js(\?.*)?$/, (route) => (lost ? route.abort() : route.continue()))
+  const { frame, categoryTab } = await openHome(page)
+
+  await categoryTab.tap()
+  await expect(page.getByText('页面加载失败，请检查网络后重试')).toBeVisible()
+  await expect(frame.locator('.van-tabbar-item--active')).toContainText('首页')
+
+  lost = false
+  const started = page.waitForEvent('load')
+  await categoryTab.tap()
+  await started
+  await expect(frame.locator('[data-test="banner-item"]').first()).toBeVisible()
+  await categoryTab.tap()
+  await expect(frame.locator('[data-view="1"]')).toBeVisible()
+  await expect(frame.locator('.van-tabbar-item--active')).toContainText('分类')
+})
+
+test("the message of a tab that cannot load shows, though the message's own code was lost before", async ({ page }) => {
+  let toastLost = true
+  await page.route(/\/assets\/toast-[^/?]*\.js(\?.*)?$/, (route) => (toastLost ? route.abort() : route.continue()))
+  await page.route(/\/assets\/category-[^/?]*\.js(\?.*)?$/, (route) => route.abort())
+  const { frame, categoryTab } = await openHome(page)
+
+  // Both codes lost: the bar goes back to the home with nothing to say it.
+  await categoryTab.tap()
+  await expect(frame.locator('.van-tabbar-item--active')).toContainText('首页')
+  await expect(frame.locator('.index-box__views--switching')).toHaveCount(0)
+
+  toastLost = false
+  await categoryTab.tap()
+  await expect(page.getByText('页面加载失败，请检查网络后重试')).toBeVisible()
 })

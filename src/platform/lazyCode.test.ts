@@ -1,19 +1,45 @@
-import { describe, expect, it } from 'vitest'
-import { failedModuleAddress, fetchedAgainOnFailure, freshAddress } from './lazyCode'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
+
+type LazyCode = typeof import('./lazyCode') & Pick<typeof import('./scripted'), 'platformCalls' | 'scriptPlatform'>
 
 const here = window.location.origin
+const asset = (name: string) => `${here}/assets/${name}`
+const chromiumFailure = (name: string) => new TypeError(`Failed to fetch dynamically imported module: ${asset(name)}`)
 
-describe('code fetched again after a failure', () => {
+/** A fresh copy of the module (its records of what was fetched start empty), with the platform's scripts it uses. */
+async function freshLazyCode(): Promise<LazyCode> {
+  vi.resetModules()
+  const [lazyCode, scripted] = await Promise.all([import('./lazyCode'), import('./scripted')])
+  return Object.assign(lazyCode, { platformCalls: scripted.platformCalls, scriptPlatform: scripted.scriptPlatform })
+}
+
+const linksTo = (name: string) =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link')].filter((link) => link.href === asset(name))
+
+/** Answers the browser's fetch of a file named ahead: loaded, or lost on the way. */
+function settle(name: string, outcome: 'load' | 'error') {
+  const link = linksTo(name).at(-1)
+  if (!link) throw new Error(`${name} was not named to the browser`)
+  link.dispatchEvent(new Event(outcome))
+}
+
+beforeEach(() => {
+  document.head.replaceChildren()
+})
+
+afterEach(() => {
+  document.head.replaceChildren()
+})
+
+describe('the address of a failed module', () => {
   it.each([
-    [
-      'Chromium',
-      new TypeError(`Failed to fetch dynamically imported module: ${here}/assets/category-1a.js`),
-      `${here}/assets/category-1a.js`,
-    ],
+    ['Chromium', chromiumFailure('category-1a.js'), asset('category-1a.js')],
     [
       'Firefox',
-      new TypeError(`error loading dynamically imported module: ${here}/assets/cart-2b.js`),
-      `${here}/assets/cart-2b.js`,
+      new TypeError(`error loading dynamically imported module: ${asset('cart-2b.js')}`),
+      asset('cart-2b.js'),
     ],
     [
       'a module elsewhere',
@@ -23,21 +49,184 @@ describe('code fetched again after a failure', () => {
     ['a failure naming no module', new TypeError('Importing a module script failed.'), null],
     ['an error of the code itself', new ReferenceError('x is not defined'), null],
     ['no error at all', undefined, null],
-  ])('reads the failed module of %s', (_case, error, address) => {
+  ])('is read from a failure of %s', async (_case, error, address) => {
+    const { failedModuleAddress } = await freshLazyCode()
     expect(failedModuleAddress(error)).toBe(address)
   })
 
-  it('marks each fresh address apart, keeping its own query', () => {
-    const first = freshAddress(`${here}/assets/a.js?v=1`)
-    const second = freshAddress(`${here}/assets/a.js?v=1`)
+  it('is marked apart at each fresh fetch, keeping its own query', async () => {
+    const { freshAddress } = await freshLazyCode()
+    const first = freshAddress(`${asset('a.js')}?v=1`)
+    const second = freshAddress(`${asset('a.js')}?v=1`)
     expect(first).not.toBe(second)
     expect(new URL(first).searchParams.get('v')).toBe('1')
     expect(new URL(first).pathname).toBe('/assets/a.js')
   })
+})
 
-  it('hands on what loads, and a failure it cannot fetch again as it came', async () => {
-    expect(await fetchedAgainOnFailure(() => Promise.resolve('page'))()).toBe('page')
+describe('a lazy import with its files', () => {
+  it('names every script ahead once, applies the styles first, and leaves what the page names alone', async () => {
+    const { importWithItsFiles } = await freshLazyCode()
+    const named = document.createElement('link')
+    named.rel = 'modulepreload'
+    named.href = asset('vendor.js')
+    document.head.append(named)
+    const load = vi.fn(() => Promise.resolve('page'))
+
+    const first = importWithItsFiles(load, [
+      'assets/page.js',
+      'assets/shared.js',
+      'assets/vendor.js',
+      'assets/page.css',
+    ])
+    // Scripts are fetched side by side with the import; the import waits only for the styles.
+    await Promise.resolve()
+    expect(load).not.toHaveBeenCalled()
+    settle('page.css', 'load')
+    expect(await first).toBe('page')
+    expect(linksTo('page.js')).toHaveLength(1)
+    expect(linksTo('vendor.js')).toEqual([named])
+
+    // A second import of the same files fetches none of them again.
+    expect(await importWithItsFiles(load, ['assets/page.js', 'assets/shared.js', 'assets/page.css'])).toBe('page')
+    expect(linksTo('page.js')).toHaveLength(1)
+    expect(linksTo('shared.js')).toHaveLength(1)
+    expect(linksTo('page.css')).toHaveLength(1)
+  })
+
+  it('hands on a failure that names no lost module as it came', async () => {
+    const { importWithItsFiles } = await freshLazyCode()
     const broken = new ReferenceError('x is not defined')
-    await expect(fetchedAgainOnFailure(() => Promise.reject(broken))()).rejects.toBe(broken)
+    await expect(importWithItsFiles(() => Promise.reject(broken), ['assets/page.js'])).rejects.toBe(broken)
+  })
+
+  it('asks again for a lost style at the next import, in the failed one’s place', async () => {
+    const { importWithItsFiles } = await freshLazyCode()
+    const load = vi.fn(() => Promise.resolve('view'))
+    const first = importWithItsFiles(load, ['assets/view.js', 'assets/view.css'])
+    await Promise.resolve()
+    settle('view.css', 'error')
+    await expect(first).rejects.toThrow('view.css')
+    expect(load).not.toHaveBeenCalled()
+    const failed = linksTo('view.css')[0]
+
+    const second = importWithItsFiles(load, ['assets/view.js', 'assets/view.css'])
+    await Promise.resolve()
+    const [again] = linksTo('view.css')
+    expect(again).not.toBe(failed)
+    expect(failed?.isConnected).toBe(false)
+    settle('view.css', 'load')
+    expect(await second).toBe('view')
+  })
+
+  it('imports a module lost on its own under a fresh address, and that one copy serves every later import', async () => {
+    const lazyCode = await freshLazyCode()
+    const copy = { default: 'the view' }
+    const fresh = vi.spyOn(lazyCode.moduleImport, 'of').mockResolvedValue(copy)
+    const lost = () => Promise.reject(chromiumFailure('view.js'))
+    const files = ['assets/view.js', 'assets/shared.js']
+
+    const first = lazyCode.importWithItsFiles(lost, files)
+    await Promise.resolve()
+    settle('view.js', 'error')
+    settle('shared.js', 'load')
+    expect(await first).toBe(copy)
+    expect(await lazyCode.importWithItsFiles(lost, files)).toBe(copy)
+    expect(fresh).toHaveBeenCalledTimes(1)
+    const address = new URL(fresh.mock.calls[0]?.[0] as string)
+    expect(address.pathname).toBe('/assets/view.js')
+    expect(address.searchParams.has('again')).toBe(true)
+  })
+
+  it('fetches a lost module again at the next import when its fresh copy was lost too', async () => {
+    const lazyCode = await freshLazyCode()
+    const fresh = vi
+      .spyOn(lazyCode.moduleImport, 'of')
+      .mockRejectedValueOnce(chromiumFailure('view.js?again=1'))
+      .mockResolvedValueOnce('the view')
+    const lost = () => Promise.reject(chromiumFailure('view.js'))
+    const first = lazyCode.importWithItsFiles(lost, ['assets/view.js'])
+    await Promise.resolve()
+    settle('view.js', 'error')
+    await expect(first).rejects.toThrow('view.js?again=1')
+    expect(await lazyCode.importWithItsFiles(lost, ['assets/view.js'])).toBe('the view')
+    expect(fresh).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['a script it imports was lost', ['assets/view.js', 'assets/shared.js'], 'shared.js', 'view.js', ['shared.js']],
+    ['the browser names a module it imports', ['assets/view.js', 'assets/shared.js'], null, 'shared.js', ['shared.js']],
+    ['it and a script it imports were lost', ['assets/view.js', 'assets/shared.js'], 'both', 'view.js', ['shared.js']],
+  ])('fails with the lost code, never running another copy, when %s', async (_case, files, lostFile, named, held) => {
+    const lazyCode = await freshLazyCode()
+    const fresh = vi.spyOn(lazyCode.moduleImport, 'of')
+    const importing = lazyCode.importWithItsFiles(() => Promise.reject(chromiumFailure(named)), files)
+    await Promise.resolve()
+    settle('view.js', lostFile === 'both' ? 'error' : 'load')
+    settle('shared.js', lostFile === null ? 'load' : 'error')
+    const error: unknown = await importing.catch((failure: unknown) => failure)
+    expect(error).toBeInstanceOf(lazyCode.LostCode)
+    expect((error as InstanceType<LazyCode['LostCode']>).files).toEqual(held.map(asset))
+    expect(fresh).not.toHaveBeenCalled()
+  })
+})
+
+describe('after code held as failed', () => {
+  it.each([
+    ['reachable again: the app starts anew', { ok: true } as Response, true],
+    ['answered with an error', { ok: false } as Response, false],
+    ['still out of reach', null, false],
+  ])('the lost code %s', async (_case, answer, restarts) => {
+    const { LostCode, restartsForLostCode, scriptPlatform, platformCalls } = await freshLazyCode()
+    scriptPlatform('restartApp', undefined)
+    const probe = vi
+      .spyOn(window, 'fetch')
+      .mockImplementation(() => (answer ? Promise.resolve(answer) : Promise.reject(new TypeError('Failed to fetch'))))
+    expect(await restartsForLostCode(new LostCode([asset('shared.js')]))).toBe(restarts)
+    expect(probe).toHaveBeenCalledWith(asset('shared.js'), { method: 'HEAD', cache: 'no-store' })
+    expect(platformCalls('restartApp')).toHaveLength(restarts ? 1 : 0)
+  })
+
+  it('counts code that does not answer in time as still out of reach', async () => {
+    vi.useFakeTimers()
+    try {
+      const { LostCode, PROBE_WAIT, restartsForLostCode, platformCalls } = await freshLazyCode()
+      vi.spyOn(window, 'fetch').mockReturnValue(new Promise<Response>(() => undefined))
+      const restarts = restartsForLostCode(new LostCode([asset('shared.js')]))
+      await vi.advanceTimersByTimeAsync(PROBE_WAIT)
+      expect(await restarts).toBe(false)
+      expect(platformCalls('restartApp')).toHaveLength(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('another failure neither asks the network nor starts the app anew', async () => {
+    const { restartsForLostCode, platformCalls } = await freshLazyCode()
+    const probe = vi.spyOn(window, 'fetch')
+    expect(await restartsForLostCode(chromiumFailure('view.js'))).toBe(false)
+    expect(probe).not.toHaveBeenCalled()
+    expect(platformCalls('restartApp')).toHaveLength(0)
+  })
+})
+
+describe('the one road of lazy code', () => {
+  const src = join(process.cwd(), 'src')
+  const sourceFiles = (folder: string): string[] =>
+    readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(folder, entry.name)
+      if (entry.isDirectory()) return sourceFiles(path)
+      return /\.(ts|vue)$/.test(entry.name) && !/\.(test|spec)\.ts$/.test(entry.name) ? [path] : []
+    })
+
+  // The build sends an import of a named module through the app's loader; one of a computed address it cannot, and
+  // that code would stay lost after one failed fetch. Only the loader itself imports such addresses.
+  it('every lazy import in the app names its module', () => {
+    const computed = sourceFiles(src).flatMap((file) => {
+      const text = readFileSync(file, 'utf8')
+      const imports = [...text.matchAll(/(?<![\w.])import\(\s*(?!['"`])/g)]
+      return imports.length > 0 && relative(src, file) !== join('platform', 'lazyCode.ts') ? [relative(src, file)] : []
+    })
+    expect(computed).toEqual([])
   })
 })

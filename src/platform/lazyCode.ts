@@ -1,9 +1,11 @@
 /**
  * Code fetched on demand, fetched again after a failure. A browser that failed to fetch a module keeps that failure
  * for as long as the document lives, so importing the same address again fails at once without asking the network;
- * after a lost connection a page or view would stay unreachable until the app is opened again. The failed module is
+ * after a lost connection a page or view would stay unreachable until the app is opened again. A failed module is
  * asked for again under an address of its own (a query the static server ignores), which the browser fetches anew.
  */
+
+import { restartApp } from './update'
 
 // The browser names the module it could not fetch (Chromium: "Failed to fetch dynamically imported module: URL";
 // Firefox: "error loading dynamically imported module: URL"). Where it names none, the failure stands.
@@ -34,18 +36,161 @@ export function freshAddress(address: string): string {
   return url.href
 }
 
+// ---------------------------------------------------------------------------------------------------------------
 /**
- * Wraps a lazy import: when it fails because its module could not be fetched, the module is fetched once more under
- * a fresh address (one real request per call, so each later call tries the network again).
+ * The built app's one road for its lazy code: the build hands every lazy import here with the files its module
+ * needs, the module itself first, then what it imports and its styles (scripts/lazyCodeRoad.ts). The scripts are
+ * named to the browser at once, so they are fetched side by side while the module is imported; the styles are
+ * applied before it. After a lost fetch:
+ * - a style is asked for again by the next import that needs it;
+ * - the module itself, when it alone was lost, is imported under a fresh address, and that copy serves every later
+ *   import of it (one instance per module);
+ * - a module it imports cannot be run in this document any more: the browser holds it as failed, and the importers
+ *   reach it under its own address whatever address they are asked for under. The import fails with `LostCode`,
+ *   after which `restartsForLostCode` can start the app anew once that code answers again.
  */
-export function fetchedAgainOnFailure<T>(load: () => Promise<T>): () => Promise<T> {
-  return async () => {
+
+/** A lazy import that needs code this document holds as failed. */
+export class LostCode extends Error {
+  constructor(readonly files: readonly string[]) {
+    super(`Code lost on the way, held as failed by the browser: ${files.join(', ')}`)
+  }
+}
+
+/** Whether each script was fetched (modules the page itself names count as fetched). */
+const scriptsFetched = new Map<string, Promise<boolean>>()
+const stylesApplied = new Map<string, Promise<void>>()
+const failedStyles = new Map<string, HTMLLinkElement>()
+/** Modules imported again under a fresh address after their own fetch was lost. */
+const importedAgain = new Map<string, Promise<unknown>>()
+/** The scripts and styles the page itself names, read at the first lazy import. */
+let namedByPage: { scripts: Set<string>; styles: Set<string> } | null = null
+
+function pageFiles(): { scripts: Set<string>; styles: Set<string> } {
+  const scripts = new Set<string>()
+  const styles = new Set<string>()
+  for (const link of document.querySelectorAll<HTMLLinkElement>('link[href]')) {
+    ;(link.rel === 'stylesheet' ? styles : scripts).add(link.href)
+  }
+  for (const script of document.querySelectorAll<HTMLScriptElement>('script[src]')) scripts.add(script.src)
+  return { scripts, styles }
+}
+
+const isStyle = (href: string) => new URL(href).pathname.endsWith('.css')
+
+function newLink(rel: string, href: string): HTMLLinkElement {
+  const link = document.createElement('link')
+  link.rel = rel
+  if (rel === 'preload') link.as = 'script'
+  // Module scripts are fetched with CORS: what is fetched ahead must be fetched the same way to be used.
+  link.crossOrigin = ''
+  link.href = href
+  return link
+}
+
+function fetchScript(href: string): Promise<boolean> {
+  let fetched = scriptsFetched.get(href)
+  if (fetched) return fetched
+  if (namedByPage?.scripts.has(href)) return Promise.resolve(true)
+  const link = newLink(scriptLinkRel(), href)
+  fetched = new Promise<boolean>((resolve) => {
+    link.addEventListener('load', () => resolve(true))
+    link.addEventListener('error', () => resolve(false))
+  })
+  scriptsFetched.set(href, fetched)
+  document.head.append(link)
+  return fetched
+}
+
+let scriptRel: string | undefined
+
+/** Module preloads where the browser has them, else plain script preloads (the module fetch takes those too). */
+function scriptLinkRel(): string {
+  if (scriptRel === undefined) {
     try {
-      return await load()
-    } catch (error) {
-      const address = failedModuleAddress(error)
-      if (address === null) throw error
-      return (await import(/* @vite-ignore */ freshAddress(address))) as T
+      scriptRel = document.createElement('link').relList.supports('modulepreload') ? 'modulepreload' : 'preload'
+    } catch {
+      scriptRel = 'preload'
     }
+  }
+  return scriptRel
+}
+
+function applyStyle(href: string): Promise<void> | undefined {
+  const failed = failedStyles.get(href)
+  if (!failed && namedByPage?.styles.has(href)) return undefined
+  const known = stylesApplied.get(href)
+  if (known) return known
+  const link = newLink('stylesheet', href)
+  const applied = new Promise<void>((resolve, reject) => {
+    link.addEventListener('load', () => resolve())
+    link.addEventListener('error', () => {
+      stylesApplied.delete(href)
+      failedStyles.set(href, link)
+      reject(new Error(`Unable to fetch the styles ${href}`))
+    })
+  })
+  stylesApplied.set(href, applied)
+  failedStyles.delete(href)
+  // In the failed one's place, so the styles keep their order.
+  if (failed?.isConnected) failed.replaceWith(link)
+  else document.head.append(link)
+  return applied
+}
+
+/** The browser's import of an address the build does not know (a module fetched again); replaced by tests. */
+export const moduleImport = { of: (address: string): Promise<unknown> => import(/* @vite-ignore */ address) }
+
+function importAgain(address: string): Promise<unknown> {
+  let again = importedAgain.get(address)
+  if (!again) {
+    again = moduleImport.of(freshAddress(address))
+    importedAgain.set(address, again)
+    again.catch(() => importedAgain.delete(address))
+  }
+  return again
+}
+
+/** How long the check that lost code answers again may take (ms). */
+export const PROBE_WAIT = 3000
+
+/**
+ * After a lazy import failed with `LostCode`: when the lost code can be fetched again, the app starts anew at its
+ * present address, the one way a document runs code it holds as failed, and this answers true. False when the code
+ * is still out of reach (the network is still away: the caller says so, and a later try asks again) or the failure
+ * was another one.
+ */
+export async function restartsForLostCode(error: unknown): Promise<boolean> {
+  if (!(error instanceof LostCode)) return false
+  const probe = fetch(error.files[0] as string, { method: 'HEAD', cache: 'no-store' }).then(
+    (answer) => answer.ok,
+    () => false,
+  )
+  // A network too slow to answer counts as away: the user hears of the failure without waiting for it.
+  const reachable = await Promise.race([probe, new Promise<false>((resolve) => setTimeout(resolve, PROBE_WAIT, false))])
+  if (reachable) void restartApp()
+  return reachable
+}
+
+/** Imports a lazy module with the files it needs (addresses under the app's base, the module's own first). */
+export async function importWithItsFiles<T>(load: () => Promise<T>, files: readonly string[] = []): Promise<T> {
+  namedByPage ??= pageFiles()
+  const hrefs = files.map((file) => new URL(import.meta.env.BASE_URL + file, location.href).href)
+  const scripts = hrefs.filter((href) => !isStyle(href))
+  const fetched = scripts.map(fetchScript)
+  const styles = await Promise.allSettled(hrefs.filter(isStyle).map(applyStyle))
+  const failedStyle = styles.find((outcome) => outcome.status === 'rejected')
+  if (failedStyle) throw failedStyle.reason
+  try {
+    return await load()
+  } catch (error) {
+    const address = failedModuleAddress(error)
+    if (address === null) throw error
+    const outcomes = await Promise.all(fetched)
+    const lost = scripts.filter((href, index) => !outcomes[index] && href !== scripts[0])
+    // A failure naming another module than the one imported is one of the modules it imports.
+    if (scripts.length > 0 && address !== scripts[0] && !lost.includes(address)) lost.push(address)
+    if (lost.length > 0) throw new LostCode(lost)
+    return (await importAgain(address)) as T
   }
 }

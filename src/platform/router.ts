@@ -12,7 +12,7 @@
 import { nextTick, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
 import { routes as appRoutes, type RouteRecord } from '@/pages'
 import type { PlatformError } from './errors'
-import { fetchedAgainOnFailure } from './lazyCode'
+import { restartsForLostCode } from './lazyCode'
 import { callHook } from './pageHooks'
 
 export interface PageInstance {
@@ -271,10 +271,11 @@ export function onPageLoadFailure(listener: LoadFailureListener): () => void {
 
 async function loadPage(api: string, record: RouteRecord): Promise<Component> {
   try {
-    return (await fetchedAgainOnFailure(record.load)()).default
+    return (await record.load()).default
   } catch (error) {
     console.error(`The page ${record.path} could not be loaded:`, error)
-    for (const listener of [...loadFailureListeners]) listener(record.path)
+    // Code the browser holds as failed, reachable again: the app starts anew and has nothing to tell.
+    if (!(await restartsForLostCode(error))) for (const listener of [...loadFailureListeners]) listener(record.path)
     throw { errMsg: `${api}:fail page ${stripSlash(record.path)} could not be loaded` } satisfies PlatformError
   }
 }

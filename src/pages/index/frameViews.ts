@@ -11,14 +11,13 @@ import { prefetchSanitizer } from '@/components/richTextSanitizer'
 import { prefetchToast } from '@/platform/feedback'
 import { loadDialog } from '@/platform/lazyVant'
 import { yieldToBrowser } from '@/platform/frames'
-import { fetchedAgainOnFailure } from '@/platform/lazyCode'
 
 export type KeptLazyView = 1 | 2 | 3
 
 const loaders: Record<KeptLazyView, () => Promise<{ default: Component }>> = {
-  1: fetchedAgainOnFailure(() => import('@/pages/category/category.vue')),
-  2: fetchedAgainOnFailure(() => import('@/pages/hotSales/hotSales.vue')),
-  3: fetchedAgainOnFailure(() => import('@/pages/cart/index.vue')),
+  1: () => import('@/pages/category/category.vue'),
+  2: () => import('@/pages/hotSales/hotSales.vue'),
+  3: () => import('@/pages/cart/index.vue'),
 }
 
 /** What a view starts the moment it is chosen, before the frame puts it on screen: the cart's read. */
