@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type App as VueApp } from 'vue'
 import { ClientHandled } from '@/api/http'
 import { isSplashscreenVisible, getApp } from '@/platform/app'
+import { LostCode } from '@/platform/lazyCode'
 import { showLoading } from '@/platform/feedback'
 import { navigateTo, setRoutes } from '@/platform/router'
 import { storage } from '@/platform/storage'
@@ -105,6 +106,24 @@ describe('launch', () => {
     await expect(navigateTo({ url: '/pagesCart/search' })).rejects.toHaveProperty('errMsg')
     await vi.waitFor(() => expect(currentToast()?.title).toBe('页面加载失败，请检查网络后重试'))
     expect(stackRoutes()).toEqual([FRAME])
+  })
+
+  it('starts anew, without a word, for a page whose code was lost before and answers again', async () => {
+    const shared = `${window.location.origin}/assets/shared.js`
+    const routes = shellRoutes.map((route) =>
+      route.path === '/pagesCart/search'
+        ? { ...route, load: () => Promise.reject(new LostCode([shared], [shared])) }
+        : route,
+    )
+    scriptPlatform('restartApp', undefined)
+    await launch('', () => {}, routes)
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([FRAME]))
+    const probe = vi.spyOn(window, 'fetch').mockResolvedValue({ ok: true } as Response)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await expect(navigateTo({ url: '/pagesCart/search' })).rejects.toHaveProperty('errMsg')
+    expect(probe).toHaveBeenCalledWith(shared, { method: 'HEAD', cache: 'no-store' })
+    expect(platformCalls('restartApp')).toHaveLength(1)
+    expect(currentToast()).toBeNull()
   })
 
   it('keeps a launch on the share-to-pay page as it is, without the splash screen hiding it', async () => {

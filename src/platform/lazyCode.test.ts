@@ -171,31 +171,59 @@ describe('a lazy import with its files', () => {
   })
 })
 
-describe('after code held as failed', () => {
+describe('code held as failed', () => {
+  const files = ['assets/view.js', 'assets/shared.js']
+  const lostView = () => Promise.reject(chromiumFailure('view.js'))
+
+  /** An import of the view that loses the script it imports, as a lost connection does. */
+  async function loseShared(lazyCode: LazyCode): Promise<unknown> {
+    const importing = lazyCode.importWithItsFiles(lostView, files)
+    await Promise.resolve()
+    settle('view.js', 'load')
+    settle('shared.js', 'error')
+    return importing.catch((failure: unknown) => failure)
+  }
+
+  /** The failure of a later import of the view, which needs the script lost before. */
+  const importAgainLater = (lazyCode: LazyCode) =>
+    lazyCode.importWithItsFiles(lostView, files).catch((failure: unknown) => failure)
+
+  it('is not asked for after the import that lost it: that one tells of a network away', async () => {
+    const lazyCode = await freshLazyCode()
+    const probe = vi.spyOn(window, 'fetch')
+    const error = await loseShared(lazyCode)
+    expect(error).toBeInstanceOf(lazyCode.LostCode)
+    expect(await lazyCode.restartsForLostCode(error)).toBe(false)
+    expect(probe).not.toHaveBeenCalled()
+  })
+
   it.each([
-    ['reachable again: the app starts anew', { ok: true } as Response, true],
-    ['answered with an error', { ok: false } as Response, false],
-    ['still out of reach', null, false],
-  ])('the lost code %s', async (_case, answer, restarts) => {
-    const { LostCode, restartsForLostCode, scriptPlatform, platformCalls } = await freshLazyCode()
-    scriptPlatform('restartApp', undefined)
-    const probe = vi
-      .spyOn(window, 'fetch')
-      .mockImplementation(() => (answer ? Promise.resolve(answer) : Promise.reject(new TypeError('Failed to fetch'))))
-    expect(await restartsForLostCode(new LostCode([asset('shared.js')]))).toBe(restarts)
+    ['reachable again: the app starts anew', () => Promise.resolve({ ok: true } as Response), true],
+    ['answered with an error', () => Promise.resolve({ ok: false } as Response), false],
+    ['still out of reach', () => Promise.reject(new TypeError('Failed to fetch')), false],
+  ])('a later import that needs it finds it %s', async (_case, answer, restarts) => {
+    const lazyCode = await freshLazyCode()
+    lazyCode.scriptPlatform('restartApp', undefined)
+    await loseShared(lazyCode)
+    const error = await importAgainLater(lazyCode)
+    expect(error).toBeInstanceOf(lazyCode.LostCode)
+    const probe = vi.spyOn(window, 'fetch').mockImplementation(answer)
+    expect(await lazyCode.restartsForLostCode(error)).toBe(restarts)
     expect(probe).toHaveBeenCalledWith(asset('shared.js'), { method: 'HEAD', cache: 'no-store' })
-    expect(platformCalls('restartApp')).toHaveLength(restarts ? 1 : 0)
+    expect(lazyCode.platformCalls('restartApp')).toHaveLength(restarts ? 1 : 0)
   })
 
   it('counts code that does not answer in time as still out of reach', async () => {
+    const lazyCode = await freshLazyCode()
+    await loseShared(lazyCode)
+    const error = await importAgainLater(lazyCode)
     vi.useFakeTimers()
     try {
-      const { LostCode, PROBE_WAIT, restartsForLostCode, platformCalls } = await freshLazyCode()
       vi.spyOn(window, 'fetch').mockReturnValue(new Promise<Response>(() => undefined))
-      const restarts = restartsForLostCode(new LostCode([asset('shared.js')]))
-      await vi.advanceTimersByTimeAsync(PROBE_WAIT)
+      const restarts = lazyCode.restartsForLostCode(error)
+      await vi.advanceTimersByTimeAsync(lazyCode.PROBE_WAIT)
       expect(await restarts).toBe(false)
-      expect(platformCalls('restartApp')).toHaveLength(0)
+      expect(lazyCode.platformCalls('restartApp')).toHaveLength(0)
     } finally {
       vi.useRealTimers()
     }

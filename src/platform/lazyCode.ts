@@ -46,19 +46,27 @@ export function freshAddress(address: string): string {
  * - the module itself, when it alone was lost, is imported under a fresh address, and that copy serves every later
  *   import of it (one instance per module);
  * - a module it imports cannot be run in this document any more: the browser holds it as failed, and the importers
- *   reach it under its own address whatever address they are asked for under. The import fails with `LostCode`,
- *   after which `restartsForLostCode` can start the app anew once that code answers again.
+ *   reach it under its own address whatever address they are asked for under. The import fails with `LostCode`;
+ *   a page or tab that needs that code later starts the app anew if the code answers by then
+ *   (`restartsForLostCode`). Other pieces (a popup, the carousel) stay without it until then: starting anew in the
+ *   middle of what the user is doing would cost more than the piece.
  */
 
 /** A lazy import that needs code this document holds as failed. */
 export class LostCode extends Error {
-  constructor(readonly files: readonly string[]) {
+  constructor(
+    readonly files: readonly string[],
+    /** Those of them lost by an earlier import (by now they may answer again). */
+    readonly lostBefore: readonly string[] = [],
+  ) {
     super(`Code lost on the way, held as failed by the browser: ${files.join(', ')}`)
   }
 }
 
 /** Whether each script was fetched (modules the page itself names count as fetched). */
 const scriptsFetched = new Map<string, Promise<boolean>>()
+/** The scripts whose fetch failed: the browser holds them as failed for the document's life. */
+const scriptsLost = new Set<string>()
 const stylesApplied = new Map<string, Promise<void>>()
 const failedStyles = new Map<string, HTMLLinkElement>()
 /** Modules imported again under a fresh address after their own fetch was lost. */
@@ -95,7 +103,10 @@ function fetchScript(href: string): Promise<boolean> {
   const link = newLink(scriptLinkRel(), href)
   fetched = new Promise<boolean>((resolve) => {
     link.addEventListener('load', () => resolve(true))
-    link.addEventListener('error', () => resolve(false))
+    link.addEventListener('error', () => {
+      scriptsLost.add(href)
+      resolve(false)
+    })
   })
   scriptsFetched.set(href, fetched)
   document.head.append(link)
@@ -155,18 +166,18 @@ function importAgain(address: string): Promise<unknown> {
 export const PROBE_WAIT = 3000
 
 /**
- * After a lazy import failed with `LostCode`: when the lost code can be fetched again, the app starts anew at its
- * present address, the one way a document runs code it holds as failed, and this answers true. False when the code
- * is still out of reach (the network is still away: the caller says so, and a later try asks again) or the failure
- * was another one.
+ * After a lazy import failed with `LostCode`: when code an earlier import lost answers again, the app starts anew at
+ * its present address, the one way a document runs code it holds as failed, and this answers true. False when that
+ * code is still out of reach (a network too slow to answer counts as away), when the failing import itself lost it
+ * (the network has just gone), or when the failure was another one: the caller then says what failed.
  */
 export async function restartsForLostCode(error: unknown): Promise<boolean> {
-  if (!(error instanceof LostCode)) return false
-  const probe = fetch(error.files[0] as string, { method: 'HEAD', cache: 'no-store' }).then(
+  const file = error instanceof LostCode ? error.lostBefore[0] : undefined
+  if (file === undefined) return false
+  const probe = fetch(file, { method: 'HEAD', cache: 'no-store' }).then(
     (answer) => answer.ok,
     () => false,
   )
-  // A network too slow to answer counts as away: the user hears of the failure without waiting for it.
   const reachable = await Promise.race([probe, new Promise<false>((resolve) => setTimeout(resolve, PROBE_WAIT, false))])
   if (reachable) void restartApp()
   return reachable
@@ -177,6 +188,7 @@ export async function importWithItsFiles<T>(load: () => Promise<T>, files: reado
   namedByPage ??= pageFiles()
   const hrefs = files.map((file) => new URL(import.meta.env.BASE_URL + file, location.href).href)
   const scripts = hrefs.filter((href) => !isStyle(href))
+  const heldBefore = scripts.filter((href) => scriptsLost.has(href))
   const fetched = scripts.map(fetchScript)
   const styles = await Promise.allSettled(hrefs.filter(isStyle).map(applyStyle))
   const failedStyle = styles.find((outcome) => outcome.status === 'rejected')
@@ -190,7 +202,10 @@ export async function importWithItsFiles<T>(load: () => Promise<T>, files: reado
     const lost = scripts.filter((href, index) => !outcomes[index] && href !== scripts[0])
     // A failure naming another module than the one imported is one of the modules it imports.
     if (scripts.length > 0 && address !== scripts[0] && !lost.includes(address)) lost.push(address)
-    if (lost.length > 0) throw new LostCode(lost)
-    return (await importAgain(address)) as T
+    if (lost.length === 0) return (await importAgain(address)) as T
+    throw new LostCode(
+      lost,
+      lost.filter((href) => heldBefore.includes(href)),
+    )
   }
 }
