@@ -81,3 +81,15 @@ test("a guest's organisation list and decoration go out once each: the app takes
   // The first script is a file of its own, named in the page beside the app's entry.
   expect(await page.locator('script[type="module"][async][src*="/assets/boot-"]').count()).toBe(1)
 })
+
+test('the page carries its own icon: the browser asks for none', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (request) => {
+    if (/favicon|\.ico$/.test(new URL(request.url()).pathname)) asked.push(request.url())
+  })
+  await page.goto('/')
+  await expect(page.locator('[data-test="banner-item"]').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', /^data:image\/svg\+xml,/)
+  expect(asked).toEqual([])
+})
