@@ -88,3 +88,34 @@ test("the message of a tab that cannot load shows, though the message's own code
   await categoryTab.tap()
   await expect(page.getByText('页面加载失败，请检查网络后重试')).toBeVisible()
 })
+
+test("the home's recommendations come once their lost code does, without the app starting anew", async ({ page }) => {
+  let lost = true
+  let sectionShown = false
+  let lostWhileShown = () => {}
+  const askedWhileShown = new Promise<void>((resolve) => (lostWhileShown = resolve))
+  await page.route(/\/assets\/recommendForYou-[^/?]*\.js(\?.*)?$/, (route) => {
+    if (!lost) return route.continue()
+    if (sectionShown) lostWhileShown()
+    return route.abort()
+  })
+  const { frame } = await openHome(page)
+  let starts = 0
+  page.on('load', () => (starts += 1))
+  // The recommendations are read once the home is scrolled down to its last block.
+  const section = frame.locator('[data-test="home-recommend"]')
+  await expect(async () => {
+    await frame.locator('.goods-block').last().scrollIntoViewIfNeeded()
+    await expect(section).toBeAttached({ timeout: 1000 })
+  }).toPass()
+  // The list's own load fails while the section shows; the network comes back after that.
+  sectionShown = true
+  await askedWhileShown
+  lost = false
+  const card = section.locator('[data-test="recommend-card"]').first()
+  await expect(async () => {
+    await section.scrollIntoViewIfNeeded()
+    await expect(card).toBeVisible()
+  }).toPass()
+  expect(starts).toBe(0)
+})

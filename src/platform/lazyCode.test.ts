@@ -1,6 +1,9 @@
+import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { COMPONENT_RETRY_DELAYS, LostCode, lazyComponent } from './lazyCode'
 import { readdirSync, readFileSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { join, relative, sep } from 'node:path'
 
 type LazyCode = typeof import('./lazyCode') & Pick<typeof import('./scripted'), 'platformCalls' | 'scriptPlatform'>
 
@@ -238,6 +241,54 @@ describe('code held as failed', () => {
   })
 })
 
+describe('a lazy component', () => {
+  const Drawn = defineComponent({ render: () => h('p', { class: 'drawn' }, 'drawn') })
+  /** A host drawing the lazy component inside it. */
+  const hosting = (lazy: ReturnType<typeof lazyComponent>) => defineComponent({ render: () => h('div', [h(lazy)]) })
+
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('is asked for again, at growing intervals, while its fetch is lost, and drawn once its code comes', async () => {
+    vi.useFakeTimers()
+    const load = vi
+      .fn<() => Promise<typeof Drawn>>()
+      .mockRejectedValueOnce(chromiumFailure('piece.js'))
+      .mockRejectedValueOnce(chromiumFailure('piece.js?again=1'))
+      .mockResolvedValue(Drawn)
+    const host = mount(hosting(lazyComponent(load)))
+    await flushPromises()
+    expect(host.find('.drawn').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(COMPONENT_RETRY_DELAYS[0])
+    expect(load).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(COMPONENT_RETRY_DELAYS[1] - 1)
+    expect(load).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(1)
+    await flushPromises()
+    expect(load).toHaveBeenCalledTimes(3)
+    expect(host.find('.drawn').exists()).toBe(true)
+    host.unmount()
+  })
+
+  it.each([
+    ['a failure of its code', () => new ReferenceError('x is not defined')],
+    ['code the browser holds as failed', () => new LostCode([asset('shared.js')])],
+  ])('is not asked for again after %s', async (_case, failure) => {
+    vi.useFakeTimers()
+    const load = vi.fn<() => Promise<typeof Drawn>>().mockRejectedValue(failure())
+    const errors: unknown[] = []
+    const host = mount(hosting(lazyComponent(load)), {
+      global: { config: { errorHandler: (error) => void errors.push(error) } },
+    })
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(errors).toHaveLength(1)
+    host.unmount()
+  })
+})
+
 describe('the one road of lazy code', () => {
   const src = join(process.cwd(), 'src')
   const sourceFiles = (folder: string): string[] =>
@@ -256,5 +307,18 @@ describe('the one road of lazy code', () => {
       return imports.length > 0 && relative(src, file) !== join('platform', 'lazyCode.ts') ? [relative(src, file)] : []
     })
     expect(computed).toEqual([])
+  })
+
+  // The library's own async component keeps a failed load for good; the app's asks again.
+  it('every lazy component of the app is one that asks again after a lost fetch', () => {
+    const own = sourceFiles(src).filter((file) => {
+      const place = relative(src, file)
+      return (
+        place !== join('platform', 'lazyCode.ts') &&
+        !place.startsWith(`gallery${sep}`) &&
+        readFileSync(file, 'utf8').includes('defineAsyncComponent')
+      )
+    })
+    expect(own.map((file) => relative(src, file))).toEqual([])
   })
 })

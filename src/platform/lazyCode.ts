@@ -5,6 +5,7 @@
  * asked for again under an address of its own (a query the static server ignores), which the browser fetches anew.
  */
 
+import { defineAsyncComponent, type AsyncComponentLoader, type Component } from 'vue'
 import { restartApp } from './update'
 
 // The browser names the module it could not fetch (Chromium: "Failed to fetch dynamically imported module: URL";
@@ -208,4 +209,25 @@ export async function importWithItsFiles<T>(load: () => Promise<T>, files: reado
       lost.filter((href) => heldBefore.includes(href)),
     )
   }
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+/** The waits before a lazy component's code is asked for again after its fetch was lost (ms); the last repeats. */
+export const COMPONENT_RETRY_DELAYS = [1000, 2000, 4000, 8000, 16000, 30000] as const
+
+/**
+ * A component whose code loads when it is first drawn. The library's async component keeps a failed load for good
+ * (every later drawing, even after the network is back, meets the same failure); this one asks again, at growing
+ * intervals, while the failure was a fetch lost on the way, and draws itself once the code has come. A failure of the
+ * code itself, or code the browser holds as failed (`LostCode`), is not asked for again.
+ */
+export function lazyComponent<T extends Component>(load: AsyncComponentLoader<T>): T {
+  return defineAsyncComponent<T>({
+    loader: load,
+    onError(error, retry, fail, attempts) {
+      if (failedModuleAddress(error) === null) return fail()
+      const delay = COMPONENT_RETRY_DELAYS[Math.min(attempts, COMPONENT_RETRY_DELAYS.length) - 1]
+      setTimeout(retry, delay)
+    },
+  })
 }

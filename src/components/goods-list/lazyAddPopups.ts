@@ -3,12 +3,12 @@
  * come after the decoration. The home draws its first screen without their code and fetches it once it has painted,
  * so a first tap or the first page of recommendations finds it there.
  */
-import { defineAsyncComponent } from 'vue'
+import { lazyComponent } from '@/platform/lazyCode'
 
 export const loadAddProductPopups = () => import('./AddProductPopups.vue')
 
-export const LazyAddProductPopups = defineAsyncComponent(loadAddProductPopups)
+export const LazyAddProductPopups = lazyComponent(loadAddProductPopups)
 
 export const loadRecommendForYou = () => import('./recommendForYou.vue')
 
-export const LazyRecommendForYou = defineAsyncComponent(loadRecommendForYou)
+export const LazyRecommendForYou = lazyComponent(loadRecommendForYou)
