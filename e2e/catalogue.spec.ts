@@ -3,6 +3,7 @@
  * to its third page and adds a goods to the cart.
  */
 import { expect, test, type Page } from '@playwright/test'
+import { scrollThrough } from './layout'
 import { signInDemoBuyer } from './session'
 
 const FRAME = 'pages/index/index-box'
@@ -51,6 +52,8 @@ test('search, filter by makers, sort by price, page to the end and add a goods',
       await expect(cards).toHaveCount(count, { timeout: 1000 })
     }).toPass()
   }
+  await scrollThrough(area)
+  await expect(list.locator('[data-held]')).toHaveCount(0)
   const makers = await list.locator('[data-test="goods-card"]').allTextContents()
   expect(makers.every((text) => MAKERS.some((maker) => text.includes(maker)))).toBe(true)
   const prices = (await list.locator('[data-test="price"]').allTextContents())

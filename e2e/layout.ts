@@ -11,3 +11,16 @@ export const baselineOf = (shown: Locator): Promise<number> =>
     probe.remove()
     return bottom
   })
+
+/**
+ * Scrolls a list's area from its top to its end a screen at a time, a frame for each, as a user reading it would:
+ * cards added below the screen are built as they near it, so after this every card is drawn.
+ */
+export const scrollThrough = (area: Locator): Promise<void> =>
+  area.evaluate(async (element) => {
+    element.scrollTo(0, 0)
+    while (element.scrollTop + element.clientHeight < element.scrollHeight - 2) {
+      element.scrollBy(0, element.clientHeight)
+      await new Promise((done) => requestAnimationFrame(done))
+    }
+  })

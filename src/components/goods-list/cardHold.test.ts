@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import { NEAR_SCREEN_MARGIN } from '@/platform/nearScreen'
+import { getGoodsName } from '@/shell/util/texts'
 import { allSampleGoods } from '~mock/fixtures/goods'
 import { cardsToDraw, DRAW_ALL, HELD_ATTRIBUTE } from './cardHold'
 import GoodsList from './GoodsList.vue'
@@ -97,24 +98,34 @@ describe('GoodsList with a page appended', () => {
     list.push(...goods(3, 8))
     await nextTick()
     expect(held()).toEqual([5, 6, 7, 8, 9, 10])
+    // A held card is its root alone: nothing inside is built.
+    const cardAt = (index: number) => document.querySelectorAll('.goods-list__card')[index]!
+    expect(cardAt(5).textContent).toBe('')
+    expect(cardAt(4).querySelector('.goods-card__name')?.textContent).toContain(getGoodsName(goods(4, 1)[0]))
 
-    // A scroll of another area draws none; one of the list's, in its own frame, every held card near the screen.
+    // A scroll of another area draws none; one of the list's, before its frame, every held card near the screen.
     const other = document.body.appendChild(document.createElement('div'))
     other.dispatchEvent(new Event('scroll'))
+    await nextTick()
     expect(held()).toEqual([5, 6, 7, 8, 9, 10])
     document.dispatchEvent(new Event('scroll'))
+    await nextTick()
     const near = (index: number) => place.firstTop + index * STEP - place.scroll < SCREEN + NEAR_SCREEN_MARGIN
     expect(held()).toEqual([5, 6, 7, 8, 9, 10].filter((index) => !near(index)))
     place.scroll = 2 * STEP
     document.dispatchEvent(new Event('scroll'))
+    await nextTick()
     expect(held()).toEqual([5, 6, 7, 8, 9, 10].filter((index) => !near(index)))
     expect(held().length).toBeGreaterThan(0)
+    expect(cardAt(5).querySelector('.goods-card__name')?.textContent).toContain(getGoodsName(goods(5, 1)[0]))
 
     // What nears without a scroll, the observer tells of.
     const [next] = held()
-    const card = document.querySelectorAll('.goods-list__card')[next!]!
+    const card = cardAt(next!)
     observer().tellNear(card)
+    await nextTick()
     expect(held()).not.toContain(next)
+    expect(card.querySelector('.goods-card__name')).not.toBeNull()
     expect(observer().targets.has(card)).toBe(false)
   })
 
@@ -144,7 +155,8 @@ describe('GoodsList with a page appended', () => {
       async (list: GoodsRecord[]) => {
         list.push(...goods(3, 8))
         await nextTick()
-        document.querySelectorAll(`[${HELD_ATTRIBUTE}]`).forEach((card) => card.removeAttribute(HELD_ATTRIBUTE))
+        document.querySelectorAll(`[${HELD_ATTRIBUTE}]`).forEach((card) => observer().tellNear(card))
+        await nextTick()
         list.splice(9, 1, ...goods(11, 1))
       },
       11,
@@ -201,7 +213,10 @@ describe('recommendForYou with a page appended', () => {
     ])
     // Each is drawn as it nears the screen.
     const held = wrapper.findAll(`[${HELD_ATTRIBUTE}]`).map((card) => card.element)
+    expect(held.every((card) => card.textContent === '')).toBe(true)
     held.forEach((card) => observer().tellNear(card))
+    await nextTick()
     expect(wrapper.findAll(`[${HELD_ATTRIBUTE}]`)).toHaveLength(0)
+    expect(held.every((card) => card.querySelector('.recommend__name') !== null)).toBe(true)
   })
 })

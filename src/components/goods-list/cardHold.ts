@@ -1,11 +1,11 @@
 /**
- * Cards of a page added to a list already drawn that land below the screen are held undrawn until they near it: the
- * attribute `HELD_ATTRIBUTE` on the card's root, for which the list's CSS takes the card's contents out of rendering
- * and keeps the room a card usually takes. The frame that shows the page then draws only the cards the user can see;
- * each held card is drawn as a scroll brings it near, before it comes into view. Nothing is held where the browser
- * cannot tell when a card nears the screen.
+ * Cards of a page added to a list already drawn that land below the screen are held until they near it: such a card
+ * is drawn as its empty root (`HELD_ATTRIBUTE` on it, for which the list's CSS gives it the room a card usually takes)
+ * and draws its contents as a scroll brings it near, before it comes into view. The task and the frame that show the
+ * page then build and draw only the cards the user can see. Nothing is held where the browser cannot tell when a card
+ * nears the screen.
  */
-import type { ObjectDirective } from 'vue'
+import { defineComponent } from 'vue'
 import { canTellNearScreen, whenNearScreen } from '@/platform/nearScreen'
 
 export const HELD_ATTRIBUTE = 'data-held'
@@ -28,34 +28,40 @@ export const cardsCanBeHeld = canTellNearScreen
 
 const stops = new WeakMap<Element, () => void>()
 
-/** Draws a card drawn held (its attribute set) once it nears the screen; a card already watched is left as it is. */
-export function watchHeldCard(card: Element): void {
-  if (stops.has(card)) return
-  stops.set(
-    card,
-    whenNearScreen(card, () => {
-      stops.delete(card)
-      card.removeAttribute(HELD_ATTRIBUTE)
-    }),
-  )
-}
-
-/** Stops watching a card that goes. */
-export function releaseCard(card: Element): void {
+/** Stops waiting for a card to near the screen (one that goes). */
+function stopWaiting(card: unknown): void {
+  if (!(card instanceof Element)) return
   stops.get(card)?.()
   stops.delete(card)
 }
 
 /**
- * `v-held="true"` on a card as it is first drawn holds it until it nears the screen; the value has no effect on a
- * card already drawn. On a component the directive has the card drawn again whenever its list is: a list that does
- * not keep its cards' trees (`v-memo`) binds the attribute itself and has `watchHeldCard` watch its held cards.
+ * For a card component whose root binds `:[HELD_ATTRIBUTE]` from `drawn` and draws its contents only when `drawn`:
+ * a card first drawn `held` stays an empty root until it nears the screen. `held` is read as the card is first drawn;
+ * turned off later (its list drawing all) it draws the card at once (its wait, now moot, ends as it nears or goes).
  */
-export const vHeld: ObjectDirective<HTMLElement, boolean> = {
-  beforeMount(card, { value }) {
-    if (!value || !cardsCanBeHeld()) return
-    card.setAttribute(HELD_ATTRIBUTE, '')
-    watchHeldCard(card)
+export const heldCardMixin = defineComponent({
+  props: {
+    held: { type: Boolean, default: false },
   },
-  unmounted: releaseCard,
-}
+  data: () => ({ nearScreen: false }),
+  computed: {
+    drawn(): boolean {
+      return !this.held || this.nearScreen || !cardsCanBeHeld()
+    },
+  },
+  mounted() {
+    if (this.drawn) return
+    const card = this.$el as Element
+    stops.set(
+      card,
+      whenNearScreen(card, () => {
+        stops.delete(card)
+        this.nearScreen = true
+      }),
+    )
+  },
+  beforeUnmount() {
+    stopWaiting(this.$el)
+  },
+})
