@@ -119,3 +119,15 @@ test("the home's recommendations come once their lost code does, without the app
   }).toPass()
   expect(starts).toBe(0)
 })
+
+test('the message of a tab that cannot load shows even when the code of the message itself cannot be had', async ({
+  page,
+}) => {
+  // A module the toast imports, lost for good with the tab's own code.
+  await page.route(/\/assets\/mount-component-[^/?]*\.js(\?.*)?$/, (route) => route.abort())
+  await page.route(/\/assets\/category-[^/?]*\.js(\?.*)?$/, (route) => route.abort())
+  const { frame, categoryTab } = await openHome(page)
+  await categoryTab.tap()
+  await expect(page.getByRole('alert')).toHaveText('页面加载失败，请检查网络后重试')
+  await expect(frame.locator('.van-tabbar-item--active')).toContainText('首页')
+})

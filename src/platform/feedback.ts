@@ -65,21 +65,51 @@ export async function prefetchToast(): Promise<void> {
 
 /**
  * Draws what the slot holds with Vant's toast: at once when its code is here, else once it has loaded, and only if
- * the slot still holds the same thing then (a toast hidden or replaced meanwhile is never drawn).
+ * the slot still holds the same thing then (a toast hidden or replaced meanwhile is never drawn). When the code
+ * cannot be had (the network that failed may be why), `plain` draws the message without it.
  */
-async function drawSlot(draw: (piece: ToastPiece) => void): Promise<void> {
+async function drawSlot(draw: (piece: ToastPiece) => void, plain?: () => void): Promise<void> {
   if (toastPiece) return draw(toastPiece)
   const asked = slot
   try {
     await prefetchToast()
   } catch {
+    if (slot === asked) plain?.()
     return
   }
   if (toastPiece && slot === asked) draw(toastPiece)
 }
 
+/** The message drawn without the toast's code, until the slot changes or its time is up. */
+let plainToast: HTMLElement | null = null
+
+function removePlainToast(): void {
+  plainToast?.remove()
+  plainToast = null
+}
+
+function drawPlainToast(title: string, duration: number): void {
+  removePlainToast()
+  const box = document.createElement('div')
+  box.className = 'platform-plain-toast'
+  box.setAttribute('role', 'alert')
+  box.textContent = title
+  // As Vant's text toast looks, above any popup.
+  box.style.cssText =
+    'position:fixed;left:0;right:0;top:50%;transform:translateY(-50%);margin:0 auto;width:fit-content;' +
+    'z-index:9999;box-sizing:border-box;max-width:70%;padding:8px 12px;border-radius:8px;' +
+    'background:rgba(0,0,0,.7);color:#fff;font-size:14px;' +
+    'line-height:20px;text-align:center;white-space:pre-wrap;word-break:break-word;pointer-events:none'
+  document.body.append(box)
+  plainToast = box
+  setTimeout(() => {
+    if (plainToast === box) removePlainToast()
+  }, duration)
+}
+
 function fillSlot(next: Slot, clearAfter?: number): void {
   clearTimeout(slotTimer)
+  removePlainToast()
   slot = next
   if (clearAfter !== undefined) {
     const shown = next
@@ -114,16 +144,19 @@ export async function showToast(options: ToastOptions): Promise<void> {
   if (options.image) toast.image = options.image
   fillSlot({ kind: 'toast', toast }, duration)
   const askedAt = Date.now()
-  await drawSlot((piece) =>
-    piece.showToast({
-      type: toast.image ? 'text' : (vantType[toast.icon] ?? 'text'),
-      icon: toast.image,
-      message: toast.title,
-      // Drawn late when its code had to load first: it still leaves when the slot is cleared.
-      duration: Math.max(1, duration - (Date.now() - askedAt)),
-      forbidClick: toast.mask,
-      wordBreak: 'break-word',
-    }),
+  // Drawn late when its code had to load first: it still leaves when the slot is cleared.
+  const left = () => Math.max(1, duration - (Date.now() - askedAt))
+  await drawSlot(
+    (piece) =>
+      piece.showToast({
+        type: toast.image ? 'text' : (vantType[toast.icon] ?? 'text'),
+        icon: toast.image,
+        message: toast.title,
+        duration: left(),
+        forbidClick: toast.mask,
+        wordBreak: 'break-word',
+      }),
+    () => drawPlainToast(toast.title, left()),
   )
   await nextTick()
 }
