@@ -43,14 +43,17 @@ export function installProbe() {
     ['[data-test="banner-item"]', 'banner'],
   ]
   const POPUP = '.tvx-page[data-route^="pages/index/components1/"]'
-  new MutationObserver(() => {
+  const startup = new MutationObserver(() => {
     for (const [selector, name] of marks) {
       for (const element of document.querySelectorAll(selector)) {
         if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', name)
       }
     }
     if (bench.popupAt === null && document.querySelector(POPUP)) bench.popupAt = performance.now()
-  }).observe(document, { childList: true, subtree: true })
+  })
+  startup.observe(document, { childList: true, subtree: true })
+  // Its look-ups on every change would weigh on the taps and pages timed after the start.
+  bench.stopStartupMarks = () => startup.disconnect()
 
   // When each API answer reached the app (its headers; the app reads the body after).
   const originalFetch = window.fetch.bind(window)

@@ -304,6 +304,7 @@ async function endlessRecommendations(page) {
 /** Starts timing the next tap until `condition` (source of a function run in the page) holds; answers the result. */
 async function timeTap(page, condition, tap) {
   await page.evaluate((source) => {
+    window.__bench.stopStartupMarks()
     window.__pendingTap = window.__bench.timeTapUntil(new Function(`return (${source})()`))
   }, condition)
   await tap()
@@ -359,6 +360,7 @@ async function timeAppend(page, { selector, atLeast, answerFrom, scroll }) {
   await page.evaluate(
     ({ selector, atLeast, answerFrom }) => {
       const bench = window.__bench
+      bench.stopStartupMarks()
       const asked = bench.answers.length
       window.__pendingAppend = new Promise((resolve) => {
         const check = () => {
@@ -435,6 +437,7 @@ async function timeMarks(page, marks, tap, within = 15_000) {
       const marks = Object.fromEntries(
         Object.entries(sources).map(([name, source]) => [name, new Function(`return (${source})()`)]),
       )
+      window.__bench.stopStartupMarks()
       window.__pendingMarks = window.__bench.timeTapMarks(marks, within)
     },
     { sources: marks, within },
