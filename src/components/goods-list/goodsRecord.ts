@@ -144,6 +144,11 @@ export function firstPicture(goods: GoodsRecord): string {
   return goods.picUrl || listed?.trim() || goods.thumbnailUrl || ''
 }
 
+/** What tells a goods card from the others of its list: goods, specification and batch. */
+export function goodsCardKey(goods: GoodsRecord): string {
+  return `${goods.productId ?? ''}|${goods.skuId ?? ''}|${goods.batch ?? ''}`
+}
+
 /** A number read from an amount field; missing or unreadable counts as 0. */
 export function amountOf(value: Amount | null | undefined): number {
   if (value === undefined || value === null || value === '') return 0
