@@ -5,6 +5,15 @@
 import { expect, test, type Page } from '@playwright/test'
 import { quietStart, signInDemoAccount, withoutAdvertisement, withoutStartupNotices } from './session'
 
+/** Aborts every fetch of the built chunk `name` (its file `name-<hash>.js`) until `back()`. */
+async function loseChunk(page: Page, name: string) {
+  let lost = true
+  await page.route(new RegExp(`/assets/${name}-[^/?]*\\.js(\\?.*)?$`), (route) =>
+    lost ? route.abort() : route.continue(),
+  )
+  return { back: () => (lost = false) }
+}
+
 /** A guest's home, drawn, with its tab frame and the category tab. */
 async function openHome(page: Page) {
   await quietStart(page)
@@ -35,8 +44,7 @@ test('a short pull-down page fills the screen below its bar', async ({ page }) =
 })
 
 test('a tab whose code is lost on the way says so, and the next tap on it opens it', async ({ page }) => {
-  let lost = true
-  await page.route(/\/assets\/category-[^/?]*\.js(\?.*)?$/, (route) => (lost ? route.abort() : route.continue()))
+  const category = await loseChunk(page, 'category')
   const { frame, categoryTab } = await openHome(page)
 
   await categoryTab.tap()
@@ -45,7 +53,7 @@ test('a tab whose code is lost on the way says so, and the next tap on it opens 
   await expect(frame.locator('.van-tabbar-item--active')).toContainText('首页')
   await expect(frame.locator('.index-box__views--switching')).toHaveCount(0)
 
-  lost = false
+  category.back()
   await categoryTab.tap()
   await expect(frame.locator('[data-view="1"]')).toBeVisible()
   await expect(frame.locator('.van-tabbar-item--active')).toContainText('分类')
@@ -54,16 +62,15 @@ test('a tab whose code is lost on the way says so, and the next tap on it opens 
 test('a tab whose imported code is lost on the way opens once the network is back, the app starting anew', async ({
   page,
 }) => {
-  let lost = true
   // A module the category view imports (and the hot-sales view shares), not the view's own.
-  await page.route(/\/assets\/viewSession-[^/?]*\.js(\?.*)?$/, (route) => (lost ? route.abort() : route.continue()))
+  const viewSession = await loseChunk(page, 'viewSession')
   const { frame, categoryTab } = await openHome(page)
 
   await categoryTab.tap()
   await expect(page.getByText('页面加载失败，请检查网络后重试')).toBeVisible()
   await expect(frame.locator('.van-tabbar-item--active')).toContainText('首页')
 
-  lost = false
+  viewSession.back()
   const started = page.waitForEvent('load')
   await categoryTab.tap()
   await started
@@ -74,9 +81,8 @@ test('a tab whose imported code is lost on the way opens once the network is bac
 })
 
 test("the message of a tab that cannot load shows, though the message's own code was lost before", async ({ page }) => {
-  let toastLost = true
-  await page.route(/\/assets\/toast-[^/?]*\.js(\?.*)?$/, (route) => (toastLost ? route.abort() : route.continue()))
-  await page.route(/\/assets\/category-[^/?]*\.js(\?.*)?$/, (route) => route.abort())
+  const toast = await loseChunk(page, 'toast')
+  await loseChunk(page, 'category')
   const { frame, categoryTab } = await openHome(page)
 
   // Both codes lost: the bar goes back to the home with nothing to say it.
@@ -84,7 +90,7 @@ test("the message of a tab that cannot load shows, though the message's own code
   await expect(frame.locator('.van-tabbar-item--active')).toContainText('首页')
   await expect(frame.locator('.index-box__views--switching')).toHaveCount(0)
 
-  toastLost = false
+  toast.back()
   await categoryTab.tap()
   await expect(page.getByText('页面加载失败，请检查网络后重试')).toBeVisible()
 })
@@ -124,8 +130,8 @@ test('the message of a tab that cannot load shows even when the code of the mess
   page,
 }) => {
   // A module the toast imports, lost for good with the tab's own code.
-  await page.route(/\/assets\/mount-component-[^/?]*\.js(\?.*)?$/, (route) => route.abort())
-  await page.route(/\/assets\/category-[^/?]*\.js(\?.*)?$/, (route) => route.abort())
+  await loseChunk(page, 'mount-component')
+  await loseChunk(page, 'category')
   const { frame, categoryTab } = await openHome(page)
   await categoryTab.tap()
   await expect(page.getByRole('alert')).toHaveText('页面加载失败，请检查网络后重试')
