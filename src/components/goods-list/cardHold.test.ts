@@ -125,7 +125,7 @@ describe('GoodsList with a page appended', () => {
     observer().tellNear(card)
     await nextTick()
     expect(held()).not.toContain(next)
-    expect(card.querySelector('.goods-card__name')).not.toBeNull()
+    expect(cardAt(next!).querySelector('.goods-card__name')).not.toBeNull()
     expect(observer().targets.has(card)).toBe(false)
   })
 

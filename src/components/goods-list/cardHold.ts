@@ -1,9 +1,10 @@
 /**
  * Cards of a page added to a list already drawn that land below the screen are held until they near it: such a card
- * is drawn as its empty root (`HELD_ATTRIBUTE` on it, for which the list's CSS gives it the room a card usually takes)
- * and draws its contents as a scroll brings it near, before it comes into view. The task and the frame that show the
+ * is drawn as an empty element (`HELD_ATTRIBUTE` on it, for which the list's CSS gives it the room a card usually
+ * takes) and drawn whole as a scroll brings it near, before it comes into view. The task and the frame that show the
  * page then build and draw only the cards the user can see. Nothing is held where the browser cannot tell when a card
- * nears the screen.
+ * nears the screen. The goods list holds bare elements in place of its cards (`GoodsListBlock`); the waterfall's
+ * cards hold their contents themselves (`heldCardMixin`).
  */
 import { defineComponent } from 'vue'
 import { canTellNearScreen, whenNearScreen } from '@/platform/nearScreen'
