@@ -20,24 +20,3 @@ export const pageLayerMixin = defineComponent({
     },
   },
 })
-
-/**
- * An element outside the document: a popup kept drawn while closed is parked in it, so nothing of it is on the page
- * (no taps, no layout) until it opens again and moves back into its page's layer.
- */
-export function offPageHolder(): HTMLElement {
-  return document.createElement('div')
-}
-
-/**
- * Lays out an element parked off the document once, unseen and out of reach of taps, and takes it off the document
- * again in the same task (no frame shows it): the browser has its styles, text and layout warm for when it comes in.
- */
-export function layOutUnseen(parked: HTMLElement): void {
-  if (parked.isConnected) return
-  parked.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict'
-  document.body.append(parked)
-  parked.getBoundingClientRect()
-  parked.remove()
-  parked.style.cssText = ''
-}

@@ -1,10 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Popup } from 'vant'
+import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 import { defineComponent, h } from 'vue'
 import { sampleGoodsNamed } from '~mock/fixtures/goods'
 import AddProductPopups from './AddProductPopups.vue'
-import addProductMixin from './addProductMixin'
+import addProductMixin, { sameGoodsFields } from './addProductMixin'
 import AddToCart from './AddToCart.vue'
 import enquiryPopup from './enquiryPopup.vue'
 import type { AddToCartSuccessPayload } from './goodsEvents'
@@ -55,8 +56,9 @@ describe('the popups of an add host', () => {
 
     popup.vm.$emit('close')
     await flushPromises()
-    // Closed, nothing of the popup is left on the page.
+    // Closed, no popup is named on the page, and what waits of it takes no tap.
     expect(document.body.querySelector('[data-test="add-to-cart"]')).toBeNull()
+    expect(document.body.querySelector('.add-cart')?.hasAttribute('inert')).toBe(true)
     wrapper.unmount()
   })
 })
@@ -102,6 +104,8 @@ const PlainHost = defineComponent({
 })
 
 const shownPopup = () => document.body.querySelector<HTMLElement>('[data-test="add-to-cart"]')
+const sheet = () => document.body.querySelector<HTMLElement>('.add-cart')
+const shade = () => document.body.querySelector<HTMLElement>('.add-cart-overlay')
 const shownQuantity = () => shownPopup()?.querySelector<HTMLInputElement>('[data-test="meter-input"]')?.value
 
 describe('the add popup drawn ahead of the first tap', () => {
@@ -130,48 +134,51 @@ describe('the add popup drawn ahead of the first tap', () => {
     await flushPromises()
   }
 
-  it('is drawn while the page is idle and stays off the page until a card opens it', async () => {
+  it('is drawn while the page is idle and waits in the page, inert, unnamed and without its shade, until opened', async () => {
     const wrapper = await mountIdleHost()
     expect(wrapper.findComponent(AddToCart).exists()).toBe(true)
-    expect(shownPopup()).toBeNull()
-    // Its content is drawn already, where it is parked.
-    const parked = (wrapper.findComponent(AddToCart).vm.$data as { parked: HTMLElement }).parked
-    expect(parked.querySelector('[data-test="add-to-cart"]')).not.toBeNull()
+    // Its content is drawn already, in the page, closed.
+    const closed = () => ({
+      named: shownPopup() !== null,
+      inert: sheet()?.hasAttribute('inert'),
+      open: sheet()?.classList.contains('add-cart--open'),
+      shade: shade()?.style.display !== 'none',
+    })
+    expect(closed()).toEqual({ named: false, inert: true, open: false, shade: false })
 
     await openOn(wrapper, sampleGoodsNamed('布洛芬缓释胶囊'))
+    expect(closed()).toEqual({ named: true, inert: false, open: true, shade: true })
     expect(shownPopup()?.textContent).toContain('布洛芬缓释胶囊')
+    expect(shownPopup()?.querySelector('[data-test="add-confirm"]')).not.toBeNull()
     expect(document.body.querySelectorAll('[data-test="add-to-cart"]')).toHaveLength(1)
 
     await close(wrapper)
-    expect(shownPopup()).toBeNull()
+    expect(closed()).toEqual({ named: false, inert: true, open: false, shade: false })
+    // Nothing a journey could press by its name while closed.
+    expect(document.body.querySelector('[data-test="add-confirm"]')).toBeNull()
     expect(wrapper.findComponent(AddToCart).exists()).toBe(true)
     wrapper.unmount()
   })
 
-  it('is laid out once while idle, unseen, out of reach of taps and off the page again in the same task', async () => {
-    const seen: { connected: boolean; visibility: string; pointerEvents: string }[] = []
-    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
-    measure.mockImplementation(function (this: HTMLElement) {
-      if (this.querySelector('[data-test="add-to-cart"]')) {
-        seen.push({
-          connected: this.isConnected,
-          visibility: this.style.visibility,
-          pointerEvents: this.style.pointerEvents,
-        })
-      }
-      return new DOMRect()
+  it('opened again on the same goods, changes nothing inside its sheet: the sheet is the one drawn', async () => {
+    const wrapper = await mountIdleHost()
+    const goods = sampleGoodsNamed('葡萄糖注射液')
+    await openOn(wrapper, goods)
+    const drawn = sheet()
+    await close(wrapper)
+    const changes: MutationRecord[] = []
+    const watcher = new MutationObserver((records) => changes.push(...records))
+    watcher.observe(document.body.querySelector('.add-cart__head') as Node, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
     })
-    try {
-      const wrapper = await mountIdleHost()
-      expect(seen).toEqual([{ connected: true, visibility: 'hidden', pointerEvents: 'none' }])
-      const parked = (wrapper.findComponent(AddToCart).vm.$data as { parked: HTMLElement }).parked
-      expect(parked.isConnected).toBe(false)
-      expect(parked.getAttribute('style')).toBe('')
-      expect(shownPopup()).toBeNull()
-      wrapper.unmount()
-    } finally {
-      measure.mockRestore()
-    }
+    await openOn(wrapper, goods)
+    watcher.disconnect()
+    expect(sheet()).toBe(drawn)
+    expect(changes).toEqual([])
+    wrapper.unmount()
   })
 
   it('opens again as a new popup: its stepper at the start of the goods it opens on, the goods its own', async () => {
@@ -232,8 +239,6 @@ describe('the add popup kept between openings', () => {
 })
 
 describe('the add popup as a sheet', () => {
-  const shade = () => document.body.querySelector<HTMLElement>('.add-cart-overlay')
-  const sheet = () => document.body.querySelector<HTMLElement>('.add-cart')
   const closeIcon = () => document.body.querySelector<HTMLElement>('.add-cart .van-popup__close-icon')
 
   async function openAlone() {
@@ -258,7 +263,7 @@ describe('the add popup as a sheet', () => {
     await flushPromises()
     expect(wrapper.emitted('close')).toHaveLength(1)
     expect(shownPopup()).toBeNull()
-    expect(shade()).toBeNull()
+    expect(shade()?.style.display).toBe('none')
     wrapper.unmount()
   })
 
@@ -270,21 +275,44 @@ describe('the add popup as a sheet', () => {
     wrapper.unmount()
   })
 
-  it('lies above a popup opened before it, and each opening above the last', async () => {
+  it('lies above every popup opened before each opening, and keeps its place while none opened since', async () => {
     const Earlier = defineComponent({ render: () => h(Popup, { show: true, teleport: 'body', class: 'earlier' }) })
+    const zIndexOf = (selector: string) => Number(document.body.querySelector<HTMLElement>(selector)?.style.zIndex)
     const earlier = mount(Earlier, { attachTo: document.body })
     await flushPromises()
-    const below = Number(document.body.querySelector<HTMLElement>('.earlier')?.style.zIndex)
     const wrapper = await openAlone()
-    const first = Number(sheet()?.style.zIndex)
-    expect(first).toBeGreaterThan(below)
+    const first = zIndexOf('.add-cart')
+    expect(first).toBeGreaterThan(zIndexOf('.earlier'))
     expect(shade()?.style.zIndex).toBe(String(first))
 
     await wrapper.setProps({ visible: false })
     await wrapper.setProps({ visible: true })
     await flushPromises()
-    expect(Number(sheet()?.style.zIndex)).toBeGreaterThan(first)
+    expect(zIndexOf('.add-cart')).toBe(first)
+
+    // A library popup opened meanwhile takes the next number: the next opening lies above it.
+    await wrapper.setProps({ visible: false })
+    const later = useGlobalZIndex()
+    expect(later).toBeGreaterThan(first)
+    await wrapper.setProps({ visible: true })
+    await flushPromises()
+    expect(zIndexOf('.add-cart')).toBeGreaterThan(later)
+    expect(shade()?.style.zIndex).toBe(String(zIndexOf('.add-cart')))
     wrapper.unmount()
     earlier.unmount()
+  })
+})
+
+describe('the goods a card hands over again', () => {
+  const kept = { productId: 'P1', drugNm: '布洛芬缓释胶囊', stockQuantity: 86, tagList: [{ tag: '秒杀' }] }
+  it.each([
+    ['every field the same', { ...kept }, true],
+    ['a value changed', { ...kept, stockQuantity: 85 }, false],
+    ['a field gone', { productId: 'P1', drugNm: '布洛芬缓释胶囊', stockQuantity: 86 }, false],
+    ['a field more', { ...kept, shoppingNum: 10 }, false],
+    ['a field left undefined in place of one gone', { ...kept, tagList: undefined }, false],
+    ['a list alike but not the same', { ...kept, tagList: [{ tag: '秒杀' }] }, false],
+  ])('%s: the host keeps its record is %s', (_case, next, same) => {
+    expect(sameGoodsFields(kept, next)).toBe(same)
   })
 })

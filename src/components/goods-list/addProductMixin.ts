@@ -10,7 +10,7 @@
  * unloads closes its own popups only. A page may replace `addToCartSuccess`, `enquirySubmit` and
  * `handleDefaultRegister`.
  */
-import { defineComponent } from 'vue'
+import { defineComponent, toRaw } from 'vue'
 import { isTextCode13 } from '@/api/answers'
 import { isClientHandled } from '@/api/clientHandled'
 import { checkSettlement } from '@/api/orderApi'
@@ -52,6 +52,15 @@ export async function showProxyLetterNotice(refusal: unknown): Promise<void> {
 
 export const isProxyLetterRefusal = (error: unknown): boolean =>
   !isClientHandled(error) && isTextCode13((error as ResponseEnvelope | undefined)?.code)
+
+/**
+ * The same goods with the same fields, compared field by field (a card hands a fresh copy of its goods with each tap).
+ * The host then keeps the record it has, so a popup opened again on it keeps what it derived from it.
+ */
+export function sameGoodsFields(kept: GoodsRecord, next: GoodsRecord): boolean {
+  const keys = Object.keys(kept) as (keyof GoodsRecord)[]
+  return keys.length === Object.keys(next).length && keys.every((key) => key in next && Object.is(kept[key], next[key]))
+}
 
 /** The host's fields the popups show: read through to the host by the popups themselves. */
 export interface AddPopupsHost {
@@ -125,7 +134,7 @@ export default defineComponent({
         void msg(unpricedToast(goods))
         return
       }
-      this.addProduct = goods
+      if (!sameGoodsFields(toRaw(this.addProduct), goods)) this.addProduct = goods
       const atOnce = settlesAtOnce(goods)
       this.shoppingCartType = atOnce ? 'GROUP_ACTIVITY_CART' : 'NORMAL_CART'
       this.settlementMethod = atOnce ? 'SETTLEMENT' : ''

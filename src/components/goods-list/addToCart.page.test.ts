@@ -12,6 +12,7 @@ import {
   testRoute,
   topPage,
 } from '@/platform/testing'
+import { toRaw } from 'vue'
 import { recordRequests, type SentRequest } from '@/api/testing'
 import { useAppStore } from '@/store'
 import { sampleGoodsNamed } from '~mock/fixtures/goods'
@@ -255,5 +256,30 @@ describe('hosts on the page stack', () => {
     await flushPages()
     expect(upper.isEnquiryVisible).toBe(false)
     expect(lower.isEnquiryVisible).toBe(true)
+  })
+})
+
+describe('a card tapped again on the same goods', () => {
+  it('leaves the host on the record it has, and hands a changed goods over as a record of its own', async () => {
+    await openHost([glucose])
+    signInAs('buyer01')
+    const host = () => topPage()?.$vm as unknown as { addProduct: GoodsRecord; closeAddCart(): void }
+    const openedOn = async () => {
+      await tapBuy(glucose)
+      expect(popup()?.textContent).toContain('葡萄糖注射液')
+      const record = toRaw(host().addProduct)
+      host().closeAddCart()
+      await flushPromises()
+      return record
+    }
+    const first = await openedOn()
+    expect(await openedOn()).toBe(first)
+    // The list's goods changed (its stock): the next tap hands over the new fields.
+    const listed = (topPage()?.$vm as unknown as { list: GoodsRecord[] }).list
+    listed.splice(0, 1, { ...listed[0], stockQuantity: 7 })
+    await flushPromises()
+    const changed = await openedOn()
+    expect(changed).not.toBe(first)
+    expect(changed.stockQuantity).toBe(7)
   })
 })
