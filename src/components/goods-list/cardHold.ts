@@ -3,10 +3,9 @@
  * is drawn as an empty element (`HELD_ATTRIBUTE` on it, for which the list's CSS gives it the room a card usually
  * takes) and drawn whole as a scroll brings it near, before it comes into view. The task and the frame that show the
  * page then build and draw only the cards the user can see. Nothing is held where the browser cannot tell when a card
- * nears the screen. The goods list holds bare elements in place of its cards (`GoodsListBlock`); the waterfall's
- * cards hold their contents themselves (`heldCardMixin`).
+ * nears the screen. A held card is a bare element, no card component built: the list draws the card in its place
+ * as it nears (`heldCardRef`).
  */
-import { defineComponent } from 'vue'
 import { canTellNearScreen, whenNearScreen } from '@/platform/nearScreen'
 
 export const HELD_ATTRIBUTE = 'data-held'
@@ -27,42 +26,27 @@ export function cardsToDraw(landsAt: number, bottom: number, step: number): numb
 /** Whether cards can be held at all here (a list reads no layout to place them otherwise). */
 export const cardsCanBeHeld = canTellNearScreen
 
-const stops = new WeakMap<Element, () => void>()
-
-/** Stops waiting for a card to near the screen (one that goes). */
-function stopWaiting(card: unknown): void {
-  if (!(card instanceof Element)) return
-  stops.get(card)?.()
-  stops.delete(card)
-}
+/** The template ref of a held card's element (a function ref, the same for the card while it is held). */
+export type HeldCardRef = (element: unknown) => void
 
 /**
- * For a card component whose root binds `:[HELD_ATTRIBUTE]` from `drawn` and draws its contents only when `drawn`:
- * a card first drawn `held` stays an empty root until it nears the screen. `held` is read as the card is first drawn;
- * turned off later (its list drawing all) it draws the card at once (its wait, now moot, ends as it nears or goes).
+ * A ref for a held card's element that calls `onNear` once the element nears the screen, and stops waiting as the
+ * element goes. Vue calls a function ref again with the same element each time the list is drawn, with null as the
+ * element is removed; hand the same ref to the same card while it is held.
  */
-export const heldCardMixin = defineComponent({
-  props: {
-    held: { type: Boolean, default: false },
-  },
-  data: () => ({ nearScreen: false }),
-  computed: {
-    drawn(): boolean {
-      return !this.held || this.nearScreen || !cardsCanBeHeld()
-    },
-  },
-  mounted() {
-    if (this.drawn) return
-    const card = this.$el as Element
-    stops.set(
-      card,
-      whenNearScreen(card, () => {
-        stops.delete(card)
-        this.nearScreen = true
-      }),
-    )
-  },
-  beforeUnmount() {
-    stopWaiting(this.$el)
-  },
-})
+export function heldCardRef(onNear: () => void): HeldCardRef {
+  let watched: Element | null = null
+  let stop: (() => void) | undefined
+  return (element) => {
+    const next = element instanceof Element ? element : null
+    if (next === watched) return
+    stop?.()
+    stop = undefined
+    watched = next
+    if (next === null) return
+    stop = whenNearScreen(next, () => {
+      stop = undefined
+      onNear()
+    })
+  }
+}
