@@ -142,7 +142,7 @@ describe('the add popup drawn ahead of the first tap', () => {
       named: shownPopup() !== null,
       inert: sheet()?.hasAttribute('inert'),
       open: sheet()?.classList.contains('add-cart--open'),
-      shade: shade()?.style.display !== 'none',
+      shade: shade()?.classList.contains('add-cart-overlay--open'),
     })
     expect(closed()).toEqual({ named: false, inert: true, open: false, shade: false })
 
@@ -263,7 +263,7 @@ describe('the add popup as a sheet', () => {
     await flushPromises()
     expect(wrapper.emitted('close')).toHaveLength(1)
     expect(shownPopup()).toBeNull()
-    expect(shade()?.style.display).toBe('none')
+    expect(shade()?.classList.contains('add-cart-overlay--open')).toBe(false)
     wrapper.unmount()
   })
 
