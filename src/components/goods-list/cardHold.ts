@@ -1,10 +1,9 @@
 /**
  * Cards of a page added to a list already drawn that land below the screen are held until they near it: such a card
  * is drawn as an empty element (`HELD_ATTRIBUTE` on it, for which the list's CSS gives it the room a card usually
- * takes) and drawn whole as a scroll brings it near, before it comes into view. The task and the frame that show the
- * page then build and draw only the cards the user can see. Nothing is held where the browser cannot tell when a card
- * nears the screen. A held card is a bare element, no card component built: the list draws the card in its place
- * as it nears (`heldCardRef`).
+ * takes), no card component built, and the list draws the card in its place as a scroll brings it near, before it
+ * comes into view (`heldCardRefs`). The task and the frame that show the page then build and draw only the cards the
+ * user can see. Nothing is held where the browser cannot tell when a card nears the screen.
  */
 import { canTellNearScreen, whenNearScreen } from '@/platform/nearScreen'
 
@@ -34,7 +33,7 @@ export type HeldCardRef = (element: unknown) => void
  * element goes. Vue calls a function ref again with the same element each time the list is drawn, with null as the
  * element is removed; hand the same ref to the same card while it is held.
  */
-export function heldCardRef(onNear: () => void): HeldCardRef {
+function heldCardRef(onNear: () => void): HeldCardRef {
   let watched: Element | null = null
   let stop: (() => void) | undefined
   return (element) => {
@@ -48,5 +47,21 @@ export function heldCardRef(onNear: () => void): HeldCardRef {
       stop = undefined
       onNear()
     })
+  }
+}
+
+/**
+ * The refs of a list's held cards, one per goods and the same each time it is asked for (a new function at each draw
+ * would have Vue stop and start its wait again): `onNear` is called with the goods whose element nears the screen.
+ */
+export function heldCardRefs<Goods extends object>(onNear: (goods: Goods) => void): (goods: Goods) => HeldCardRef {
+  const refs = new WeakMap<Goods, HeldCardRef>()
+  return (goods) => {
+    let ref = refs.get(goods)
+    if (ref === undefined) {
+      ref = heldCardRef(() => onNear(goods))
+      refs.set(goods, ref)
+    }
+    return ref
   }
 }
