@@ -65,6 +65,9 @@ describe('request', () => {
     const answer = await request({ url: `${API}/token` })
     expect(answer.statusCode).toBe(500)
     expect(answer.header['x-access-token-header']).toBe('tok')
+    expect(answer.header['x-not-sent']).toBeUndefined()
+    expect('x-access-token-header' in answer.header).toBe(true)
+    expect({ ...answer.header }).toMatchObject({ 'x-access-token-header': 'tok', 'content-type': 'application/json' })
     expect(answer.data).toEqual({ code: 500, msg: 'busy' })
   })
 

@@ -21,8 +21,8 @@ export interface RequestOptions {
 
 export interface RequestResult<T = unknown> {
   statusCode: number
-  /** Response headers under lower-case names. */
-  header: Record<string, string>
+  /** Response headers under lower-case names (read only). */
+  header: Readonly<Record<string, string>>
   /** The body read as JSON when it is JSON, else its text. */
   data: T
 }
@@ -91,12 +91,21 @@ function headersOf(header: Record<string, string> | undefined): Headers {
   return headers
 }
 
-function lowerCaseHeaders(headers: Headers): Record<string, string> {
-  const result: Record<string, string> = {}
-  headers.forEach((value, name) => {
-    result[name.toLowerCase()] = value
+/**
+ * The response headers as a record under lower-case names, each read from the response as it is asked for: an
+ * answer's handling reads one or two of them, and copying them all took a part of every answer's task.
+ */
+function lowerCaseHeaders(headers: Headers): Readonly<Record<string, string>> {
+  const named = (name: string | symbol): name is string => typeof name === 'string' && headers.has(name)
+  return new Proxy({} as Record<string, string>, {
+    get: (_record, name) => (named(name) ? (headers.get(name) ?? undefined) : undefined),
+    has: (_record, name) => named(name),
+    ownKeys: () => [...headers.keys()],
+    getOwnPropertyDescriptor: (_record, name) =>
+      named(name) ? { value: headers.get(name), enumerable: true, configurable: true, writable: false } : undefined,
+    set: () => false,
+    deleteProperty: () => false,
   })
-  return result
 }
 
 function parsedBody(text: string): unknown {
