@@ -98,7 +98,7 @@ function headersOf(header: Record<string, string> | undefined): Headers {
 function lowerCaseHeaders(headers: Headers): Readonly<Record<string, string>> {
   const named = (name: string | symbol): name is string => typeof name === 'string' && headers.has(name)
   return new Proxy({} as Record<string, string>, {
-    get: (_record, name) => (named(name) ? (headers.get(name) ?? undefined) : undefined),
+    get: (_record, name) => (typeof name === 'string' ? (headers.get(name) ?? undefined) : undefined),
     has: (_record, name) => named(name),
     ownKeys: () => [...headers.keys()],
     getOwnPropertyDescriptor: (_record, name) =>
